@@ -1,0 +1,186 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { TokenVerifier } from './auth';
+import type { BackendContext } from './context';
+import { Faults, sendSlowly, wait, type Fault } from './faults';
+import { envelope, HttpError, jsonObject, ok, readBody, Router, send, type Reply, type Request } from './http';
+import { sessionRoutes } from './routes/session';
+import { Store } from './store';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+export interface Backend {
+  url: string;
+  port: number;
+  ctx: BackendContext;
+  faults: Faults;
+  log: LoggedRequest[];
+  close: () => Promise<void>;
+}
+
+const cors = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': 'content-type, accept, authorization, x-platform, x-device-id',
+  'access-control-max-age': '600',
+};
+
+export interface BackendOptions {
+  port?: number;
+  projectId?: string;
+  store?: Store;
+}
+
+export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
+  const store = options.store ?? new Store();
+  const ctx: BackendContext = {
+    store,
+    verifier: new TokenVerifier(options.projectId ?? process.env.GCLOUD_PROJECT ?? 'demo-velunar'),
+  };
+  const faults = new Faults();
+  const log: LoggedRequest[] = [];
+  const api = new Router();
+  sessionRoutes(api, ctx);
+  const control = controlRoutes(ctx, faults, log);
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, envelope(500, 'internal', String(error)));
+      else res.destroy();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const body = await readBody(req);
+    const request: Request = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      params: {},
+      body,
+      json: () => JSON.parse(body.toString('utf8')),
+    };
+
+    if (url.pathname.startsWith('/__control/')) {
+      send(res, await run(control, request));
+      return;
+    }
+
+    log.push({
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+      ),
+      body: body.toString('utf8'),
+      at: Date.now(),
+    });
+
+    const fault = faults.take(method, url.pathname);
+    if (fault) {
+      const handled = await applyFault(fault, res);
+      if (handled) return;
+    }
+    const reply = await run(api, request);
+    if (fault?.kind === 'slow-body') {
+      await sendSlowly(res, reply.status, reply.body === undefined ? '' : JSON.stringify(reply.body), fault.ms ?? 1000);
+      return;
+    }
+    send(res, reply);
+  }
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    ctx,
+    faults,
+    log,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function run(router: Router, req: Request): Promise<Reply> {
+  const found = router.match(req.method, req.path);
+  if (!found) return envelope(404, 'not_found', 'There is nothing here.');
+  try {
+    return await found.handler({ ...req, params: found.params });
+  } catch (error) {
+    if (error instanceof HttpError) return envelope(error.status, error.code, error.message);
+    throw error;
+  }
+}
+
+/** Answers a fault; returns false when the normal reply should follow (after a delay, or slowly). */
+async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
+  switch (fault.kind) {
+    case 'delay-head':
+      await wait(fault.ms ?? 1000);
+      return false;
+    case 'slow-body':
+      return false;
+    case 'html':
+      send(res, { status: 500, raw: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' });
+      return true;
+    case 'broken-json':
+      send(res, { status: 200, raw: '{"courses": [', contentType: 'application/json' });
+      return true;
+    case 'error':
+      send(res, envelope(fault.status ?? 500, fault.code ?? 'internal', fault.message ?? 'Something broke on our side.'));
+      return true;
+    case 'drop':
+      res.destroy();
+      return true;
+  }
+}
+
+function controlRoutes(ctx: BackendContext, faults: Faults, log: LoggedRequest[]): Router {
+  return new Router()
+    .on('GET', '/__control/health', () => ok({ ok: true }))
+    .on('GET', '/__control/log', () => ok({ requests: log }))
+    .on('DELETE', '/__control/log', () => {
+      log.length = 0;
+      return ok({ ok: true });
+    })
+    .on('POST', '/__control/faults', (req) => {
+      faults.add(jsonObject(req) as unknown as Fault);
+      return ok({ ok: true });
+    })
+    .on('DELETE', '/__control/faults', () => {
+      faults.clear();
+      return ok({ ok: true });
+    })
+    .on('POST', '/__control/version', (req) => {
+      ctx.store.updateRequired = jsonObject(req).update_required === true;
+      return ok({ ok: true });
+    })
+    .on('POST', '/__control/students', (req) => {
+      const fields = jsonObject(req);
+      if (typeof fields.uid !== 'string') throw new HttpError(400, 'bad_request', 'uid is required');
+      return ok(ctx.store.addStudent(fields as { uid: string }));
+    })
+    .on('GET', '/__control/students', () => ok({ students: [...ctx.store.students.values()] }));
+}

@@ -1,0 +1,49 @@
+import { sl } from '../di/service-locator';
+import { Preferences } from '../platform/preferences';
+import { SecureRandom } from '../platform/secure-random';
+
+const preferenceKey = 'device_id';
+
+let inMemory: string | null = null;
+let pending: Promise<string> | null = null;
+
+async function readOrCreate(): Promise<string> {
+  const preferences = sl.get(Preferences);
+  const stored = await preferences.getString(preferenceKey);
+  if (stored !== null) return stored;
+  const bytes = sl.get(SecureRandom).bytes(16);
+  const id = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  await preferences.setString(preferenceKey, id);
+  return id;
+}
+
+/** This installation's id: 32 lower-case hex characters, made once and kept in preferences. */
+export const DeviceId = {
+  preferenceKey,
+
+  async get(): Promise<string> {
+    if (inMemory !== null) return inMemory;
+    // Calls that arrive while the first read or creation is pending share it, so one
+    // installation never stores two ids.
+    if (pending === null) {
+      pending = readOrCreate().then(
+        (id) => {
+          inMemory = id;
+          pending = null;
+          return id;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  },
+
+  /** Test support: forget the in-memory copy, as a new process would. */
+  forgetForTests(): void {
+    inMemory = null;
+    pending = null;
+  },
+};

@@ -1,0 +1,31 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { Cubit } from './cubit';
+
+/** Renders with the holder's current state and again whenever it emits. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const snapshot = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * Creates a state holder once per mount and closes it on unmount: pages own their holders.
+ */
+export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
+  const ref = useRef<C | null>(null);
+  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  const cubit = ref.current;
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Closed a moment later so that a development double mount keeps its holder.
+      queueMicrotask(() => {
+        if (!mounted.current) cubit.close();
+      });
+    };
+  }, [cubit]);
+  return cubit;
+}

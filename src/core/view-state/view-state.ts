@@ -1,0 +1,34 @@
+import { valueEquals } from './equality';
+
+/** What a list or detail screen draws. States compare by value. */
+export abstract class ViewState<T> {
+  // Keeps the type parameter part of the structural type so that states of different data
+  // types do not pass for each other in TypeScript.
+  declare protected readonly _data?: T;
+
+  equals(other: unknown): boolean {
+    return valueEquals(this, other);
+  }
+}
+
+export class ViewLoading<T = never> extends ViewState<T> {}
+
+export class ViewEmpty<T = never> extends ViewState<T> {}
+
+export class ViewData<T> extends ViewState<T> {
+  readonly refreshing: boolean;
+
+  constructor(
+    readonly data: T,
+    { refreshing = false }: { refreshing?: boolean } = {},
+  ) {
+    super();
+    this.refreshing = refreshing;
+  }
+}
+
+export class ViewFailure<T = never> extends ViewState<T> {
+  constructor(readonly message: string) {
+    super();
+  }
+}
