@@ -18,9 +18,14 @@ export class TokenVerifier {
 
   constructor(projectId: string) {
     if (!process.env.FIREBASE_AUTH_EMULATOR_HOST) {
-      throw new Error('The local backend only runs against the auth emulator (FIREBASE_AUTH_EMULATOR_HOST).');
+      throw new Error(
+        'The local backend only runs against the auth emulator (FIREBASE_AUTH_EMULATOR_HOST).',
+      );
     }
-    this.app = initializeApp({ projectId }, `velunar-backend-${Math.random().toString(36).slice(2)}`);
+    this.app = initializeApp(
+      { projectId },
+      `velunar-backend-${Math.random().toString(36).slice(2)}`,
+    );
     this.auth = getAuth(this.app);
   }
 

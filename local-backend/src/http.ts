@@ -75,7 +75,9 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
 
 export function send(res: ServerResponse, reply: Reply): void {
   if (reply.raw !== undefined) {
-    res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/octet-stream' });
+    res.writeHead(reply.status, {
+      'content-type': reply.contentType ?? 'application/octet-stream',
+    });
     res.end(reply.raw);
     return;
   }

@@ -11,7 +11,9 @@ export async function seedDemoStudent(ctx: BackendContext) {
   try {
     uid = (await auth.getUserByEmail(demoEmail)).uid;
   } catch {
-    uid = (await auth.createUser({ email: demoEmail, password: demoPassword, displayName: 'Asha Verma' })).uid;
+    uid = (
+      await auth.createUser({ email: demoEmail, password: demoPassword, displayName: 'Asha Verma' })
+    ).uid;
   }
   const student = ctx.store.addStudent({
     uid,

@@ -4,7 +4,17 @@ import type { AddressInfo } from 'node:net';
 import { TokenVerifier } from './auth';
 import type { BackendContext } from './context';
 import { Faults, sendSlowly, wait, type Fault } from './faults';
-import { envelope, HttpError, jsonObject, ok, readBody, Router, send, type Reply, type Request } from './http';
+import {
+  envelope,
+  HttpError,
+  jsonObject,
+  ok,
+  readBody,
+  Router,
+  send,
+  type Reply,
+  type Request,
+} from './http';
 import { sessionRoutes } from './routes/session';
 import { Store } from './store';
 
@@ -88,7 +98,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: Object.fromEntries(
-        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+        Object.entries(req.headers).map(([k, v]) => [
+          k,
+          Array.isArray(v) ? v.join(', ') : (v ?? ''),
+        ]),
       ),
       body: body.toString('utf8'),
       at: Date.now(),
@@ -101,7 +114,12 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     }
     const reply = await run(api, request);
     if (fault?.kind === 'slow-body') {
-      await sendSlowly(res, reply.status, reply.body === undefined ? '' : JSON.stringify(reply.body), fault.ms ?? 1000);
+      await sendSlowly(
+        res,
+        reply.status,
+        reply.body === undefined ? '' : JSON.stringify(reply.body),
+        fault.ms ?? 1000,
+      );
       return;
     }
     send(res, reply);
@@ -143,13 +161,24 @@ async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
     case 'slow-body':
       return false;
     case 'html':
-      send(res, { status: 500, raw: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' });
+      send(res, {
+        status: 500,
+        raw: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        contentType: 'text/html',
+      });
       return true;
     case 'broken-json':
       send(res, { status: 200, raw: '{"courses": [', contentType: 'application/json' });
       return true;
     case 'error':
-      send(res, envelope(fault.status ?? 500, fault.code ?? 'internal', fault.message ?? 'Something broke on our side.'));
+      send(
+        res,
+        envelope(
+          fault.status ?? 500,
+          fault.code ?? 'internal',
+          fault.message ?? 'Something broke on our side.',
+        ),
+      );
       return true;
     case 'drop':
       res.destroy();
@@ -179,7 +208,8 @@ function controlRoutes(ctx: BackendContext, faults: Faults, log: LoggedRequest[]
     })
     .on('POST', '/__control/students', (req) => {
       const fields = jsonObject(req);
-      if (typeof fields.uid !== 'string') throw new HttpError(400, 'bad_request', 'uid is required');
+      if (typeof fields.uid !== 'string')
+        throw new HttpError(400, 'bad_request', 'uid is required');
       return ok(ctx.store.addStudent(fields as { uid: string }));
     })
     .on('GET', '/__control/students', () => ok({ students: [...ctx.store.students.values()] }));

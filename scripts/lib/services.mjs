@@ -29,7 +29,8 @@ async function waitFor(url, { timeoutMs = 60_000, label }) {
     } catch {
       // not up yet
     }
-    if (Date.now() - started > timeoutMs) throw new Error(`${label} did not start within ${timeoutMs} ms`);
+    if (Date.now() - started > timeoutMs)
+      throw new Error(`${label} did not start within ${timeoutMs} ms`);
     await new Promise((r) => setTimeout(r, 150));
   }
 }
@@ -95,7 +96,12 @@ export async function startEmulator({ port } = {}) {
     stop(service);
     throw new Error(`${error.message}\n${service.output()}`);
   }
-  return { ...service, port: authPort, host: `127.0.0.1:${authPort}`, url: `http://127.0.0.1:${authPort}` };
+  return {
+    ...service,
+    port: authPort,
+    host: `127.0.0.1:${authPort}`,
+    url: `http://127.0.0.1:${authPort}`,
+  };
 }
 
 export async function startBackend({ port, emulatorHost, seedDemo = false, extraEnv = {} } = {}) {

@@ -9,11 +9,7 @@ export async function boundStudent(ctx: BackendContext, req: Request): Promise<S
   if (!student) throw new HttpError(403, 'needs_sign_up', 'Finish signing up first.');
   const device = req.headers['x-device-id'];
   if (student.deviceId !== null && device !== student.deviceId) {
-    throw new HttpError(
-      403,
-      'device_mismatch',
-      'This account is now signed in on another device.',
-    );
+    throw new HttpError(403, 'device_mismatch', 'This account is now signed in on another device.');
   }
   return student;
 }

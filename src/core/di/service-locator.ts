@@ -1,8 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 /** A lookup token: a class, usually an abstract one standing for an interface. */
 export type Token<T> = abstract new (...args: any[]) => T;
 
-type Entry = { kind: 'lazy'; build: () => unknown; instance?: unknown } | { kind: 'factory'; build: () => unknown };
+type Entry =
+  | { kind: 'lazy'; build: () => unknown; instance?: unknown }
+  | { kind: 'factory'; build: () => unknown };
 
 /**
  * The app's service registry: lazy single instances and factories looked up by type. Builders

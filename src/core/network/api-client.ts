@@ -136,7 +136,8 @@ export class ApiClient {
   private errorFrom(status: number, decoded: unknown): ApiException {
     const error = isJsonObject(decoded) && isJsonObject(decoded.error) ? decoded.error : null;
     if (error === null) return new ApiException(status, 'error', genericErrorMessage);
-    if (error.code === 'device_mismatch' && ApiClient.onDeviceMismatch) fireAndForget(ApiClient.onDeviceMismatch);
+    if (error.code === 'device_mismatch' && ApiClient.onDeviceMismatch)
+      fireAndForget(ApiClient.onDeviceMismatch);
     return new ApiException(status, jsonText(error.code), jsonText(error.message));
   }
 }

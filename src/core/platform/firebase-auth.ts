@@ -11,7 +11,8 @@ export function initializeIdentity(settings: BuildSettings): Auth {
   if (auth) return auth;
   const app: FirebaseApp = getApps()[0] ?? initializeApp(settings.firebase);
   auth = createAuth(app);
-  if (settings.authEmulatorUrl) connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
+  if (settings.authEmulatorUrl)
+    connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
   return auth;
 }
 

@@ -4,8 +4,16 @@ import { Err, guard, Ok } from './result';
 
 describe('guard', () => {
   it.each([
-    ['an ApiException', new ApiException(500, 'error', 'Something went wrong. Try again.'), 'Something went wrong. Try again.'],
-    ['a type error', new TypeError("Cannot read properties of undefined (reading 'id')"), "Cannot read properties of undefined (reading 'id')"],
+    [
+      'an ApiException',
+      new ApiException(500, 'error', 'Something went wrong. Try again.'),
+      'Something went wrong. Try again.',
+    ],
+    [
+      'a type error',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      "Cannot read properties of undefined (reading 'id')",
+    ],
     ['a thrown text', 'plain text', 'plain text'],
     ['a thrown number', 42, '42'],
   ])('turns %s into an Err carrying its text', async (_label, thrown, message) => {
@@ -31,7 +39,9 @@ describe('Result.when', () => {
     const onSuccess = jest.fn((v: number) => `got ${v}`);
     expect(new Ok(3).when({ onFailure, onSuccess })).toBe('got 3');
     expect(onFailure).not.toHaveBeenCalled();
-    expect(new Err<number>(new ServerFailure('nope')).when({ onFailure, onSuccess })).toBe('failed');
+    expect(new Err<number>(new ServerFailure('nope')).when({ onFailure, onSuccess })).toBe(
+      'failed',
+    );
     expect(onFailure).toHaveBeenCalledWith(new ServerFailure('nope'));
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });

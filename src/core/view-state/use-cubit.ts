@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './cubit';
 
@@ -13,9 +13,7 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  * Creates a state holder once per mount and closes it on unmount: pages own their holders.
  */
 export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
-  const ref = useRef<C | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = create();
-  const cubit = ref.current;
+  const [cubit] = useState(create);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
