@@ -1,3 +1,14 @@
+// jest-expo's list of packages to transform, plus the ones shipped as ES modules.
+const transformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns.map(
+  (pattern, i) =>
+    i === 0
+      ? pattern.replace(
+          'standard-navigation',
+          'standard-navigation|firebase|@firebase|lucide-static',
+        )
+      : pattern,
+);
+
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/.expo/'];
 
 module.exports = {
@@ -10,6 +21,7 @@ module.exports = {
       testPathIgnorePatterns: [...ignored, '\\.int\\.test\\.tsx?$'],
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns,
     },
     {
       displayName: 'backend',
