@@ -148,14 +148,15 @@ describe('the catalogue', () => {
 });
 
 describe('AppStrings', () => {
-  it('answers every getter and method from the table of the current language', () => {
-    for (const [code, table] of tables) {
+  it.each(tables)(
+    'answers every getter and method from the %s table when current',
+    (code, table) => {
       AppStrings.use(code);
       for (const name of getters) expect(AppStrings[name]).toBe(table[name]);
       expect(AppStrings.courseCount(3)).toBe(table.courseCount(3));
       expect(AppStrings.ofRightAttempt(4, 5, 2)).toBe(table.ofRightAttempt(4, 5, 2));
-    }
-  });
+    },
+  );
 
   it.each([
     ['en', 'en'],
