@@ -25,6 +25,11 @@ export type IconGlyphProps = {
   style?: StyleProp<TextStyle>;
 };
 
+/** The text of a code point; empty for a number that names no character (bad backend data). */
+export function glyphText(icon: AppIcon): string {
+  return Number.isInteger(icon) && icon >= 0 && icon <= 0x10ffff ? String.fromCodePoint(icon) : '';
+}
+
 /** One glyph of the icon font in a square box of its size; not announced on its own. */
 export function IconGlyph({ icon, size, color, style }: IconGlyphProps) {
   return (
@@ -48,7 +53,7 @@ export function IconGlyph({ icon, size, color, style }: IconGlyphProps) {
         style,
       ]}
     >
-      {String.fromCodePoint(icon)}
+      {glyphText(icon)}
     </Text>
   );
 }

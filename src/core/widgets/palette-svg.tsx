@@ -65,7 +65,11 @@ function intrinsicSize(xml: string): { width: number; height: number } {
     const value = new RegExp(`\\s${name}="([\\d.]+)(px)?"`).exec(root)?.[1];
     return value === undefined ? undefined : parseFloat(value);
   };
-  const box = /viewBox="([^"]+)"/.exec(root)?.[1].trim().split(/[\s,]+/).map(parseFloat);
+  const box = /viewBox="([^"]+)"/
+    .exec(root)?.[1]
+    .trim()
+    .split(/[\s,]+/)
+    .map(parseFloat);
   return {
     width: attr('width') ?? box?.[2] ?? 24,
     height: attr('height') ?? box?.[3] ?? 24,
