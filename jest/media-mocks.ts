@@ -99,6 +99,7 @@ jest.mock('expo-video', () => ({
     mockVideoPlayers.push(player);
     return player;
   },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   VideoView: (props: Record<string, unknown>) => require('react').createElement('VideoView', props),
 }));
 

@@ -22,7 +22,9 @@ export function BreathingVideo({ size, fallback, onPhase }: BreathingVideoProps)
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const onPhaseRef = useRef(onPhase);
-  onPhaseRef.current = onPhase;
+  useEffect(() => {
+    onPhaseRef.current = onPhase;
+  });
 
   useEffect(() => {
     let mounted = true;

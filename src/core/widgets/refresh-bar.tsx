@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
 import type { Color } from '../theme/color';
 import { AppColors } from '../theme/colors';
@@ -10,28 +10,24 @@ const nativeDriver = Platform.OS !== 'web';
 
 /** The 3 px strip shown while data already on screen is reloaded; it never takes touches. */
 export function RefreshBar({ visible, color }: RefreshBarProps) {
-  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [sweep] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
-  // The line keeps moving while the strip fades out, then stops.
-  const [running, setRunning] = useState(visible);
 
   useEffect(() => {
-    if (visible) setRunning(true);
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: 200,
       easing: Easing.linear,
       useNativeDriver: nativeDriver,
     });
-    fade.start(({ finished }) => {
-      if (finished && !visible) setRunning(false);
-    });
+    fade.start();
     return () => fade.stop();
   }, [visible, opacity]);
 
+  // The line only moves while the strip is meant to be seen; hidden, it costs nothing.
   useEffect(() => {
-    if (!running) return;
+    if (!visible) return;
     sweep.setValue(0);
     const loop = Animated.loop(
       Animated.timing(sweep, {
@@ -43,7 +39,7 @@ export function RefreshBar({ visible, color }: RefreshBarProps) {
     );
     loop.start();
     return () => loop.stop();
-  }, [running, sweep]);
+  }, [visible, sweep]);
 
   const segment = width * 0.4;
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
@@ -57,21 +53,17 @@ export function RefreshBar({ visible, color }: RefreshBarProps) {
       accessibilityState={{ busy: visible }}
       testID="refresh-bar"
     >
-      {running ? (
-        <Animated.View
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            height: 3,
-            width: segment,
-            backgroundColor: (color ?? AppColors.palette.ink).css,
-            transform: [{ translateX }],
-          }}
-        />
-      ) : (
-        <View />
-      )}
+      <Animated.View
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          height: 3,
+          width: segment,
+          backgroundColor: (color ?? AppColors.palette.ink).css,
+          transform: [{ translateX }],
+        }}
+      />
     </Animated.View>
   );
 }

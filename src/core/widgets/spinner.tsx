@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import type { Color } from '../theme/color';
@@ -8,7 +8,7 @@ export type SpinnerProps = { size: number; color: Color };
 
 /** The loader glyph turning clockwise once every 900 ms while it is on screen. */
 export function Spinner({ size, color }: SpinnerProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

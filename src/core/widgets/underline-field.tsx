@@ -36,7 +36,7 @@ export function UnderlineField({
       <TextInput
         value={text}
         onChangeText={(next) => {
-          controller.text = next;
+          controller.setText(next);
           onChanged?.(next);
         }}
         placeholder={hint}
