@@ -1,5 +1,6 @@
 // jest-expo's list of packages to transform, plus the ones shipped as ES modules.
-const transformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns.map(
+const preset = require('jest-expo/jest-preset');
+const transformIgnorePatterns = preset.transformIgnorePatterns.map(
   (pattern, i) =>
     i === 0
       ? pattern.replace(
@@ -25,6 +26,8 @@ module.exports = {
         '^lucide-static/font/lucide\\.ttf$': '<rootDir>/jest/asset-stub.js',
       },
       transformIgnorePatterns,
+      // firebase ships one ES module file with the .mjs ending.
+      transform: { ...preset.transform, '^.+\\.mjs$': preset.transform['\\.[jt]sx?$'] },
     },
     {
       displayName: 'backend',
