@@ -1,13 +1,9 @@
 // jest-expo's list of packages to transform, plus the ones shipped as ES modules.
 const preset = require('jest-expo/jest-preset');
-const transformIgnorePatterns = preset.transformIgnorePatterns.map(
-  (pattern, i) =>
-    i === 0
-      ? pattern.replace(
-          'standard-navigation',
-          'standard-navigation|firebase|@firebase|lucide-static',
-        )
-      : pattern,
+const transformIgnorePatterns = preset.transformIgnorePatterns.map((pattern, i) =>
+  i === 0
+    ? pattern.replace('standard-navigation', 'standard-navigation|firebase|@firebase|lucide-static')
+    : pattern,
 );
 
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/.expo/'];

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import RootLayout from '../../../app/_layout';
 import { sl } from '../di/service-locator';
 import { ApiClient } from '../network/api-client';
 import { Text } from 'react-native';
@@ -16,7 +17,6 @@ afterEach(() => {
   Object.assign(startupSteps, original);
   resetStartupForTests();
   ApiClient.onDeviceMismatch = null;
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- sets the language code
   AppStrings.use('en');
 });
 
@@ -81,7 +81,7 @@ describe('the root', () => {
     await AsyncStorage.setItem('language', 'hi');
     renderRouter(
       {
-        _layout: require('../../../app/_layout').default,
+        _layout: RootLayout,
         index: () => null,
         splash: function Splash() {
           return <Text>{AppStrings.learn}</Text>;
