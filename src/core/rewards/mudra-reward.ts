@@ -14,14 +14,19 @@ export class MudraReward {
    */
   static listFrom(json: unknown): MudraReward[] {
     if (json === undefined || json === null) return [];
-    if (!Array.isArray(json)) throw new Error('Unexpected reply from Velunar: "mudras_earned" must be a list.');
+    if (!Array.isArray(json))
+      throw new Error('Unexpected reply from Velunar: "mudras_earned" must be a list.');
     return json.map((item, index) => {
       if (!isJsonObject(item)) {
-        throw new Error(`Unexpected reply from Velunar: "mudras_earned[${index}]" must be an object.`);
+        throw new Error(
+          `Unexpected reply from Velunar: "mudras_earned[${index}]" must be an object.`,
+        );
       }
       const amount = item.amount;
       if (typeof amount !== 'number') {
-        throw new Error(`Unexpected reply from Velunar: "mudras_earned[${index}].amount" must be a number.`);
+        throw new Error(
+          `Unexpected reply from Velunar: "mudras_earned[${index}].amount" must be a number.`,
+        );
       }
       return new MudraReward(roundHalfAwayFromZero(amount), jsonText(item.reason));
     });

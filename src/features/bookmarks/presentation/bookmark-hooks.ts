@@ -103,7 +103,9 @@ export function videoBookmarks(
   const mirror = new Mirror(
     bookmarks,
     (state) =>
-      new Set(state.items.filter((b) => b.kind === 'video').map((b) => b.resourceId)) as ReadonlySet<string>,
+      new Set(
+        state.items.filter((b) => b.kind === 'video').map((b) => b.resourceId),
+      ) as ReadonlySet<string>,
   );
   return {
     saved: mirror.notifier,

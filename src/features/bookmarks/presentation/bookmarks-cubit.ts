@@ -21,7 +21,8 @@ export class BookmarksState {
   /** The markers saved for one resource, in list order without repeats. */
   markers(kind: BookmarkKind, resourceId: string): Set<string> {
     const found = new Set<string>();
-    for (const b of this.items) if (b.kind === kind && b.resourceId === resourceId) found.add(b.marker);
+    for (const b of this.items)
+      if (b.kind === kind && b.resourceId === resourceId) found.add(b.marker);
     return found;
   }
 }

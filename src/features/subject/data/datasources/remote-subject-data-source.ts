@@ -106,10 +106,7 @@ export class RemoteSubjectDataSource extends SubjectDataSource {
       })),
       seconds,
     };
-    const reply = await this.api.post(
-      `${unitPath(courseId, unitId)}/quiz/attempts`,
-      { body },
-    );
+    const reply = await this.api.post(`${unitPath(courseId, unitId)}/quiz/attempts`, { body });
     return quizResultFromJson(replyObject(reply));
   }
 
@@ -132,5 +129,4 @@ export class RemoteSubjectDataSource extends SubjectDataSource {
   private list(value: unknown): JsonMap[] {
     return replyObjects(value);
   }
-
 }

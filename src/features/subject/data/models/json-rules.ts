@@ -22,7 +22,9 @@ function kindOf(value: unknown): string {
 }
 
 function fail(key: string, wanted: string, value: unknown): never {
-  throw new JsonReadError(`Unexpected reply from Velunar: "${key}" must be ${wanted} (${kindOf(value)}).`);
+  throw new JsonReadError(
+    `Unexpected reply from Velunar: "${key}" must be ${wanted} (${kindOf(value)}).`,
+  );
 }
 
 /** A required string. */

@@ -126,7 +126,10 @@ export function questionFromJson(json: JsonMap): Question {
 }
 
 export function sectionFromJson(json: JsonMap): QuestionSection {
-  return new QuestionSection(integer(json, 'marks'), objectList(json, 'questions', questionFromJson));
+  return new QuestionSection(
+    integer(json, 'marks'),
+    objectList(json, 'questions', questionFromJson),
+  );
 }
 
 export function tocEntryFromJson(json: JsonMap): TocEntry {
@@ -214,9 +217,17 @@ export function activityProgressFromJson(json: JsonMap): ActivityProgress {
 }
 
 export function branchFromJson(json: JsonMap): Branch {
-  return new Branch(asText(json, 'id'), asText(json, 'name'), objectList(json, 'courses', courseFromJson));
+  return new Branch(
+    asText(json, 'id'),
+    asText(json, 'name'),
+    objectList(json, 'courses', courseFromJson),
+  );
 }
 
 export function suggestionSubjectFromJson(json: JsonMap): SuggestionSubject {
-  return new SuggestionSubject(asText(json, 'name'), flag(json, 'available'), flag(json, 'suggested'));
+  return new SuggestionSubject(
+    asText(json, 'name'),
+    flag(json, 'available'),
+    flag(json, 'suggested'),
+  );
 }

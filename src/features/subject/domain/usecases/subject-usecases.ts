@@ -41,9 +41,10 @@ export class GetSuggestionOptions implements NoParamsUseCase<SuggestionSubject[]
   }
 }
 
-export class SuggestCourses
-  implements UseCase<{ subjects: readonly string[]; text: string }, void>
-{
+export class SuggestCourses implements UseCase<
+  { subjects: readonly string[]; text: string },
+  void
+> {
   constructor(private readonly repository: SubjectRepository) {}
   call({ subjects, text }: { subjects: readonly string[]; text: string }): Promise<Result<void>> {
     return this.repository.suggestCourses(subjects, text);
@@ -64,9 +65,10 @@ export class EnrollCourse implements UseCase<string, void> {
   }
 }
 
-export class SubmitReview
-  implements UseCase<{ comment: string; courseId: string; rating: number }, void>
-{
+export class SubmitReview implements UseCase<
+  { comment: string; courseId: string; rating: number },
+  void
+> {
   constructor(private readonly repository: SubjectRepository) {}
   call({
     comment,
@@ -81,9 +83,10 @@ export class SubmitReview
   }
 }
 
-export class ReportReview
-  implements UseCase<{ courseId: string; reason: string; reviewId: string }, void>
-{
+export class ReportReview implements UseCase<
+  { courseId: string; reason: string; reviewId: string },
+  void
+> {
   constructor(private readonly repository: SubjectRepository) {}
   call({
     courseId,

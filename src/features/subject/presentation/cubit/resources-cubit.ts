@@ -181,7 +181,11 @@ export class ResourcesCubit extends Cubit<ResourcesUiState> {
     const question = section?.questions.find((q) => q.id === id);
     if (!section || !question) return;
     this.emit(
-      this.state.copyWith({ tab: 'importantQuestions', openMarks: section.marks, openQuestionId: id }),
+      this.state.copyWith({
+        tab: 'importantQuestions',
+        openMarks: section.marks,
+        openQuestionId: id,
+      }),
     );
     this.startSession(question.title, id, questionType);
     void this.reportOpened(question.title, id, questionType);
@@ -275,7 +279,8 @@ export class ResourcesCubit extends Cubit<ResourcesUiState> {
     this.startSession(quizName, quizId, quizType);
     const data = result.when<ViewState<UnitResources>>({
       onFailure: () => keptData,
-      onSuccess: (quiz) => (quiz.length > 0 ? new ViewData(resources.copyWith({ quiz })) : keptData),
+      onSuccess: (quiz) =>
+        quiz.length > 0 ? new ViewData(resources.copyWith({ quiz })) : keptData,
     });
     this.emit(this.state.copyWith({ quizAnswers: new Map(), clearQuizResult: true, data }));
   }
