@@ -1,7 +1,5 @@
 // The subject data source's requests and reply reading, against a loopback server that answers
 // with canned bodies.
-jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
-jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +8,10 @@ import { ApiClient } from '../../src/core/network/api-client';
 import { RemoteSubjectDataSource } from '../../src/features/subject/data/datasources/remote-subject-data-source';
 import { SubjectRepositoryImpl } from '../../src/features/subject/data/repositories/subject-repository-impl';
 import { ResourceActivity } from '../../src/features/subject/domain/entities/subject-entities';
+
+// The client's device id and preferences modules load native code; tests pass their own.
+jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
+jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
 interface Seen {
   method: string;

@@ -1,6 +1,4 @@
 // The courses feature's client code against a real local backend and the auth emulator.
-jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
-jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
 import { ApiClient } from '../../src/core/network/api-client';
 import { MudraReward, RewardBus } from '../../src/core/rewards/mudra-reward';
@@ -30,6 +28,10 @@ import {
 import { ResourcesCubit } from '../../src/features/subject/presentation/cubit/resources-cubit';
 import { SubjectCubit } from '../../src/features/subject/presentation/cubit/subject-cubit';
 import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
+
+// The client's device id and preferences modules load native code; tests pass their own.
+jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
+jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
 let backend: Backend;
 let student: SignedInStudent;

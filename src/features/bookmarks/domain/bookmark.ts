@@ -11,6 +11,8 @@ const wireNames: Record<BookmarkKind, string> = {
   video: 'video',
 };
 
+// The companion object of the type above, as enums have.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const BookmarkKind = {
   values: kinds as readonly BookmarkKind[],
   /** The name used on the wire. */

@@ -25,6 +25,8 @@ const tabNames = ['videos', 'notes', 'quiz', 'importantQuestions', 'cheatsheet']
 /** The five tabs of a unit's resources page; a tab's name is what the "tab" query carries. */
 export type ResourceTab = (typeof tabNames)[number];
 
+// The companion object of the type above, as enums have.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ResourceTab = {
   videos: 'videos',
   notes: 'notes',
