@@ -46,6 +46,7 @@ describe('courseFromJson', () => {
         icon: 57400,
         preRegistration: true,
         availableFrom: new Date(Date.UTC(2026, 6, 1, 9, 30)),
+        availableFromUtc: true,
         regularPrice: 799,
       }),
     );
@@ -116,6 +117,24 @@ describe('courseFromJson', () => {
     expect(read({ icon: null }).icon).toBe(0);
     expect(read({ available_from: null }).availableFrom).toBeNull();
   });
+
+  it.each([
+    ['2026-07-01T09:30:00Z', new Date(Date.UTC(2026, 6, 1, 9, 30)), true],
+    ['2026-07-01T15:00:00+05:30', new Date(Date.UTC(2026, 6, 1, 9, 30)), true],
+    ['2026-07-01T09:30:00', new Date(2026, 6, 1, 9, 30), false],
+    ['2026-07-01', new Date(2026, 6, 1), false],
+  ])('reads the opening moment %s, noting whether it named a zone', (text, moment, utc) => {
+    const course = read({ available_from: text });
+    expect(course.availableFrom).toEqual(moment);
+    expect(course.availableFromUtc).toBe(utc);
+  });
+
+  it.each(['2026-02-30', '2026-13-01', '01/07/2026', '2026-07-01T25:00'])(
+    'fails on the impossible opening moment %s',
+    (text) => {
+      expect(() => read({ available_from: text })).toThrow('"available_from"');
+    },
+  );
 
   it('groups an unlisted category slug under a capitalised name', () => {
     expect(read({ category: 'data_science-lab' }).category).toBe('Data Science Lab');

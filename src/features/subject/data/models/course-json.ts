@@ -1,7 +1,7 @@
+import { CourseCategory } from '../../../../core/constants/course-category';
 import { jsonText } from '../../../../core/network/json-text';
 import { parseIsoDateTime } from '../../../../core/utils/iso-date';
 import { Course, CourseColor } from '../../domain/entities/subject-entities';
-import { categoryNameOf } from './catalogue-texts';
 import {
   flag,
   JsonReadError,
@@ -18,7 +18,7 @@ export function courseFromJson(json: JsonMap): Course {
   const id = text(json, 'id');
   const code = text(json, 'code');
   const title = text(json, 'title');
-  const category = categoryNameOf(text(json, 'category'));
+  const category = CourseCategory.nameOf(text(json, 'category'));
   const description = text(json, 'description');
   const progress = numberOr0(json, 'progress');
   const price = number(json, 'price');
@@ -31,6 +31,7 @@ export function courseFromJson(json: JsonMap): Course {
   const icon = numberOr0(json, 'icon');
   const preRegistration = flag(json, 'pre_registration');
   const availableFrom = dateTimeOrNone(json, 'available_from');
+  const availableFromUtc = availableFrom !== null && hasZone(text(json, 'available_from'));
   return new Course({
     id,
     code,
@@ -48,6 +49,7 @@ export function courseFromJson(json: JsonMap): Course {
     icon,
     preRegistration,
     availableFrom,
+    availableFromUtc,
     regularPrice,
   });
 }
@@ -75,4 +77,9 @@ export function dateTime(json: JsonMap, key: string): Date {
     throw new JsonReadError(`Unexpected reply from Velunar: "${key}" is not a date (${value}).`);
   }
   return parsed;
+}
+
+/** Whether an ISO 8601 date-time names its zone ("Z" or an offset), so it is a UTC moment. */
+export function hasZone(value: string): boolean {
+  return /[Tt ]\d{2}.*([Zz]|[+-]\d{2}(:?\d{2})?)$/.test(value);
 }

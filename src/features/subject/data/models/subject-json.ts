@@ -1,3 +1,4 @@
+import { timeAgo } from '../../../../core/format/date-texts';
 import { jsonText } from '../../../../core/network/json-text';
 import { MudraReward } from '../../../../core/rewards/mudra-reward';
 import {
@@ -20,7 +21,6 @@ import {
   UnitResources,
   VideoItem,
 } from '../../domain/entities/subject-entities';
-import { reviewAge } from './catalogue-texts';
 import { courseFromJson, dateTime } from './course-json';
 import {
   asText,
@@ -80,7 +80,7 @@ export function reviewFromJson(json: JsonMap): CourseReview {
   const author = text(json, 'author');
   const rating = integer(json, 'rating');
   const comment = text(json, 'comment');
-  const createdAgo = reviewAge(dateTime(json, 'created_at'));
+  const createdAgo = timeAgo(dateTime(json, 'created_at'));
   return new CourseReview(
     id,
     author,

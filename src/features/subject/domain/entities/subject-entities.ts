@@ -32,6 +32,8 @@ export interface CourseFields {
   icon?: number;
   preRegistration?: boolean;
   availableFrom?: Date | null;
+  /** The opening moment was written with a zone, so its calendar day is read in UTC. */
+  availableFromUtc?: boolean;
   regularPrice?: number | null;
 }
 
@@ -53,6 +55,7 @@ export class Course {
   readonly icon: number;
   readonly preRegistration: boolean;
   readonly availableFrom: Date | null;
+  readonly availableFromUtc: boolean;
   readonly regularPrice: number | null;
 
   constructor(fields: CourseFields) {
@@ -72,6 +75,7 @@ export class Course {
     this.icon = fields.icon ?? 0;
     this.preRegistration = fields.preRegistration ?? false;
     this.availableFrom = fields.availableFrom ?? null;
+    this.availableFromUtc = fields.availableFromUtc ?? false;
     this.regularPrice = fields.regularPrice ?? null;
   }
 
