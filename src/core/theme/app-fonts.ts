@@ -1,5 +1,7 @@
 import * as Font from 'expo-font';
 
+import { AppStrings } from '../strings/app-strings';
+
 /** Weights the Funnel families ship in (the non-italic ones). */
 const weights = [300, 400, 500, 600, 700, 800] as const;
 type FaceWeight = (typeof weights)[number];
@@ -27,14 +29,26 @@ function nearestFace(weight: FontWeight): FaceWeight {
  * embolden an already bold face).
  */
 export const AppFonts = {
-  icons: 'lucide',
-  ambit: 'Ambit',
-  apercuPro: 'ApercuPro',
+  icons: AppStrings.lucide,
+  /** The word-mark face ("Ambit"). */
+  get ambit(): string {
+    return AppStrings.ambit;
+  },
+  /** The face of the sign-up screen's legal paragraph ("ApercuPro"). */
+  get apercuPro(): string {
+    return AppStrings.apercupro;
+  },
   sans(weight: FontWeight): string {
     return `FunnelSans_${weightNames[nearestFace(weight)]}`;
   },
   display(weight: FontWeight): string {
     return `FunnelDisplay_${weightNames[nearestFace(weight)]}`;
+  },
+  /** The same Funnel family in another weight; other families are returned unchanged. */
+  withWeight(family: string, weight: FontWeight): string {
+    if (family.startsWith('FunnelSans_')) return AppFonts.sans(weight);
+    if (family.startsWith('FunnelDisplay_')) return AppFonts.display(weight);
+    return family;
   },
 };
 
