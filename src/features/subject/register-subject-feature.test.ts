@@ -24,9 +24,7 @@ it('builds nothing while registering', () => {
 
 it('holds the data source, repository and all 13 use cases as single instances', () => {
   const { sl, built } = filled();
-  const cases = Object.values(usecases).filter(
-    (v): v is new (...a: never[]) => unknown => typeof v === 'function',
-  );
+  const cases = Object.values(usecases).filter((v) => typeof v === 'function');
   expect(cases).toHaveLength(13);
   for (const token of [SubjectDataSource, SubjectRepository, RewardsService, ...cases]) {
     expect(sl.get(token as never)).toBe(sl.get(token as never));
