@@ -131,7 +131,9 @@ describe('StudentIdentity', () => {
 
   it('stores the canonical form and tells listeners only of changes', () => {
     const heard: string[] = [];
-    const stop = StudentIdentity.rollNumber.subscribe((v) => heard.push(v));
+    const stop = StudentIdentity.rollNumber.subscribe(() =>
+      heard.push(StudentIdentity.rollNumber.value),
+    );
     StudentIdentity.set(undefined);
     expect(StudentIdentity.set('  22cs1042 ')).toBe('22CS1042');
     StudentIdentity.set('22CS1042');
