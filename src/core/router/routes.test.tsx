@@ -32,6 +32,12 @@ describe('the route table', () => {
     ['/profile/payment-history/details', '/profile/payment-history/details', 'PaymentDetailsPage'],
     ['/search/program', '/search/program', 'CategoryPage'],
     ['/profile/my-data', '/profile/my-data', 'MyDataPage'],
+    [
+      '/subject/resources/C/U?tab=quiz&open=notes%3AX%3A3',
+      '/subject/resources/C/U',
+      'ResourcesPage quiz notes:X:3',
+    ],
+    ['/subject/resources/C/U', '/subject/resources/C/U', 'ResourcesPage - -'],
   ])('%s shows %s (%s)', async (url, pathname, page) => {
     const result = await open(url);
     expect(result.getPathname()).toBe(pathname);

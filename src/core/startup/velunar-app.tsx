@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from '../di/service-locator';
+import { RewardOverlayHost } from '../rewards/reward-overlay';
 import { ExpoRouterNavigator } from '../router/expo-router-navigator';
 import { AppNavigator } from '../router/navigator';
 import { useLanguage } from '../strings/use-language';
@@ -52,7 +53,9 @@ export function VelunarApp() {
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <LocationTracker />
-        <Stack screenOptions={{ headerShown: false }} />
+        <RewardOverlayHost>
+          <Stack screenOptions={{ headerShown: false }} />
+        </RewardOverlayHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
