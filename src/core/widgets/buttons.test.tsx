@@ -8,8 +8,8 @@ import { PillButton } from './pill-button';
 import { SmallPillButton } from './small-pill-button';
 
 const p = AppColors.palette;
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+  (StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined) ?? {};
 const pill = (label: string) => screen.getByRole('button', { name: label });
 type Node = { props?: { testID?: string }; children?: (Node | string)[] | null };
 /** What a button shows, left to right: spinners, icons and texts. */
