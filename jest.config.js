@@ -1,3 +1,14 @@
+// jest-expo's list of packages to transform, plus the ones shipped as ES modules.
+const transformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns.map(
+  (pattern, i) =>
+    i === 0
+      ? pattern.replace(
+          'standard-navigation',
+          'standard-navigation|firebase|@firebase|lucide-static',
+        )
+      : pattern,
+);
+
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/.expo/'];
 
 module.exports = {
@@ -7,17 +18,23 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/app/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      testPathIgnorePatterns: ignored,
+      testPathIgnorePatterns: [...ignored, '\\.int\\.test\\.tsx?$'],
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^lucide-static/font/lucide\\.ttf$': '<rootDir>/jest/asset-stub.js',
       },
+      transformIgnorePatterns,
     },
     {
       displayName: 'backend',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/local-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      // Integration tests: a plain Node runtime, real servers on loopback, the auth emulator.
+      testMatch: [
+        '<rootDir>/local-backend/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/src/**/*.int.test.ts',
+      ],
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
       globalSetup: '<rootDir>/jest/emulator-setup.mjs',

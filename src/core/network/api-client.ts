@@ -1,3 +1,5 @@
+import { sl } from '../di/service-locator';
+import { IdentityService } from '../platform/identity';
 import { DeviceId } from './device-id';
 import { ApiException, genericErrorMessage, networkFailure } from './api-exception';
 import { isJsonObject, jsonText } from './json-text';
@@ -26,10 +28,9 @@ export interface RequestOptions {
   query?: Record<string, string>;
 }
 
-/** Defaults that depend on the running app; start-up fills them before the client is built. */
+/** The backend address of this build; start-up sets it before the client is first built. */
 export const apiClientDefaults = {
   baseUrl: '',
-  tokenProvider: async (): Promise<string | null> => null,
 };
 
 function withQuery(url: string, query: Record<string, string>): string {
@@ -55,7 +56,7 @@ export class ApiClient {
   constructor(options: ApiClientOptions = {}) {
     this.client = options.client ?? ((url, init) => fetch(url, init));
     this.baseUrl = options.baseUrl ?? apiClientDefaults.baseUrl;
-    this.tokenProvider = options.tokenProvider ?? apiClientDefaults.tokenProvider;
+    this.tokenProvider = options.tokenProvider ?? (() => sl.get(IdentityService).idToken());
     this.deviceId = options.deviceId ?? DeviceId.get;
     this.headTimeoutMs = options.headTimeoutMs ?? 30_000;
   }

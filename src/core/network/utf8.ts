@@ -3,9 +3,8 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
   if (typeof TextDecoder !== 'undefined') {
     try {
       return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    } catch (error) {
-      if (error instanceof TypeError) throw new SyntaxError('Invalid UTF-8 in the reply body');
-      throw error;
+    } catch {
+      throw new SyntaxError('Invalid UTF-8 in the reply body');
     }
   }
   return decodeByHand(bytes);

@@ -1,19 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 /** Key-value preferences; the app keeps only "language" and "device_id" in them. */
 export abstract class Preferences {
   abstract getString(key: string): Promise<string | null>;
   abstract setString(key: string, value: string): Promise<void>;
-}
-
-export class AsyncStoragePreferences extends Preferences {
-  getString(key: string): Promise<string | null> {
-    return AsyncStorage.getItem(key);
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return AsyncStorage.setItem(key, value);
-  }
 }
 
 /** Preferences held in memory, for tests and previews. */

@@ -2,6 +2,8 @@
 // hold exactly the same entries, and the type of this table is the type of all three.
 
 /** Texts without values, then texts with values. */
+// One entry per line, however long, so that the three tables read side by side.
+// prettier-ignore
 export const AppStringsEn = {
   activityHistory: 'Activity History',
   addAPicture: 'Add a picture',
@@ -14,12 +16,10 @@ export const AppStringsEn = {
   ambit: 'Ambit',
   aNewVersionOf: 'A new version of ',
   anotherDeviceExists: 'Another device exists',
-  anOtherDeviceIsUsingYour:
-    'An other device is using your account. Due to security concerns, you can only use ',
+  anOtherDeviceIsUsingYour: 'An other device is using your account. Due to security concerns, you can only use ',
   answer: 'Answer',
   apercupro: 'ApercuPro',
-  appleSignUpNote:
-    'Your university ID unlocks the courses you’re enrolled in. We’ll use the name on your Apple account.',
+  appleSignUpNote: 'Your university ID unlocks the courses you’re enrolled in. We’ll use the name on your Apple account.',
   apply: 'Apply',
   applyCoupon: 'APPLY COUPON',
   applying: 'Applying',
@@ -35,8 +35,7 @@ export const AppStringsEn = {
   available: 'Available',
   availableMudras: 'Available Mudras',
   averagePerSession: 'Average per session',
-  aYearOfHelpingStudentsRevise:
-    "A year of helping students revise smarter. Thank you for studying with us, and here's to many more semesters.",
+  aYearOfHelpingStudentsRevise: "A year of helping students revise smarter. Thank you for studying with us, and here's to many more semesters.",
   ayeCaptain: 'Aye, captain',
   backToVelunar: 'Back to Velunar',
   beatThePanic: 'Beat The Panic',
@@ -111,11 +110,9 @@ export const AppStringsEn = {
   enterYourCouponCode: 'Enter your coupon code',
   enterYourName: 'Enter your name',
   enterYourUniversityIdRollNumber: 'Enter your university ID/roll number',
-  equalBreathsInHoldOutAnd:
-    'Equal breaths in, hold, out and hold slow your heart rate. Use it any time before a paper.',
+  equalBreathsInHoldOutAnd: 'Equal breaths in, hold, out and hold slow your heart rate. Use it any time before a paper.',
   evenFiveMinutesOnOneTopic: 'Even five minutes on one topic counts.',
-  everythingTiedToYourAccountWill:
-    'Everything tied to your account will be removed and you’ll be signed out. This can’t be undone.',
+  everythingTiedToYourAccountWill: 'Everything tied to your account will be removed and you’ll be signed out. This can’t be undone.',
   everythingToGetYouPreparedFor: 'Everything to get you prepared for an exam you’re sure to ace.',
   example: 'EXAMPLE',
   exams: 'Exams',
@@ -136,8 +133,7 @@ export const AppStringsEn = {
   freePreview: 'Free preview',
   fri: 'Fri',
   friendsUsernameOptional: "Friend's username (optional)",
-  getAGlassOfWaterMake:
-    'Get a glass of water, make your setup ready and we’ll be back soon to ace the war.',
+  getAGlassOfWaterMake: 'Get a glass of water, make your setup ready and we’ll be back soon to ace the war.',
   getHelp: 'Get help',
   goodAtAskingForHelp: 'Good at asking for help',
   gotIt: 'Got it',
@@ -149,8 +145,7 @@ export const AppStringsEn = {
   haveAnAccount: 'Have an account?',
   haveItAllButJustStressed: 'Have it all but just stressed?',
   hearItFromOurStudents: 'Hear it from our students',
-  helpUsUnderstandWhyYouReally:
-    'Help us understand why you really want to revoke your device to get faster approval. ',
+  helpUsUnderstandWhyYouReally: 'Help us understand why you really want to revoke your device to get faster approval. ',
   hereSAQuickOverviewOf: 'Here’s a quick overview of what’s in store.',
   high: 'High',
   hold: 'Hold',
@@ -159,8 +154,7 @@ export const AppStringsEn = {
   iFoundOne: 'I found one',
   importantQuestions: 'Important questions',
   importantQuestions2: 'Important Questions',
-  iMPreparingForMyExams:
-    'I’m preparing for my exams with Velunar: notes, important questions, flashcards, mind maps and quizzes for every unit.',
+  iMPreparingForMyExams: 'I’m preparing for my exams with Velunar: notes, important questions, flashcards, mind maps and quizzes for every unit.',
   iMWorriedThat: 'I’m worried that…',
   instructors: 'Instructors',
   iSaidIt: 'I said it',
@@ -187,8 +181,7 @@ export const AppStringsEn = {
   locked: 'Locked',
   logOut: 'Log out',
   lookAroundSlowlyTapEachTime: 'Look around slowly. Tap each time you find one.',
-  lookingForWhatWentWellTrains:
-    'Looking for what went well trains your attention toward the good. Try it again tomorrow.',
+  lookingForWhatWentWellTrains: 'Looking for what went well trains your attention toward the good. Try it again tomorrow.',
   low: 'Low',
   lucide: 'Lucide',
   managementAndBusinessCoursesToRound: 'Management and business courses to round out your degree.',
@@ -202,8 +195,7 @@ export const AppStringsEn = {
   moderate: 'Moderate',
   mon: 'Mon',
   mudraHistory: 'Mudra history',
-  mudrasAreAFormOfVirtual:
-    'Mudras are a form of virtual currency, which you redeem to get discounts on courses.',
+  mudrasAreAFormOfVirtual: 'Mudras are a form of virtual currency, which you redeem to get discounts on courses.',
   mudrasCanBePromotionalOrEffort: '* mudras can be promotional or effort-based. T&C apply.',
   mudrasEarned: 'Mudras earned',
   mudrasStreaks: 'Mudras & streaks',
@@ -212,8 +204,7 @@ export const AppStringsEn = {
   myProgress2: 'My Progress',
   n54321Grounding: '5-4-3-2-1 Grounding',
   name: 'Name',
-  namingWhatYourSensesNoticePulls:
-    'Naming what your senses notice pulls your mind out of “what if” and back to right now.',
+  namingWhatYourSensesNoticePulls: 'Naming what your senses notice pulls your mind out of “what if” and back to right now.',
   needHelp: 'Need help?',
   newPassword: 'New password',
   newResourcesUnitsAndCourses: 'New resources, units and courses',
@@ -223,19 +214,16 @@ export const AppStringsEn = {
   noAiAnswersPlease: 'NO AI answers please.',
   noConversationsYet: 'No conversations yet',
   noCoursesInThisCategoryYet: 'No courses in this category yet.',
-  noMudrasYetCheckInFinish:
-    'No mudras yet. Check in, finish resources and ace quizzes to earn them.',
+  noMudrasYetCheckInFinish: 'No mudras yet. Check in, finish resources and ace quizzes to earn them.',
   noQuizForThisUnitYet: 'No quiz for this unit yet.',
   noReviewsYetBeTheFirst: 'No reviews yet. Be the first to share how it went.',
   notes: 'Notes',
   notesImportantQuestionsCheatsheets: 'Notes.\nImportant Questions.\nCheatsheets.',
-  notesImportantQuestionsFlashcardsAndQuizzes:
-    'Notes, important questions, flashcards and quizzes for every unit, so you always know what to study next, even the night before an exam.',
+  notesImportantQuestionsFlashcardsAndQuizzes: 'Notes, important questions, flashcards and quizzes for every unit, so you always know what to study next, even the night before an exam.',
   notFeelingConfident: 'Not feeling confident?',
   nothingHereYet: 'Nothing here yet.',
   nothingPlannedForThisDay: 'Nothing planned for this day.',
-  nothingSavedYetTapTheBookmark:
-    'Nothing saved yet. Tap the bookmark on a page of notes, an important question, a video or a mind-map node, or mark a flashcard “Revisit”, and it will be here.',
+  nothingSavedYetTapTheBookmark: 'Nothing saved yet. Tap the bookmark on a page of notes, an important question, a video or a mind-map node, or mark a flashcard “Revisit”, and it will be here.',
   noticeHowThatFeels: 'Notice how that feels.',
   notifications: 'Notifications',
   nov: 'Nov',
@@ -296,11 +284,9 @@ export const AppStringsEn = {
   reasonSpam: 'Spam',
   referAFriend: 'Refer a friend',
   register: 'register',
-  remindYourselfOfTheseBeforeYour:
-    'Remind yourself of these before your next exam. Strengths you name are strengths you can use.',
+  remindYourselfOfTheseBeforeYour: 'Remind yourself of these before your next exam. Strengths you name are strengths you can use.',
   remove: 'Remove',
-  removesYourProfileMudrasCoursesAnd:
-    'Removes your profile, mudras, courses and study history, and signs you out everywhere.',
+  removesYourProfileMudrasCoursesAnd: 'Removes your profile, mudras, courses and study history, and signs you out everywhere.',
   repliesFromTheSupportTeamTo: 'Replies from the support team to your tickets',
   reportReview: 'Report review',
   requested: 'Requested',
@@ -324,11 +310,9 @@ export const AppStringsEn = {
   saveThisMoment: 'Save this moment',
   sayItSlowlyAndMeanIt: 'Say it slowly, and mean it.',
   searchCourses: 'Search courses',
-  searchForCoursesByNameCode:
-    'Search for courses by name, code or category, whether or not you’re enrolled.',
+  searchForCoursesByNameCode: 'Search for courses by name, code or category, whether or not you’re enrolled.',
   searchVelunar: 'Search Velunar',
-  seeWhichUnitsYouHaveFinished:
-    'See which units you have finished, how much time you spend and where to pick up next.',
+  seeWhichUnitsYouHaveFinished: 'See which units you have finished, how much time you spend and where to pick up next.',
   select: 'Select',
   selectASupportTeam: 'Select a support team to start a conversation.',
   semester: 'Semester',
@@ -339,13 +323,10 @@ export const AppStringsEn = {
   sessionsCompleted: 'Sessions completed',
   settings: 'Settings',
   shareYourExperience: 'Share your experience...',
-  shortBurstsOfFocusedPlayAre:
-    'Short bursts of focused play are a quick way to interrupt a worry loop.',
-  shortFocusedRevisionBuiltAroundYour:
-    'Short, focused revision built around your exam. Learn what matters, practise it, and walk into the hall ready.',
+  shortBurstsOfFocusedPlayAre: 'Short bursts of focused play are a quick way to interrupt a worry loop.',
+  shortFocusedRevisionBuiltAroundYour: 'Short, focused revision built around your exam. Learn what matters, practise it, and walk into the hall ready.',
   showAHint: 'Show a hint',
-  signedOutBecauseOtherDevice:
-    'You were signed out because this account is now signed in on another device.',
+  signedOutBecauseOtherDevice: 'You were signed out because this account is now signed in on another device.',
   signInAgainToChangePassword: 'For your security, sign out, sign in again and then try once more.',
   signingInWithApple: 'Signing in with Apple',
   signingInWithGoogle: 'Signing in with Google',
@@ -355,13 +336,10 @@ export const AppStringsEn = {
   signInWithEmail: 'Sign in with email',
   signInWithGoogle: 'Sign in with Google',
   signUpOn: 'Sign up on ',
-  singleDeviceExhausted:
-    ' on a single device.\n\nIf you still believe its just you who is trying to sign in from a different device, request to revoke your current devices to sign in here.',
-  singleDeviceRevoke:
-    ' on a single device.\n\nYou can revoke your active devices to sign in here for maximum 2 times.',
+  singleDeviceExhausted: ' on a single device.\n\nIf you still believe its just you who is trying to sign in from a different device, request to revoke your current devices to sign in here.',
+  singleDeviceRevoke: ' on a single device.\n\nYou can revoke your active devices to sign in here for maximum 2 times.',
   skip: 'Skip',
-  slowSteadyBreathingTellsYourBody:
-    'Slow, steady breathing tells your body it’s safe. Carry that calm into your next session.',
+  slowSteadyBreathingTellsYourBody: 'Slow, steady breathing tells your body it’s safe. Carry that calm into your next session.',
   somethingDoesnTFeelRight: 'Something doesn’t feel right.',
   somethingElse: 'Something else?',
   startLearning: 'Start Learning',
@@ -373,8 +351,7 @@ export const AppStringsEn = {
   stillToCover: 'Still to cover',
   streakMaintained: 'Streak maintained',
   studentReviews: 'Student reviews',
-  studentsShareHowVelunarKeptThem:
-    'Students share how Velunar kept them calm, consistent and confident through their exams.',
+  studentsShareHowVelunarKeptThem: 'Students share how Velunar kept them calm, consistent and confident through their exams.',
   studyNotes: 'Study Notes',
   studyReminders: 'Study reminders',
   studyWithMeOnVelunar: 'Study with me on Velunar',
@@ -405,22 +382,18 @@ export const AppStringsEn = {
   thereAreNoFlashcardsForThis: 'There are no flashcards for this unit yet.',
   thereIsAMistakeInThis: 'There is a mistake in this mind map:',
   thereSNothingHereJustYet: 'There’s nothing here just yet, but it’s a great time to try a course',
-  thereSNothingHereJustYet2:
-    'There’s nothing here just yet, but it’s a great time to try a course.',
+  thereSNothingHereJustYet2: 'There’s nothing here just yet, but it’s a great time to try a course.',
   theRestOfTheseNotesCome: 'The rest of these notes come with the full unit.',
   theSubjectsYourProgramIsBuilt: 'The subjects your program is built on.',
   theTickedCategoriesWillBeDeleted: 'The ticked categories will be deleted for good.',
-  theWorryIsOutOfYour:
-    'The worry is out of your head, and you have one small thing to do about it. That’s enough for now.',
+  theWorryIsOutOfYour: 'The worry is out of your head, and you have one small thing to do about it. That’s enough for now.',
   thisDocumentHasNoContentsList: 'This document has no contents list.',
-  thisIsTheDataVelunarHolds:
-    'This is the data Velunar holds about you. Tick what you want to delete, then delete it. This can’t be undone.',
+  thisIsTheDataVelunarHolds: 'This is the data Velunar holds about you. Tick what you want to delete, then delete it. This can’t be undone.',
   thisPartComesWithTheFull: 'This part comes with the full unit.',
   thisVideoCouldnTBeLoaded: 'This video couldn’t be loaded.',
   threeGoodThings: 'Three Good Things',
   thu: 'Thu',
-  tickTheSubjectsYouHaveThis:
-    'Tick the subjects you have this semester that you’d like on Velunar, and we’ll prioritise them.',
+  tickTheSubjectsYouHaveThis: 'Tick the subjects you have this semester that you’d like on Velunar, and we’ll prioritise them.',
   timeToRelax: 'Time to relax',
   title: 'Title: ',
   toBeMastered: 'To be mastered',
@@ -430,8 +403,7 @@ export const AppStringsEn = {
   totalTimeSpent: 'Total time spent',
   trackHowThingsAreGoing: 'Track how things are going',
   tryAgain: 'Try again',
-  tryAgainOrGetAGlass:
-    'Try again, or get a glass of water, make your setup ready and retry the payment and we’ll get it sorted by then.',
+  tryAgainOrGetAGlass: 'Try again, or get a glass of water, make your setup ready and retry the payment and we’ll get it sorted by then.',
   tue: 'Tue',
   unit2: 'Unit',
   unitQuiz: 'Unit quiz',
@@ -456,17 +428,14 @@ export const AppStringsEn = {
   weCouldnTOpenThisDocument: 'We couldn’t open this document. Check your connection and try again.',
   weCouldnTStartThePayment: 'We couldn’t start the payment. Try again.',
   wed: 'Wed',
-  weJustPushedAnExcitingUpdate:
-    'We just pushed an exciting update, and you would need to update the app to continue with your exam preparation without hassle.',
+  weJustPushedAnExcitingUpdate: 'We just pushed an exciting update, and you would need to update the app to continue with your exam preparation without hassle.',
   wellDone: 'Well done.',
-  wereBuildingYouThePerfectStudy:
-    "We're building you the perfect study plan. Get a glass of water or have a snack and be back.",
+  wereBuildingYouThePerfectStudy: "We're building you the perfect study plan. Get a glass of water or have a snack and be back.",
   weReConstantlyExpandingOurList: 'We’re constantly expanding our list of courses.',
   weReLiningUpSomeWays: 'We’re lining up some ways to help you here. Check back soon.',
   weVeGotHelp: 'we’ve got help',
   weVeNotedItAndWill: 'We’ve noted it and will prioritise what students ask for most.',
-  weVeReceivedYourRequestAnd:
-    'We’ve received your request and will review it as fast as we can. While we do that, have a break, get some water and be all ready. See you soon!!',
+  weVeReceivedYourRequestAnd: 'We’ve received your request and will review it as fast as we can. While we do that, have a break, get some water and be all ready. See you soon!!',
   whatSOneTinyThingYou: 'What’s one tiny thing you can do?',
   whatSTheProblemYouAre: 'What’s the problem you are facing',
   whatSWorryingYou: 'What’s worrying you?',
@@ -482,8 +451,7 @@ export const AppStringsEn = {
   writeAReview2: 'WRITE A REVIEW',
   writeItAllOutNothingIs: 'Write it all out. Nothing is saved or sent anywhere.',
   youEarned: 'You earned',
-  youJustGotYourselfAccessTo:
-    'You just got yourself access to the best exam preparation experience',
+  youJustGotYourselfAccessTo: 'You just got yourself access to the best exam preparation experience',
   youNowHaveAccessTo: 'You now have access to:',
   yourCartIsEmpty: 'Your cart is empty',
   yourCoursesGoingLive: 'Your courses going live',
@@ -504,25 +472,18 @@ export const AppStringsEn = {
   paymentId: (id: string): string => `Payment ID: ${id}`,
   hint: (text: string): string => `Hint: ${text}`,
   revisitCards: (n: number): string => `Revisit ${n} ${n === 1 ? 'card' : 'cards'}`,
-  cardsKnownSome: (known: number, toRevisit: number): string =>
-    `${known} known, ${toRevisit} to revisit.`,
-  cardsKnownAll: (known: number, total: number): string =>
-    `${known} of ${total} cards known. Come back tomorrow to keep them fresh.`,
-  examLine: (course: string, date: string, daysLeft: number): string =>
-    `${course}: ${date} (${daysLeft === 0 ? 'today' : `${daysLeft} ${daysLeft === 1 ? 'day' : 'days'} to go`})`,
+  cardsKnownSome: (known: number, toRevisit: number): string => `${known} known, ${toRevisit} to revisit.`,
+  cardsKnownAll: (known: number, total: number): string => `${known} of ${total} cards known. Come back tomorrow to keep them fresh.`,
+  examLine: (course: string, date: string, daysLeft: number): string => `${course}: ${date} (${daysLeft === 0 ? 'today' : `${daysLeft} ${daysLeft === 1 ? 'day' : 'days'} to go`})`,
   examTodayGoodLuck: (course: string): string => `${course} exam today. Good luck!`,
-  planLeftAfterWeek: (things: number, minutes: number): string =>
-    `${things} more ${things === 1 ? 'thing' : 'things'} (about ${minutes} min) are left after this week.`,
-  planDaySummary: (things: number, minutes: number): string =>
-    `${things} ${things === 1 ? 'thing' : 'things'} • about ${minutes} min`,
-  planTaskLine: (title: string, questions: number, minutes: number): string =>
-    `${title} • ${questions < 1 ? '' : `${questions} questions • `}${minutes} min`,
+  planLeftAfterWeek: (things: number, minutes: number): string => `${things} more ${things === 1 ? 'thing' : 'things'} (about ${minutes} min) are left after this week.`,
+  planDaySummary: (things: number, minutes: number): string => `${things} ${things === 1 ? 'thing' : 'things'} • about ${minutes} min`,
+  planTaskLine: (title: string, questions: number, minutes: number): string => `${title} • ${questions < 1 ? '' : `${questions} questions • `}${minutes} min`,
   semester2: (n: number): string => `Semester ${n}`,
   semesterN: (semester: unknown): string => `Semester ${String(semester)}`,
   notice: (count: number, what: string): string => `Notice ${count} ${what}`,
   somethingGood: (n: number): string => `${n}. Something good…`,
-  iAmAndIHave: (a: string, b: string, c: string): string =>
-    `I am ${a}, ${b} and ${c}. I have handled hard things before, and I can handle this exam.`,
+  iAmAndIHave: (a: string, b: string, c: string): string => `I am ${a}, ${b} and ${c}. I have handled hard things before, and I can handle this exam.`,
   pickedOfThree: (n: number): string => `You’ve picked ${n} of 3.`,
   flashcard: (where: string): string => `Flashcard • ${where}`,
   importantQuestion: (where: string): string => `Important question • ${where}`,
@@ -542,8 +503,7 @@ export const AppStringsEn = {
   unit: (n: number): string => `UNIT ${n}`,
   theRestIsReservedFor: (lead: string): string => `${lead} The rest is reserved for Sessional 1.`,
   correctOf: (right: number, total: number): string => `${right} / ${total} correct`,
-  ofRightAttempt: (right: number, total: number, attempt: number): string =>
-    `${right} of ${total} right • attempt ${attempt}`,
+  ofRightAttempt: (right: number, total: number, attempt: number): string => `${right} of ${total} right • attempt ${attempt}`,
   completed: (percent: number): string => `${percent}% completed`,
   reviews: (n: number): string => `${n} reviews`,
 };

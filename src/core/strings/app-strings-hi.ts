@@ -1,6 +1,8 @@
 import type { AppStringsTable } from './app-strings-en';
 
 // Hindi: polite second person; common study terms are kept as students say them.
+// One entry per line, however long, so that the three tables read side by side.
+// prettier-ignore
 export const AppStringsHi: AppStringsTable = {
   activityHistory: 'गतिविधि इतिहास',
   addAPicture: 'तस्वीर जोड़ें',
@@ -16,8 +18,7 @@ export const AppStringsHi: AppStringsTable = {
   anOtherDeviceIsUsingYour: 'कोई दूसरा डिवाइस आपका अकाउंट इस्तेमाल कर रहा है। सुरक्षा कारणों से आप ',
   answer: 'उत्तर',
   apercupro: 'ApercuPro',
-  appleSignUpNote:
-    'आपकी यूनिवर्सिटी ID से वे कोर्स खुलते हैं जिनमें आपका एनरोलमेंट है। हम आपके Apple अकाउंट का नाम इस्तेमाल करेंगे।',
+  appleSignUpNote: 'आपकी यूनिवर्सिटी ID से वे कोर्स खुलते हैं जिनमें आपका एनरोलमेंट है। हम आपके Apple अकाउंट का नाम इस्तेमाल करेंगे।',
   apply: 'लागू करें',
   applyCoupon: 'कूपन लागू करें',
   applying: 'लागू हो रहा है',
@@ -33,8 +34,7 @@ export const AppStringsHi: AppStringsTable = {
   available: 'उपलब्ध',
   availableMudras: 'उपलब्ध मुद्राएं',
   averagePerSession: 'प्रति सत्र औसत',
-  aYearOfHelpingStudentsRevise:
-    'छात्रों को स्मार्ट तरीके से रिवीज़न कराने का एक साल। हमारे साथ पढ़ने के लिए धन्यवाद, आगे भी कई सेमेस्टर साथ चलें।',
+  aYearOfHelpingStudentsRevise: 'छात्रों को स्मार्ट तरीके से रिवीज़न कराने का एक साल। हमारे साथ पढ़ने के लिए धन्यवाद, आगे भी कई सेमेस्टर साथ चलें।',
   ayeCaptain: 'ठीक है, कप्तान',
   backToVelunar: 'Velunar पर वापस जाएं',
   beatThePanic: 'घबराहट को हराएं',
@@ -109,11 +109,9 @@ export const AppStringsHi: AppStringsTable = {
   enterYourCouponCode: 'अपना कूपन कोड डालें',
   enterYourName: 'अपना नाम डालें',
   enterYourUniversityIdRollNumber: 'अपनी यूनिवर्सिटी ID/रोल नंबर डालें',
-  equalBreathsInHoldOutAnd:
-    'बराबर समय तक सांस लेना, रोकना, छोड़ना और फिर रोकना दिल की धड़कन को धीमा करता है। किसी भी पेपर से पहले इसे आज़माएं।',
+  equalBreathsInHoldOutAnd: 'बराबर समय तक सांस लेना, रोकना, छोड़ना और फिर रोकना दिल की धड़कन को धीमा करता है। किसी भी पेपर से पहले इसे आज़माएं।',
   evenFiveMinutesOnOneTopic: 'एक टॉपिक पर पाँच मिनट भी मायने रखते हैं।',
-  everythingTiedToYourAccountWill:
-    'आपके अकाउंट से जुड़ी हर चीज़ हटा दी जाएगी और आप साइन आउट हो जाएंगे। इसे वापस नहीं किया जा सकता।',
+  everythingTiedToYourAccountWill: 'आपके अकाउंट से जुड़ी हर चीज़ हटा दी जाएगी और आप साइन आउट हो जाएंगे। इसे वापस नहीं किया जा सकता।',
   everythingToGetYouPreparedFor: 'वह सब कुछ जो आपको उस परीक्षा के लिए तैयार करे जिसमें आप ज़रूर शानदार करेंगे।',
   example: 'उदाहरण',
   exams: 'परीक्षाएं',
@@ -146,8 +144,7 @@ export const AppStringsHi: AppStringsTable = {
   haveAnAccount: 'पहले से अकाउंट है?',
   haveItAllButJustStressed: 'सब कुछ है, बस तनाव है?',
   hearItFromOurStudents: 'हमारे छात्रों से सुनें',
-  helpUsUnderstandWhyYouReally:
-    'हमें बताएं कि आप अपना डिवाइस क्यों हटाना (Revoke) चाहते हैं, ताकि जल्दी मंज़ूरी मिल सके। ',
+  helpUsUnderstandWhyYouReally: 'हमें बताएं कि आप अपना डिवाइस क्यों हटाना (Revoke) चाहते हैं, ताकि जल्दी मंज़ूरी मिल सके। ',
   hereSAQuickOverviewOf: 'यहाँ एक झलक है कि आगे क्या है।',
   high: 'ज़्यादा',
   hold: 'रोकें',
@@ -156,8 +153,7 @@ export const AppStringsHi: AppStringsTable = {
   iFoundOne: 'एक मिल गई',
   importantQuestions: 'ज़रूरी सवाल',
   importantQuestions2: 'महत्वपूर्ण सवाल',
-  iMPreparingForMyExams:
-    'Velunar के साथ मेरी परीक्षा की तैयारी चल रही है: हर यूनिट के लिए नोट्स, ज़रूरी सवाल, फ़्लैशकार्ड, माइंड मैप और क्विज़।',
+  iMPreparingForMyExams: 'Velunar के साथ मेरी परीक्षा की तैयारी चल रही है: हर यूनिट के लिए नोट्स, ज़रूरी सवाल, फ़्लैशकार्ड, माइंड मैप और क्विज़।',
   iMWorriedThat: 'मुझे चिंता है कि…',
   instructors: 'इंस्ट्रक्टर',
   iSaidIt: 'मैंने कह दिया',
@@ -184,8 +180,7 @@ export const AppStringsHi: AppStringsTable = {
   locked: 'लॉक है',
   logOut: 'लॉग आउट',
   lookAroundSlowlyTapEachTime: 'धीरे-धीरे चारों ओर देखें। हर बार कुछ मिलने पर टैप करें।',
-  lookingForWhatWentWellTrains:
-    'क्या अच्छा हुआ, यह ढूँढने से आपका ध्यान अच्छी चीज़ों की ओर जाता है। कल फिर आज़माएं।',
+  lookingForWhatWentWellTrains: 'क्या अच्छा हुआ, यह ढूँढने से आपका ध्यान अच्छी चीज़ों की ओर जाता है। कल फिर आज़माएं।',
   low: 'कम',
   lucide: 'Lucide',
   managementAndBusinessCoursesToRound: 'आपकी डिग्री को पूरा करने के लिए मैनेजमेंट और बिज़नेस कोर्स।',
@@ -208,8 +203,7 @@ export const AppStringsHi: AppStringsTable = {
   myProgress2: 'मेरी प्रगति',
   n54321Grounding: '5-4-3-2-1 ग्राउंडिंग',
   name: 'नाम',
-  namingWhatYourSensesNoticePulls:
-    'आपकी इंद्रियाँ जो महसूस करती हैं उसे नाम देने से मन “क्या होगा अगर” से निकलकर अभी के पल में लौट आता है।',
+  namingWhatYourSensesNoticePulls: 'आपकी इंद्रियाँ जो महसूस करती हैं उसे नाम देने से मन “क्या होगा अगर” से निकलकर अभी के पल में लौट आता है।',
   needHelp: 'मदद चाहिए?',
   newPassword: 'नया पासवर्ड',
   newResourcesUnitsAndCourses: 'नए रिसोर्स, यूनिट और कोर्स',
@@ -219,19 +213,16 @@ export const AppStringsHi: AppStringsTable = {
   noAiAnswersPlease: 'कृपया AI से लिखे जवाब न दें।',
   noConversationsYet: 'अभी कोई बातचीत नहीं',
   noCoursesInThisCategoryYet: 'इस कैटेगरी में अभी कोई कोर्स नहीं है।',
-  noMudrasYetCheckInFinish:
-    'अभी कोई मुद्रा नहीं। इन्हें कमाने के लिए चेक-इन करें, रिसोर्स पूरे करें और क्विज़ में अच्छा करें।',
+  noMudrasYetCheckInFinish: 'अभी कोई मुद्रा नहीं। इन्हें कमाने के लिए चेक-इन करें, रिसोर्स पूरे करें और क्विज़ में अच्छा करें।',
   noQuizForThisUnitYet: 'इस यूनिट के लिए अभी कोई क्विज़ नहीं है।',
   noReviewsYetBeTheFirst: 'अभी कोई समीक्षा नहीं। सबसे पहले आप बताएं कि आपका अनुभव कैसा रहा।',
   notes: 'नोट्स',
   notesImportantQuestionsCheatsheets: 'नोट्स।\nज़रूरी सवाल।\nचीटशीट।',
-  notesImportantQuestionsFlashcardsAndQuizzes:
-    'हर यूनिट के लिए नोट्स, ज़रूरी सवाल, फ़्लैशकार्ड और क्विज़, ताकि आपको हमेशा पता रहे कि आगे क्या पढ़ना है, परीक्षा से पहले की रात भी।',
+  notesImportantQuestionsFlashcardsAndQuizzes: 'हर यूनिट के लिए नोट्स, ज़रूरी सवाल, फ़्लैशकार्ड और क्विज़, ताकि आपको हमेशा पता रहे कि आगे क्या पढ़ना है, परीक्षा से पहले की रात भी।',
   notFeelingConfident: 'आत्मविश्वास की कमी लग रही है?',
   nothingHereYet: 'यहाँ अभी कुछ नहीं है।',
   nothingPlannedForThisDay: 'इस दिन के लिए कुछ प्लान नहीं है।',
-  nothingSavedYetTapTheBookmark:
-    'अभी कुछ सेव नहीं है। नोट्स के किसी पेज, किसी ज़रूरी सवाल, किसी वीडियो या माइंड मैप के किसी नोड पर बुकमार्क टैप करें, या किसी फ़्लैशकार्ड को “दोबारा देखें” पर रखें, और वह यहाँ दिखेगा।',
+  nothingSavedYetTapTheBookmark: 'अभी कुछ सेव नहीं है। नोट्स के किसी पेज, किसी ज़रूरी सवाल, किसी वीडियो या माइंड मैप के किसी नोड पर बुकमार्क टैप करें, या किसी फ़्लैशकार्ड को “दोबारा देखें” पर रखें, और वह यहाँ दिखेगा।',
   noticeHowThatFeels: 'ध्यान दें कि यह कैसा महसूस होता है।',
   notifications: 'सूचनाएं',
   nov: 'नवंबर',
@@ -292,11 +283,9 @@ export const AppStringsHi: AppStringsTable = {
   reasonSpam: 'स्पैम',
   referAFriend: 'किसी दोस्त को रेफ़र करें',
   register: 'रजिस्टर करें',
-  remindYourselfOfTheseBeforeYour:
-    'अगली परीक्षा से पहले खुद को इनकी याद दिलाएं। जिन खूबियों को आप नाम देते हैं, उन्हें आप इस्तेमाल कर सकते हैं।',
+  remindYourselfOfTheseBeforeYour: 'अगली परीक्षा से पहले खुद को इनकी याद दिलाएं। जिन खूबियों को आप नाम देते हैं, उन्हें आप इस्तेमाल कर सकते हैं।',
   remove: 'हटाएं',
-  removesYourProfileMudrasCoursesAnd:
-    'आपकी प्रोफ़ाइल, मुद्राएं, कोर्स और पढ़ाई का इतिहास हटा देता है, और हर जगह से आपको साइन आउट कर देता है।',
+  removesYourProfileMudrasCoursesAnd: 'आपकी प्रोफ़ाइल, मुद्राएं, कोर्स और पढ़ाई का इतिहास हटा देता है, और हर जगह से आपको साइन आउट कर देता है।',
   repliesFromTheSupportTeamTo: 'आपके टिकट पर सपोर्ट टीम के जवाब',
   reportReview: 'समीक्षा की शिकायत करें',
   requested: 'अनुरोध किया गया',
@@ -322,8 +311,7 @@ export const AppStringsHi: AppStringsTable = {
   searchCourses: 'कोर्स खोजें',
   searchForCoursesByNameCode: 'कोर्स को नाम, कोड या कैटेगरी से खोजें, चाहे आप उसमें एनरोल हों या नहीं।',
   searchVelunar: 'Velunar में खोजें',
-  seeWhichUnitsYouHaveFinished:
-    'देखें कि आपने कौन-सी यूनिट पूरी कर ली हैं, आप कितना समय लगाते हैं और आगे कहाँ से शुरू करना है।',
+  seeWhichUnitsYouHaveFinished: 'देखें कि आपने कौन-सी यूनिट पूरी कर ली हैं, आप कितना समय लगाते हैं और आगे कहाँ से शुरू करना है।',
   select: 'चुनें',
   selectASupportTeam: 'बातचीत शुरू करने के लिए कोई सपोर्ट टीम चुनें।',
   semester: 'सेमेस्टर',
@@ -335,13 +323,10 @@ export const AppStringsHi: AppStringsTable = {
   settings: 'सेटिंग्स',
   shareYourExperience: 'अपना अनुभव बताएं...',
   shortBurstsOfFocusedPlayAre: 'ध्यान लगाकर थोड़ी देर खेलना चिंता के चक्र को तोड़ने का एक तेज़ तरीका है।',
-  shortFocusedRevisionBuiltAroundYour:
-    'आपकी परीक्षा के हिसाब से बना छोटा और केंद्रित रिवीज़न। जो ज़रूरी है उसे सीखें, अभ्यास करें और पूरी तैयारी के साथ परीक्षा हॉल में जाएं।',
+  shortFocusedRevisionBuiltAroundYour: 'आपकी परीक्षा के हिसाब से बना छोटा और केंद्रित रिवीज़न। जो ज़रूरी है उसे सीखें, अभ्यास करें और पूरी तैयारी के साथ परीक्षा हॉल में जाएं।',
   showAHint: 'संकेत दिखाएं',
-  signedOutBecauseOtherDevice:
-    'You were signed out because this account is now signed in on another device.',
-  signInAgainToChangePassword:
-    'आपकी सुरक्षा के लिए, साइन आउट करें, फिर से साइन इन करें और एक बार फिर कोशिश करें।',
+  signedOutBecauseOtherDevice: 'You were signed out because this account is now signed in on another device.',
+  signInAgainToChangePassword: 'आपकी सुरक्षा के लिए, साइन आउट करें, फिर से साइन इन करें और एक बार फिर कोशिश करें।',
   signingInWithApple: 'Apple से साइन इन हो रहा है',
   signingInWithGoogle: 'Google से साइन इन हो रहा है',
   signInTo: 'साइन इन करें ',
@@ -350,13 +335,10 @@ export const AppStringsHi: AppStringsTable = {
   signInWithEmail: 'ईमेल से साइन इन करें',
   signInWithGoogle: 'Google से साइन इन करें',
   signUpOn: 'साइन अप करें ',
-  singleDeviceExhausted:
-    ' का इस्तेमाल केवल एक ही डिवाइस पर कर सकते हैं।\n\nअगर आपको अब भी लगता है कि किसी दूसरे डिवाइस से साइन इन करने की कोशिश सिर्फ़ आप ही कर रहे हैं, तो यहाँ साइन इन करने के लिए अपने मौजूदा डिवाइस हटाने (Revoke) का अनुरोध करें।',
-  singleDeviceRevoke:
-    ' का इस्तेमाल केवल एक ही डिवाइस पर कर सकते हैं।\n\nयहाँ साइन इन करने के लिए आप अपने सक्रिय डिवाइस अधिकतम 2 बार हटा सकते हैं।',
+  singleDeviceExhausted: ' का इस्तेमाल केवल एक ही डिवाइस पर कर सकते हैं।\n\nअगर आपको अब भी लगता है कि किसी दूसरे डिवाइस से साइन इन करने की कोशिश सिर्फ़ आप ही कर रहे हैं, तो यहाँ साइन इन करने के लिए अपने मौजूदा डिवाइस हटाने (Revoke) का अनुरोध करें।',
+  singleDeviceRevoke: ' का इस्तेमाल केवल एक ही डिवाइस पर कर सकते हैं।\n\nयहाँ साइन इन करने के लिए आप अपने सक्रिय डिवाइस अधिकतम 2 बार हटा सकते हैं।',
   skip: 'छोड़ें',
-  slowSteadyBreathingTellsYourBody:
-    'धीमी, स्थिर सांसें आपके शरीर को बताती हैं कि सब सुरक्षित है। यही शांति अपने अगले सत्र में साथ ले जाएं।',
+  slowSteadyBreathingTellsYourBody: 'धीमी, स्थिर सांसें आपके शरीर को बताती हैं कि सब सुरक्षित है। यही शांति अपने अगले सत्र में साथ ले जाएं।',
   somethingDoesnTFeelRight: 'कुछ ठीक नहीं लग रहा।',
   somethingElse: 'कुछ और?',
   startLearning: 'सीखना शुरू करें',
@@ -368,8 +350,7 @@ export const AppStringsHi: AppStringsTable = {
   stillToCover: 'अभी पढ़ना बाकी',
   streakMaintained: 'स्ट्रीक (Streak) बनी रही',
   studentReviews: 'छात्रों की समीक्षाएं',
-  studentsShareHowVelunarKeptThem:
-    'छात्र बताते हैं कि Velunar ने कैसे उन्हें परीक्षाओं के दौरान शांत, नियमित और आत्मविश्वासी बनाए रखा।',
+  studentsShareHowVelunarKeptThem: 'छात्र बताते हैं कि Velunar ने कैसे उन्हें परीक्षाओं के दौरान शांत, नियमित और आत्मविश्वासी बनाए रखा।',
   studyNotes: 'स्टडी नोट्स',
   studyReminders: 'पढ़ाई के रिमाइंडर',
   studyWithMeOnVelunar: 'Velunar पर मेरे साथ पढ़ें',
@@ -404,17 +385,14 @@ export const AppStringsHi: AppStringsTable = {
   theRestOfTheseNotesCome: 'इन नोट्स का बाकी हिस्सा पूरी यूनिट के साथ मिलता है।',
   theSubjectsYourProgramIsBuilt: 'वे विषय जिन पर आपका प्रोग्राम टिका है।',
   theTickedCategoriesWillBeDeleted: 'टिक की गई कैटेगरी हमेशा के लिए हटा दी जाएंगी।',
-  theWorryIsOutOfYour:
-    'चिंता अब आपके दिमाग से बाहर है, और उसके लिए करने को आपके पास एक छोटा-सा काम है। अभी के लिए इतना काफ़ी है।',
+  theWorryIsOutOfYour: 'चिंता अब आपके दिमाग से बाहर है, और उसके लिए करने को आपके पास एक छोटा-सा काम है। अभी के लिए इतना काफ़ी है।',
   thisDocumentHasNoContentsList: 'इस डॉक्यूमेंट में कोई विषय-सूची नहीं है।',
-  thisIsTheDataVelunarHolds:
-    'यह वह डेटा है जो Velunar के पास आपके बारे में है। जो हटाना चाहते हैं उस पर टिक करें, फिर उसे हटाएं। इसे वापस नहीं किया जा सकता।',
+  thisIsTheDataVelunarHolds: 'यह वह डेटा है जो Velunar के पास आपके बारे में है। जो हटाना चाहते हैं उस पर टिक करें, फिर उसे हटाएं। इसे वापस नहीं किया जा सकता।',
   thisPartComesWithTheFull: 'यह हिस्सा पूरी यूनिट के साथ मिलता है।',
   thisVideoCouldnTBeLoaded: 'यह वीडियो लोड नहीं हो सका।',
   threeGoodThings: 'तीन अच्छी बातें',
   thu: 'गुरु',
-  tickTheSubjectsYouHaveThis:
-    'इस सेमेस्टर के वे विषय टिक करें जिन्हें आप Velunar पर देखना चाहते हैं, हम उन्हें प्राथमिकता देंगे।',
+  tickTheSubjectsYouHaveThis: 'इस सेमेस्टर के वे विषय टिक करें जिन्हें आप Velunar पर देखना चाहते हैं, हम उन्हें प्राथमिकता देंगे।',
   timeToRelax: 'आराम का समय',
   title: 'शीर्षक: ',
   toBeMastered: 'महारत बाकी',
@@ -424,8 +402,7 @@ export const AppStringsHi: AppStringsTable = {
   totalTimeSpent: 'कुल समय',
   trackHowThingsAreGoing: 'देखें कि सब कैसा चल रहा है',
   tryAgain: 'फिर से कोशिश करें',
-  tryAgainOrGetAGlass:
-    'फिर से कोशिश करें, या एक गिलास पानी लें, अपना सेटअप तैयार करें और पेमेंट दोबारा करें, तब तक हम इसे ठीक कर देंगे।',
+  tryAgainOrGetAGlass: 'फिर से कोशिश करें, या एक गिलास पानी लें, अपना सेटअप तैयार करें और पेमेंट दोबारा करें, तब तक हम इसे ठीक कर देंगे।',
   tue: 'मंगल',
   unit2: 'यूनिट',
   unitQuiz: 'यूनिट क्विज़',
@@ -450,17 +427,14 @@ export const AppStringsHi: AppStringsTable = {
   weCouldnTOpenThisDocument: 'हम यह डॉक्यूमेंट नहीं खोल सके। अपना कनेक्शन जांचें और फिर से कोशिश करें।',
   weCouldnTStartThePayment: 'हम पेमेंट शुरू नहीं कर सके। फिर से कोशिश करें।',
   wed: 'बुध',
-  weJustPushedAnExcitingUpdate:
-    'हमने अभी एक शानदार अपडेट जारी किया है, और बिना किसी परेशानी के अपनी परीक्षा की तैयारी जारी रखने के लिए आपको ऐप अपडेट करना होगा।',
+  weJustPushedAnExcitingUpdate: 'हमने अभी एक शानदार अपडेट जारी किया है, और बिना किसी परेशानी के अपनी परीक्षा की तैयारी जारी रखने के लिए आपको ऐप अपडेट करना होगा।',
   wellDone: 'शाबाश।',
-  wereBuildingYouThePerfectStudy:
-    'हम आपके लिए एक बेहतरीन स्टडी प्लान बना रहे हैं। एक गिलास पानी लें या कुछ नाश्ता कर लें और फिर लौटें।',
+  wereBuildingYouThePerfectStudy: 'हम आपके लिए एक बेहतरीन स्टडी प्लान बना रहे हैं। एक गिलास पानी लें या कुछ नाश्ता कर लें और फिर लौटें।',
   weReConstantlyExpandingOurList: 'हम लगातार अपने कोर्स की सूची बढ़ा रहे हैं।',
   weReLiningUpSomeWays: 'हम यहाँ आपकी मदद के कुछ तरीके तैयार कर रहे हैं। जल्द ही फिर देखें।',
   weVeGotHelp: 'हमारे पास मदद है',
   weVeNotedItAndWill: 'हमने इसे नोट कर लिया है और छात्र जो सबसे ज़्यादा माँगते हैं उसे प्राथमिकता देंगे।',
-  weVeReceivedYourRequestAnd:
-    'हमें आपका अनुरोध मिल गया है और हम जितनी जल्दी हो सके इसकी जांच करेंगे। तब तक थोड़ा आराम करें, पानी पिएं और पूरी तरह तैयार रहें। जल्द मिलते हैं!!',
+  weVeReceivedYourRequestAnd: 'हमें आपका अनुरोध मिल गया है और हम जितनी जल्दी हो सके इसकी जांच करेंगे। तब तक थोड़ा आराम करें, पानी पिएं और पूरी तरह तैयार रहें। जल्द मिलते हैं!!',
   whatSOneTinyThingYou: 'ऐसा कौन-सा छोटा-सा काम है जो आप कर सकते हैं?',
   whatSTheProblemYouAre: 'आपको क्या समस्या आ रही है',
   whatSWorryingYou: 'आपको किस बात की चिंता है?',
@@ -497,24 +471,18 @@ export const AppStringsHi: AppStringsTable = {
   paymentId: (id: string) => `पेमेंट ID: ${id}`,
   hint: (text: string) => `संकेत (Hint): ${text}`,
   revisitCards: (n: number) => `${n} ${n === 1 ? 'कार्ड' : 'कार्डों'} को दोबारा देखें`,
-  cardsKnownSome: (known: number, toRevisit: number) =>
-    `${known} याद हैं, ${toRevisit} दोबारा देखने हैं।`,
-  cardsKnownAll: (known: number, total: number) =>
-    `${total} में से ${known} कार्ड याद हैं। इन्हें ताज़ा रखने के लिए कल फिर आएं।`,
-  examLine: (course: string, date: string, daysLeft: number) =>
-    `${course}: ${date} (${daysLeft === 0 ? 'आज' : `${daysLeft} दिन बाकी`})`,
+  cardsKnownSome: (known: number, toRevisit: number) => `${known} याद हैं, ${toRevisit} दोबारा देखने हैं।`,
+  cardsKnownAll: (known: number, total: number) => `${total} में से ${known} कार्ड याद हैं। इन्हें ताज़ा रखने के लिए कल फिर आएं।`,
+  examLine: (course: string, date: string, daysLeft: number) => `${course}: ${date} (${daysLeft === 0 ? 'आज' : `${daysLeft} दिन बाकी`})`,
   examTodayGoodLuck: (course: string) => `आज ${course} की परीक्षा है। ऑल द बेस्ट!`,
-  planLeftAfterWeek: (things: number, minutes: number) =>
-    `इस हफ़्ते के बाद ${things} और काम (लगभग ${minutes} मिनट) बाकी हैं।`,
+  planLeftAfterWeek: (things: number, minutes: number) => `इस हफ़्ते के बाद ${things} और काम (लगभग ${minutes} मिनट) बाकी हैं।`,
   planDaySummary: (things: number, minutes: number) => `${things} काम, लगभग ${minutes} मिनट`,
-  planTaskLine: (title: string, questions: number, minutes: number) =>
-    `${title}\n${questions < 1 ? '' : `${questions} सवाल • `}${minutes} मिनट`,
+  planTaskLine: (title: string, questions: number, minutes: number) => `${title}\n${questions < 1 ? '' : `${questions} सवाल • `}${minutes} मिनट`,
   semester2: (n: number) => `सेमेस्टर ${n}`,
   semesterN: (semester: unknown) => `सेमेस्टर ${String(semester)}`,
   notice: (count: number, what: string) => `ध्यान दें ${count} ${what}`,
   somethingGood: (n: number) => `${n}. कुछ अच्छा…`,
-  iAmAndIHave: (a: string, b: string, c: string) =>
-    `मैं ${a}, ${b} और ${c} हूँ। मैंने पहले भी मुश्किलें संभाली हैं, और मुझमें इस परीक्षा को संभालने की ताक़त है।`,
+  iAmAndIHave: (a: string, b: string, c: string) => `मैं ${a}, ${b} और ${c} हूँ। मैंने पहले भी मुश्किलें संभाली हैं, और मुझमें इस परीक्षा को संभालने की ताक़त है।`,
   pickedOfThree: (n: number) => `आपने 3 में से ${n} को चुना है।`,
   flashcard: (where: string) => `फ़्लैशकार्ड • ${where}`,
   importantQuestion: (where: string) => `ज़रूरी सवाल • ${where}`,
@@ -534,8 +502,7 @@ export const AppStringsHi: AppStringsTable = {
   unit: (n: number) => `यूनिट ${n}`,
   theRestIsReservedFor: (lead: string) => `${lead} बाकी का हिस्सा Sessional 1 के लिए आरक्षित है।`,
   correctOf: (right: number, total: number) => `${total} में से ${right} सही`,
-  ofRightAttempt: (right: number, total: number, attempt: number) =>
-    `${total} में से ${right} सही • प्रयास ${attempt}`,
+  ofRightAttempt: (right: number, total: number, attempt: number) => `${total} में से ${right} सही • प्रयास ${attempt}`,
   completed: (percent: number) => `${percent}% पूरा हुआ`,
   reviews: (n: number) => `${n} समीक्षाएं (Reviews)`,
 };

@@ -1,6 +1,8 @@
 import type { AppStringsTable } from './app-strings-en';
 
 // Telugu: polite second person; common study terms are kept as students say them.
+// One entry per line, however long, so that the three tables read side by side.
+// prettier-ignore
 export const AppStringsTe: AppStringsTable = {
   activityHistory: 'కార్యకలాపాల చరిత్ర',
   addAPicture: 'చిత్రాన్ని జోడించండి',
@@ -16,8 +18,7 @@ export const AppStringsTe: AppStringsTable = {
   anOtherDeviceIsUsingYour: 'మరో డివైస్ మీ ఖాతాను ఉపయోగిస్తోంది. భద్రతా కారణాల వల్ల, మీరు ',
   answer: 'సమాధానం',
   apercupro: 'ApercuPro',
-  appleSignUpNote:
-    'మీ యూనివర్సిటీ ID తో మీరు ఎన్‌రోల్ అయిన కోర్సులు అన్‌లాక్ అవుతాయి. మేము మీ Apple ఖాతాలోని పేరును ఉపయోగిస్తాము.',
+  appleSignUpNote: 'మీ యూనివర్సిటీ ID తో మీరు ఎన్‌రోల్ అయిన కోర్సులు అన్‌లాక్ అవుతాయి. మేము మీ Apple ఖాతాలోని పేరును ఉపయోగిస్తాము.',
   apply: 'వర్తింపజేయండి',
   applyCoupon: 'కూపన్ వర్తింపజేయండి',
   applying: 'వర్తింపజేస్తోంది',
@@ -33,8 +34,7 @@ export const AppStringsTe: AppStringsTable = {
   available: 'అందుబాటులో ఉంది',
   availableMudras: 'అందుబాటులో ఉన్న ముద్రలు',
   averagePerSession: 'ఒక్కో సెషన్ కి సగటు',
-  aYearOfHelpingStudentsRevise:
-    'విద్యార్థులు తెలివిగా రివిజన్ చేయడంలో సహాయపడిన ఒక సంవత్సరం. మాతో చదువుతున్నందుకు ధన్యవాదాలు, ఇంకా ఎన్నో సెమిస్టర్లు కలిసి సాగుదాం.',
+  aYearOfHelpingStudentsRevise: 'విద్యార్థులు తెలివిగా రివిజన్ చేయడంలో సహాయపడిన ఒక సంవత్సరం. మాతో చదువుతున్నందుకు ధన్యవాదాలు, ఇంకా ఎన్నో సెమిస్టర్లు కలిసి సాగుదాం.',
   ayeCaptain: 'సరే, కెప్టెన్',
   backToVelunar: 'Velunar కి తిరిగి వెళ్ళండి',
   beatThePanic: 'భయాన్ని జయించండి',
@@ -109,11 +109,9 @@ export const AppStringsTe: AppStringsTable = {
   enterYourCouponCode: 'మీ కూపన్ కోడ్ ని నమోదు చేయండి',
   enterYourName: 'మీ పేరు నమోదు చేయండి',
   enterYourUniversityIdRollNumber: 'మీ యూనివర్సిటీ ID/రోల్ నంబర్ నమోదు చేయండి',
-  equalBreathsInHoldOutAnd:
-    'సమానంగా శ్వాస తీసుకోవడం, ఆపడం, వదలడం, మళ్ళీ ఆపడం మీ గుండె వేగాన్ని తగ్గిస్తుంది. ఏ పరీక్షకు ముందైనా దీన్ని ఉపయోగించండి.',
+  equalBreathsInHoldOutAnd: 'సమానంగా శ్వాస తీసుకోవడం, ఆపడం, వదలడం, మళ్ళీ ఆపడం మీ గుండె వేగాన్ని తగ్గిస్తుంది. ఏ పరీక్షకు ముందైనా దీన్ని ఉపయోగించండి.',
   evenFiveMinutesOnOneTopic: 'ఒక టాపిక్ మీద ఐదు నిమిషాలు అయినా లెక్కలోకి వస్తాయి.',
-  everythingTiedToYourAccountWill:
-    'మీ ఖాతాకు సంబంధించిన ప్రతిదీ తొలగించబడుతుంది మరియు మీరు సైన్ అవుట్ అవుతారు. దీన్ని రద్దు చేయలేరు.',
+  everythingTiedToYourAccountWill: 'మీ ఖాతాకు సంబంధించిన ప్రతిదీ తొలగించబడుతుంది మరియు మీరు సైన్ అవుట్ అవుతారు. దీన్ని రద్దు చేయలేరు.',
   everythingToGetYouPreparedFor: 'మీరు తప్పకుండా రాణించే పరీక్షకు మిమ్మల్ని సిద్ధం చేసే ప్రతిదీ.',
   example: 'ఉదాహరణ',
   exams: 'పరీక్షలు',
@@ -146,8 +144,7 @@ export const AppStringsTe: AppStringsTable = {
   haveAnAccount: 'ఖాతా ఉందా?',
   haveItAllButJustStressed: 'అన్నీ ఉన్నా ఒత్తిడిగా ఉందా?',
   hearItFromOurStudents: 'మా విద్యార్థుల మాటల్లో వినండి',
-  helpUsUnderstandWhyYouReally:
-    'త్వరగా ఆమోదం పొందడానికి, మీరు మీ డివైస్ ని ఎందుకు తొలగించాలనుకుంటున్నారో (Revoke) మాకు తెలియజేయండి. ',
+  helpUsUnderstandWhyYouReally: 'త్వరగా ఆమోదం పొందడానికి, మీరు మీ డివైస్ ని ఎందుకు తొలగించాలనుకుంటున్నారో (Revoke) మాకు తెలియజేయండి. ',
   hereSAQuickOverviewOf: 'ముందు ఏమున్నాయో ఇక్కడ ఒక చిన్న పరిచయం.',
   high: 'ఎక్కువ',
   hold: 'ఆపండి',
@@ -156,8 +153,7 @@ export const AppStringsTe: AppStringsTable = {
   iFoundOne: 'ఒకటి కనిపించింది',
   importantQuestions: 'ముఖ్యమైన ప్రశ్నలు',
   importantQuestions2: 'ముఖ్య ప్రశ్నలు',
-  iMPreparingForMyExams:
-    'నేను Velunar తో నా పరీక్షలకు సిద్ధమవుతున్నాను: ప్రతి యూనిట్ కి నోట్స్, ముఖ్యమైన ప్రశ్నలు, ఫ్లాష్కార్డ్లు, మైండ్ మ్యాప్స్ మరియు క్విజ్ లు.',
+  iMPreparingForMyExams: 'నేను Velunar తో నా పరీక్షలకు సిద్ధమవుతున్నాను: ప్రతి యూనిట్ కి నోట్స్, ముఖ్యమైన ప్రశ్నలు, ఫ్లాష్కార్డ్లు, మైండ్ మ్యాప్స్ మరియు క్విజ్ లు.',
   iMWorriedThat: 'నాకు ఆందోళనగా ఉంది…',
   instructors: 'ఇన్స్ట్రక్టర్లు',
   iSaidIt: 'నేను చెప్పాను',
@@ -207,8 +203,7 @@ export const AppStringsTe: AppStringsTable = {
   myProgress2: 'నా పురోగతి',
   n54321Grounding: '5-4-3-2-1 గ్రౌండింగ్',
   name: 'పేరు',
-  namingWhatYourSensesNoticePulls:
-    'మీ ఇంద్రియాలు గమనించే వాటికి పేరు పెట్టడం మీ మనసును “ఒకవేళ అలా జరిగితే” నుండి బయటకు తీసి, ఈ క్షణానికి తిరిగి తెస్తుంది.',
+  namingWhatYourSensesNoticePulls: 'మీ ఇంద్రియాలు గమనించే వాటికి పేరు పెట్టడం మీ మనసును “ఒకవేళ అలా జరిగితే” నుండి బయటకు తీసి, ఈ క్షణానికి తిరిగి తెస్తుంది.',
   needHelp: 'సహాయం కావాలా?',
   newPassword: 'కొత్త పాస్‌వర్డ్',
   newResourcesUnitsAndCourses: 'కొత్త రిసోర్సులు, యూనిట్లు మరియు కోర్సులు',
@@ -218,19 +213,16 @@ export const AppStringsTe: AppStringsTable = {
   noAiAnswersPlease: 'దయచేసి AI సమాధానాలు వద్దు.',
   noConversationsYet: 'ఇంకా సంభాషణలు లేవు',
   noCoursesInThisCategoryYet: 'ఈ కేటగిరీలో ఇంకా కోర్సులు లేవు.',
-  noMudrasYetCheckInFinish:
-    'ఇంకా ముద్రలు లేవు. వాటిని సంపాదించడానికి చెక్ ఇన్ చేయండి, రిసోర్సులు పూర్తి చేయండి, క్విజ్ లలో రాణించండి.',
+  noMudrasYetCheckInFinish: 'ఇంకా ముద్రలు లేవు. వాటిని సంపాదించడానికి చెక్ ఇన్ చేయండి, రిసోర్సులు పూర్తి చేయండి, క్విజ్ లలో రాణించండి.',
   noQuizForThisUnitYet: 'ఈ యూనిట్ కి ఇంకా క్విజ్ లేదు.',
   noReviewsYetBeTheFirst: 'ఇంకా సమీక్షలు లేవు. మీ అనుభవాన్ని మొదటగా పంచుకునేది మీరే అవ్వండి.',
   notes: 'నోట్స్',
   notesImportantQuestionsCheatsheets: 'నోట్స్.\nముఖ్యమైన ప్రశ్నలు.\nచీట్‌షీట్లు.',
-  notesImportantQuestionsFlashcardsAndQuizzes:
-    'ప్రతి యూనిట్ కి నోట్స్, ముఖ్యమైన ప్రశ్నలు, ఫ్లాష్కార్డ్లు మరియు క్విజ్ లు, కాబట్టి తర్వాత ఏమి చదవాలో మీకు ఎప్పుడూ తెలుస్తుంది, పరీక్షకు ముందు రాత్రి కూడా.',
+  notesImportantQuestionsFlashcardsAndQuizzes: 'ప్రతి యూనిట్ కి నోట్స్, ముఖ్యమైన ప్రశ్నలు, ఫ్లాష్కార్డ్లు మరియు క్విజ్ లు, కాబట్టి తర్వాత ఏమి చదవాలో మీకు ఎప్పుడూ తెలుస్తుంది, పరీక్షకు ముందు రాత్రి కూడా.',
   notFeelingConfident: 'ఆత్మవిశ్వాసం తక్కువగా ఉందా?',
   nothingHereYet: 'ఇక్కడ ఇంకా ఏమీ లేదు.',
   nothingPlannedForThisDay: 'ఈ రోజుకు ఏమీ ప్లాన్ చేయలేదు.',
-  nothingSavedYetTapTheBookmark:
-    'ఇంకా ఏమీ సేవ్ చేయలేదు. నోట్స్ పేజీ, ముఖ్యమైన ప్రశ్న, వీడియో లేదా మైండ్ మ్యాప్ నోడ్ మీద బుక్‌మార్క్ ట్యాప్ చేయండి, లేదా ఫ్లాష్కార్డ్ ని “మళ్ళీ చూడండి” అని గుర్తించండి, అది ఇక్కడ కనిపిస్తుంది.',
+  nothingSavedYetTapTheBookmark: 'ఇంకా ఏమీ సేవ్ చేయలేదు. నోట్స్ పేజీ, ముఖ్యమైన ప్రశ్న, వీడియో లేదా మైండ్ మ్యాప్ నోడ్ మీద బుక్‌మార్క్ ట్యాప్ చేయండి, లేదా ఫ్లాష్కార్డ్ ని “మళ్ళీ చూడండి” అని గుర్తించండి, అది ఇక్కడ కనిపిస్తుంది.',
   noticeHowThatFeels: 'అది ఎలా అనిపిస్తుందో గమనించండి.',
   notifications: 'నోటిఫికేషన్లు',
   nov: 'నవంబర్',
@@ -291,11 +283,9 @@ export const AppStringsTe: AppStringsTable = {
   reasonSpam: 'స్పామ్',
   referAFriend: 'స్నేహితుడిని రెఫర్ చేయండి',
   register: 'రిజిస్టర్ చేయండి',
-  remindYourselfOfTheseBeforeYour:
-    'మీ తదుపరి పరీక్షకు ముందు వీటిని గుర్తు చేసుకోండి. మీరు గుర్తించిన బలాలను మీరు ఉపయోగించగలరు.',
+  remindYourselfOfTheseBeforeYour: 'మీ తదుపరి పరీక్షకు ముందు వీటిని గుర్తు చేసుకోండి. మీరు గుర్తించిన బలాలను మీరు ఉపయోగించగలరు.',
   remove: 'తొలగించు',
-  removesYourProfileMudrasCoursesAnd:
-    'మీ ప్రొఫైల్, ముద్రలు, కోర్సులు మరియు చదువు చరిత్రను తొలగిస్తుంది, మరియు అన్ని చోట్లా మిమ్మల్ని సైన్ అవుట్ చేస్తుంది.',
+  removesYourProfileMudrasCoursesAnd: 'మీ ప్రొఫైల్, ముద్రలు, కోర్సులు మరియు చదువు చరిత్రను తొలగిస్తుంది, మరియు అన్ని చోట్లా మిమ్మల్ని సైన్ అవుట్ చేస్తుంది.',
   repliesFromTheSupportTeamTo: 'మీ టికెట్లకు సపోర్ట్ టీమ్ నుండి జవాబులు',
   reportReview: 'సమీక్షను రిపోర్ట్ చేయండి',
   requested: 'అభ్యర్థించారు',
@@ -321,8 +311,7 @@ export const AppStringsTe: AppStringsTable = {
   searchCourses: 'కోర్సులను వెతకండి',
   searchForCoursesByNameCode: 'మీరు ఎన్‌రోల్ అయినా కాకపోయినా, పేరు, కోడ్ లేదా కేటగిరీతో కోర్సులను వెతకండి.',
   searchVelunar: 'Velunar లో వెతకండి',
-  seeWhichUnitsYouHaveFinished:
-    'మీరు ఏ యూనిట్లు పూర్తి చేశారో, ఎంత సమయం గడుపుతున్నారో, తర్వాత ఎక్కడ నుండి మొదలుపెట్టాలో చూడండి.',
+  seeWhichUnitsYouHaveFinished: 'మీరు ఏ యూనిట్లు పూర్తి చేశారో, ఎంత సమయం గడుపుతున్నారో, తర్వాత ఎక్కడ నుండి మొదలుపెట్టాలో చూడండి.',
   select: 'ఎంచుకోండి',
   selectASupportTeam: 'సంభాషణ ప్రారంభించడానికి సపోర్ట్ టీమ్ ని ఎంచుకోండి.',
   semester: 'సెమిస్టర్',
@@ -334,11 +323,9 @@ export const AppStringsTe: AppStringsTable = {
   settings: 'సెట్టింగ్లు',
   shareYourExperience: 'మీ అనుభవాన్ని పంచుకోండి...',
   shortBurstsOfFocusedPlayAre: 'ఏకాగ్రతతో కొద్దిసేపు ఆడటం ఆందోళన చక్రాన్ని ఆపడానికి ఒక త్వరిత మార్గం.',
-  shortFocusedRevisionBuiltAroundYour:
-    'మీ పరీక్ష చుట్టూ రూపొందించిన చిన్న, కేంద్రీకృత రివిజన్. ముఖ్యమైనది నేర్చుకోండి, సాధన చేయండి, సిద్ధంగా పరీక్ష హాల్ లోకి అడుగు పెట్టండి.',
+  shortFocusedRevisionBuiltAroundYour: 'మీ పరీక్ష చుట్టూ రూపొందించిన చిన్న, కేంద్రీకృత రివిజన్. ముఖ్యమైనది నేర్చుకోండి, సాధన చేయండి, సిద్ధంగా పరీక్ష హాల్ లోకి అడుగు పెట్టండి.',
   showAHint: 'సూచన చూపించండి',
-  signedOutBecauseOtherDevice:
-    'You were signed out because this account is now signed in on another device.',
+  signedOutBecauseOtherDevice: 'You were signed out because this account is now signed in on another device.',
   signInAgainToChangePassword: 'మీ భద్రత కోసం, సైన్ అవుట్ చేసి, మళ్ళీ సైన్ ఇన్ చేసి, ఇంకోసారి ప్రయత్నించండి.',
   signingInWithApple: 'Apple తో సైన్ ఇన్ అవుతోంది',
   signingInWithGoogle: 'Google తో సైన్ ఇన్ అవుతోంది',
@@ -348,13 +335,10 @@ export const AppStringsTe: AppStringsTable = {
   signInWithEmail: 'ఈమెయిల్ తో సైన్ ఇన్ చేయండి',
   signInWithGoogle: 'Google తో సైన్ ఇన్ చేయండి',
   signUpOn: 'సైన్ అప్ చేయండి ',
-  singleDeviceExhausted:
-    ' ను ఒకే డివైస్ లో మాత్రమే ఉపయోగించగలరు.\n\nవేరే డివైస్ నుండి సైన్ ఇన్ చేయడానికి ప్రయత్నిస్తున్నది మీరేనని మీకు ఇంకా అనిపిస్తే, ఇక్కడ సైన్ ఇన్ చేయడానికి మీ ప్రస్తుత డివైస్ లను తొలగించమని (Revoke) అభ్యర్థించండి.',
-  singleDeviceRevoke:
-    ' ను ఒకే డివైస్ లో మాత్రమే ఉపయోగించగలరు.\n\nఇక్కడ సైన్ ఇన్ చేయడానికి మీరు మీ యాక్టివ్ డివైస్ లను గరిష్టంగా 2 సార్లు తొలగించవచ్చు.',
+  singleDeviceExhausted: ' ను ఒకే డివైస్ లో మాత్రమే ఉపయోగించగలరు.\n\nవేరే డివైస్ నుండి సైన్ ఇన్ చేయడానికి ప్రయత్నిస్తున్నది మీరేనని మీకు ఇంకా అనిపిస్తే, ఇక్కడ సైన్ ఇన్ చేయడానికి మీ ప్రస్తుత డివైస్ లను తొలగించమని (Revoke) అభ్యర్థించండి.',
+  singleDeviceRevoke: ' ను ఒకే డివైస్ లో మాత్రమే ఉపయోగించగలరు.\n\nఇక్కడ సైన్ ఇన్ చేయడానికి మీరు మీ యాక్టివ్ డివైస్ లను గరిష్టంగా 2 సార్లు తొలగించవచ్చు.',
   skip: 'దాటవేయండి',
-  slowSteadyBreathingTellsYourBody:
-    'నెమ్మదిగా, స్థిరంగా తీసుకునే శ్వాస మీ శరీరానికి అంతా సురక్షితమని చెబుతుంది. ఆ ప్రశాంతతను మీ తదుపరి సెషన్ లోకి తీసుకెళ్ళండి.',
+  slowSteadyBreathingTellsYourBody: 'నెమ్మదిగా, స్థిరంగా తీసుకునే శ్వాస మీ శరీరానికి అంతా సురక్షితమని చెబుతుంది. ఆ ప్రశాంతతను మీ తదుపరి సెషన్ లోకి తీసుకెళ్ళండి.',
   somethingDoesnTFeelRight: 'ఏదో సరిగ్గా లేదనిపిస్తోంది.',
   somethingElse: 'ఇంకేదైనా?',
   startLearning: 'నేర్చుకోవడం ప్రారంభించండి',
@@ -366,8 +350,7 @@ export const AppStringsTe: AppStringsTable = {
   stillToCover: 'ఇంకా చదవాల్సింది',
   streakMaintained: 'స్ట్రీక్ (Streak) కొనసాగుతోంది',
   studentReviews: 'విద్యార్థుల సమీక్షలు',
-  studentsShareHowVelunarKeptThem:
-    'పరీక్షల సమయంలో Velunar తమను ఎలా ప్రశాంతంగా, క్రమంగా, ఆత్మవిశ్వాసంతో ఉంచిందో విద్యార్థులు పంచుకుంటున్నారు.',
+  studentsShareHowVelunarKeptThem: 'పరీక్షల సమయంలో Velunar తమను ఎలా ప్రశాంతంగా, క్రమంగా, ఆత్మవిశ్వాసంతో ఉంచిందో విద్యార్థులు పంచుకుంటున్నారు.',
   studyNotes: 'స్టడీ నోట్స్',
   studyReminders: 'చదువు రిమైండర్లు',
   studyWithMeOnVelunar: 'Velunar లో నాతో కలిసి చదవండి',
@@ -402,17 +385,14 @@ export const AppStringsTe: AppStringsTable = {
   theRestOfTheseNotesCome: 'ఈ నోట్స్ లో మిగతా భాగం పూర్తి యూనిట్ తో వస్తుంది.',
   theSubjectsYourProgramIsBuilt: 'మీ ప్రోగ్రామ్ కి పునాది అయిన సబ్జెక్టులు.',
   theTickedCategoriesWillBeDeleted: 'టిక్ చేసిన కేటగిరీలు శాశ్వతంగా తొలగించబడతాయి.',
-  theWorryIsOutOfYour:
-    'ఆందోళన మీ మనసు నుండి బయటకు వచ్చేసింది, దాని గురించి చేయడానికి మీ దగ్గర ఒక చిన్న పని ఉంది. ప్రస్తుతానికి అది చాలు.',
+  theWorryIsOutOfYour: 'ఆందోళన మీ మనసు నుండి బయటకు వచ్చేసింది, దాని గురించి చేయడానికి మీ దగ్గర ఒక చిన్న పని ఉంది. ప్రస్తుతానికి అది చాలు.',
   thisDocumentHasNoContentsList: 'ఈ డాక్యుమెంట్ లో విషయ సూచిక లేదు.',
-  thisIsTheDataVelunarHolds:
-    'ఇది మీ గురించి Velunar దగ్గర ఉన్న డేటా. మీరు తొలగించాలనుకునే వాటిని టిక్ చేసి, ఆపై తొలగించండి. దీన్ని రద్దు చేయలేరు.',
+  thisIsTheDataVelunarHolds: 'ఇది మీ గురించి Velunar దగ్గర ఉన్న డేటా. మీరు తొలగించాలనుకునే వాటిని టిక్ చేసి, ఆపై తొలగించండి. దీన్ని రద్దు చేయలేరు.',
   thisPartComesWithTheFull: 'ఈ భాగం పూర్తి యూనిట్ తో వస్తుంది.',
   thisVideoCouldnTBeLoaded: 'ఈ వీడియో లోడ్ కాలేదు.',
   threeGoodThings: 'మూడు మంచి విషయాలు',
   thu: 'గురు',
-  tickTheSubjectsYouHaveThis:
-    'ఈ సెమిస్టర్ లో మీకు ఉన్న, Velunar లో కావాలనుకునే సబ్జెక్టులను టిక్ చేయండి, మేము వాటికి ప్రాధాన్యం ఇస్తాం.',
+  tickTheSubjectsYouHaveThis: 'ఈ సెమిస్టర్ లో మీకు ఉన్న, Velunar లో కావాలనుకునే సబ్జెక్టులను టిక్ చేయండి, మేము వాటికి ప్రాధాన్యం ఇస్తాం.',
   timeToRelax: 'విశ్రాంతి సమయం',
   title: 'శీర్షిక: ',
   toBeMastered: 'ఇంకా పట్టు సాధించాల్సినవి',
@@ -422,8 +402,7 @@ export const AppStringsTe: AppStringsTable = {
   totalTimeSpent: 'మొత్తం గడిపిన సమయం',
   trackHowThingsAreGoing: 'అంతా ఎలా సాగుతోందో చూసుకోండి',
   tryAgain: 'మళ్ళీ ప్రయత్నించండి',
-  tryAgainOrGetAGlass:
-    'మళ్ళీ ప్రయత్నించండి, లేదా ఒక గ్లాస్ నీళ్ళు తాగి, మీ సెటప్ సిద్ధం చేసుకుని, పేమెంట్ మళ్ళీ చేయండి, అప్పటికి మేము దీన్ని సరిచేస్తాం.',
+  tryAgainOrGetAGlass: 'మళ్ళీ ప్రయత్నించండి, లేదా ఒక గ్లాస్ నీళ్ళు తాగి, మీ సెటప్ సిద్ధం చేసుకుని, పేమెంట్ మళ్ళీ చేయండి, అప్పటికి మేము దీన్ని సరిచేస్తాం.',
   tue: 'మంగళ',
   unit2: 'యూనిట్',
   unitQuiz: 'యూనిట్ క్విజ్',
@@ -448,17 +427,14 @@ export const AppStringsTe: AppStringsTable = {
   weCouldnTOpenThisDocument: 'ఈ డాక్యుమెంట్ ని తెరవలేకపోయాం. మీ కనెక్షన్ ని తనిఖీ చేసి మళ్ళీ ప్రయత్నించండి.',
   weCouldnTStartThePayment: 'పేమెంట్ ప్రారంభించలేకపోయాం. మళ్ళీ ప్రయత్నించండి.',
   wed: 'బుధ',
-  weJustPushedAnExcitingUpdate:
-    'మేము ఇప్పుడే ఒక అద్భుతమైన అప్‌డేట్ విడుదల చేశాం, ఎలాంటి ఇబ్బంది లేకుండా మీ పరీక్ష సన్నద్ధత కొనసాగించడానికి మీరు యాప్ ని అప్‌డేట్ చేయాలి.',
+  weJustPushedAnExcitingUpdate: 'మేము ఇప్పుడే ఒక అద్భుతమైన అప్‌డేట్ విడుదల చేశాం, ఎలాంటి ఇబ్బంది లేకుండా మీ పరీక్ష సన్నద్ధత కొనసాగించడానికి మీరు యాప్ ని అప్‌డేట్ చేయాలి.',
   wellDone: 'భేష్.',
-  wereBuildingYouThePerfectStudy:
-    'మీ కోసం సరైన స్టడీ ప్లాన్ ని రూపొందిస్తున్నాం. ఒక గ్లాస్ నీళ్ళు తాగండి లేదా ఏదైనా స్నాక్ తినండి, తర్వాత తిరిగి రండి.',
+  wereBuildingYouThePerfectStudy: 'మీ కోసం సరైన స్టడీ ప్లాన్ ని రూపొందిస్తున్నాం. ఒక గ్లాస్ నీళ్ళు తాగండి లేదా ఏదైనా స్నాక్ తినండి, తర్వాత తిరిగి రండి.',
   weReConstantlyExpandingOurList: 'మేము మా కోర్సుల జాబితాను నిరంతరం విస్తరిస్తున్నాం.',
   weReLiningUpSomeWays: 'ఇక్కడ మీకు సహాయపడే కొన్ని మార్గాలను సిద్ధం చేస్తున్నాం. త్వరలో మళ్ళీ చూడండి.',
   weVeGotHelp: 'మా దగ్గర సహాయం ఉంది',
   weVeNotedItAndWill: 'మేము దీన్ని గమనించాం, విద్యార్థులు ఎక్కువగా అడిగే వాటికి ప్రాధాన్యం ఇస్తాం.',
-  weVeReceivedYourRequestAnd:
-    'మీ అభ్యర్థన మాకు అందింది, వీలైనంత త్వరగా పరిశీలిస్తాం. ఈలోగా కాస్త విరామం తీసుకోండి, నీళ్ళు తాగండి, పూర్తిగా సిద్ధంగా ఉండండి. త్వరలో కలుద్దాం!!',
+  weVeReceivedYourRequestAnd: 'మీ అభ్యర్థన మాకు అందింది, వీలైనంత త్వరగా పరిశీలిస్తాం. ఈలోగా కాస్త విరామం తీసుకోండి, నీళ్ళు తాగండి, పూర్తిగా సిద్ధంగా ఉండండి. త్వరలో కలుద్దాం!!',
   whatSOneTinyThingYou: 'మీరు చేయగల ఒక చిన్న పని ఏమిటి?',
   whatSTheProblemYouAre: 'మీరు ఎదుర్కొంటున్న సమస్య ఏమిటి',
   whatSWorryingYou: 'మిమ్మల్ని ఏది ఆందోళనపరుస్తోంది?',
@@ -496,23 +472,17 @@ export const AppStringsTe: AppStringsTable = {
   hint: (text: string) => `సూచన: ${text}`,
   revisitCards: (n: number) => `${n} ${n === 1 ? 'కార్డ్' : 'కార్డ్లు'} మళ్ళీ చూడండి`,
   cardsKnownSome: (known: number, toRevisit: number) => `${known} గుర్తున్నాయి, ${toRevisit} మళ్ళీ చూడాలి.`,
-  cardsKnownAll: (known: number, total: number) =>
-    `${total} లో ${known} కార్డ్లు గుర్తున్నాయి. గుర్తున్నాయో లేదో చూసుకోవడానికి రేపు మళ్ళీ రండి.`,
-  examLine: (course: string, date: string, daysLeft: number) =>
-    `${course}: ${date} (${daysLeft === 0 ? 'ఈ రోజు' : `ఇంకా ${daysLeft} ${daysLeft === 1 ? 'రోజు' : 'రోజులు'} ఉంది`})`,
+  cardsKnownAll: (known: number, total: number) => `${total} లో ${known} కార్డ్లు గుర్తున్నాయి. గుర్తున్నాయో లేదో చూసుకోవడానికి రేపు మళ్ళీ రండి.`,
+  examLine: (course: string, date: string, daysLeft: number) => `${course}: ${date} (${daysLeft === 0 ? 'ఈ రోజు' : `ఇంకా ${daysLeft} ${daysLeft === 1 ? 'రోజు' : 'రోజులు'} ఉంది`})`,
   examTodayGoodLuck: (course: string) => `ఈ రోజు ${course} పరీక్ష ఉంది. ఆల్ ది బెస్ట్!`,
-  planLeftAfterWeek: (things: number, minutes: number) =>
-    `ఈ వారం తర్వాత ఇంకా ${things} ${things === 1 ? 'పని' : 'పనులు'} (దాదాపు ${minutes} నిమిషాలు) మిగిలి ఉన్నాయి.`,
-  planDaySummary: (things: number, minutes: number) =>
-    `${things} ${things === 1 ? 'పని' : 'పనులు'} • దాదాపు ${minutes} నిమిషాలు`,
-  planTaskLine: (title: string, questions: number, minutes: number) =>
-    `${title}\n${questions < 1 ? '' : `${questions} ప్రశ్నలు • `}${minutes} నిమిషాలు`,
+  planLeftAfterWeek: (things: number, minutes: number) => `ఈ వారం తర్వాత ఇంకా ${things} ${things === 1 ? 'పని' : 'పనులు'} (దాదాపు ${minutes} నిమిషాలు) మిగిలి ఉన్నాయి.`,
+  planDaySummary: (things: number, minutes: number) => `${things} ${things === 1 ? 'పని' : 'పనులు'} • దాదాపు ${minutes} నిమిషాలు`,
+  planTaskLine: (title: string, questions: number, minutes: number) => `${title}\n${questions < 1 ? '' : `${questions} ప్రశ్నలు • `}${minutes} నిమిషాలు`,
   semester2: (n: number) => `సెమిస్టర్ ${n}`,
   semesterN: (semester: unknown) => `సెమిస్టర్ ${String(semester)}`,
   notice: (count: number, what: string) => `గమనించండి ${count} ${what}`,
   somethingGood: (n: number) => `${n}. ఏదైనా మంచి విషయం…`,
-  iAmAndIHave: (a: string, b: string, c: string) =>
-    `నేను ${a}, ${b} మరియు ${c} వ్యక్తిని. ఇంతకు ముందు కూడా కష్టమైన పరిస్థితులను ఎదుర్కొన్నాను, ఈ పరీక్షను కూడా ఎదుర్కోగలను.`,
+  iAmAndIHave: (a: string, b: string, c: string) => `నేను ${a}, ${b} మరియు ${c} వ్యక్తిని. ఇంతకు ముందు కూడా కష్టమైన పరిస్థితులను ఎదుర్కొన్నాను, ఈ పరీక్షను కూడా ఎదుర్కోగలను.`,
   pickedOfThree: (n: number) => `మీరు 3 లో ${n} ఎంచుకున్నారు.`,
   flashcard: (where: string) => `ఫ్లాష్కార్డ్ • ${where}`,
   importantQuestion: (where: string) => `ముఖ్యమైన ప్రశ్న • ${where}`,
@@ -532,8 +502,7 @@ export const AppStringsTe: AppStringsTable = {
   unit: (n: number) => `యూనిట్ ${n}`,
   theRestIsReservedFor: (lead: string) => `${lead} మిగిలినది Sessional 1 కి కేటాయించబడింది.`,
   correctOf: (right: number, total: number) => `${total} కి ${right} సరైనవి`,
-  ofRightAttempt: (right: number, total: number, attempt: number) =>
-    `${total} లో ${right} సరైనవి • ప్రయత్నం ${attempt}`,
+  ofRightAttempt: (right: number, total: number, attempt: number) => `${total} లో ${right} సరైనవి • ప్రయత్నం ${attempt}`,
   completed: (percent: number) => `${percent}% పూర్తయింది`,
   reviews: (n: number) => `${n} రివ్యూలు`,
 };

@@ -76,6 +76,17 @@ describe('the catalogue', () => {
     }
   });
 
+  it('offers every text as a getter and every form as a method of AppStrings', () => {
+    const descriptors = Object.entries(Object.getOwnPropertyDescriptors(AppStrings));
+    const control = ['code', 'use', 'subscribe', 'rebuildViews'];
+    const texts = descriptors.filter(([n, d]) => d.get && !control.includes(n));
+    const forms = descriptors.filter(
+      ([n, d]) => typeof d.value === 'function' && !control.includes(n),
+    );
+    expect(texts.map(([n]) => n).sort()).toEqual([...getters].sort());
+    expect(forms.map(([n]) => n).sort()).toEqual([...methods].sort());
+  });
+
   it('gives every text in every language', () => {
     for (const [code, table] of tables) {
       const empty = getters.filter((n) => text(table, n).trim() === '');
@@ -148,14 +159,15 @@ describe('the catalogue', () => {
 });
 
 describe('AppStrings', () => {
-  it('answers every getter and method from the table of the current language', () => {
-    for (const [code, table] of tables) {
+  it.each(tables)(
+    'answers every getter and method from the %s table when current',
+    (code, table) => {
       AppStrings.use(code);
       for (const name of getters) expect(AppStrings[name]).toBe(table[name]);
       expect(AppStrings.courseCount(3)).toBe(table.courseCount(3));
       expect(AppStrings.ofRightAttempt(4, 5, 2)).toBe(table.ofRightAttempt(4, 5, 2));
-    }
-  });
+    },
+  );
 
   it.each([
     ['en', 'en'],

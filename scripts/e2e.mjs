@@ -1,0 +1,51 @@
+// Builds the web app against local services, serves it and runs the Playwright journeys in
+// Debian's Chromium. Extra arguments go to Playwright (e.g. a spec file or --grep).
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { requireChromium } from './lib/chromium.mjs';
+import { freePort, root, startBackend, startEmulator, stop } from './lib/services.mjs';
+import { serveStatic } from './lib/static-server.mjs';
+import { exportWeb } from './lib/web-build.mjs';
+
+const chromium = requireChromium();
+mkdirSync(join(root, 'e2e/artifacts'), { recursive: true });
+
+const emulator = await startEmulator();
+let backend;
+let web;
+let status = 1;
+try {
+  backend = await startBackend({
+    port: await freePort(),
+    emulatorHost: emulator.host,
+    seedDemo: true,
+  });
+  const outDir = exportWeb({ apiBaseUrl: backend.url, authEmulatorUrl: emulator.url });
+  web = await serveStatic(outDir);
+  console.log(`Web build at ${web.url}, backend at ${backend.url}, emulator at ${emulator.url}`);
+  const run = spawn(
+    join(root, 'node_modules/.bin/playwright'),
+    ['test', ...process.argv.slice(2)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_BASE_URL: web.url,
+        E2E_BACKEND_URL: backend.url,
+        E2E_EMULATOR_URL: emulator.url,
+        FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+      },
+    },
+  );
+  // The static server lives in this process, so Playwright must run beside it, not block it.
+  status = await new Promise((done) => run.on('exit', (code) => done(code ?? 1)));
+} finally {
+  await web?.close();
+  stop(backend);
+  stop(emulator);
+}
+process.exit(status);
