@@ -73,18 +73,25 @@ export function Code39Barcode({ text, height, tail }: Code39BarcodeProps) {
           right: captionInset,
           top: barsHeight,
           height: captionHeight,
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'visible',
         }}
       >
-        <Text
-          testID="code39:caption"
-          numberOfLines={1}
-          style={[style, { width: captionWidth, transform: [{ scale }] }]}
+        {/* A wide band centred on the caption box, so the line keeps its natural width. */}
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: -5000,
+            right: -5000,
+            alignItems: 'center',
+            justifyContent: 'center',
+            transform: [{ scale }],
+          }}
         >
-          {caption}
-        </Text>
+          <Text testID="code39:caption" style={style}>
+            {caption}
+          </Text>
+        </View>
       </View>
     </View>
   );

@@ -23,7 +23,7 @@ export function CourseHero({ image, color, maxHeight, topInset }: CourseHeroProp
   return (
     <View style={{ alignSelf: 'stretch', height: maxHeight, backgroundColor: color.css }}>
       <StatusBar style={color.luminance < 0.5 ? 'light' : 'dark'} />
-      <View style={{ flex: 1, marginTop: topInset + topBarHeight }}>
+      <View style={{ flex: 1, marginTop: topInset + topBarHeight }} testID="course-hero:content">
         {image !== '' ? (
           <Picture
             source={pictureFromText(image)}
