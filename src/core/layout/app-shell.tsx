@@ -1,0 +1,99 @@
+import { useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { sl } from '../di/service-locator';
+import { AppNavigator } from '../router/navigator';
+import { white } from '../theme/color';
+import { AppBottomNav } from './app-bottom-nav';
+import { AppSideNav } from './app-side-nav';
+import { ContentColumn } from './content-column';
+import { LayoutMetricsScope, useLayoutMetrics, withoutPadding, type Side } from './layout-metrics';
+import { isWideWidth, shellContentMaxWidth, shellTabIndex, shellTabs } from './metrics';
+
+export type AppShellProps = {
+  /** The current path, without its query. */
+  location: string;
+  children: ReactNode;
+};
+
+const goToTab = (index: number) => sl.get(AppNavigator).go(shellTabs[index]);
+const push = (location: string) => () => sl.get(AppNavigator).push(location);
+const openSearch = push('/search');
+const openNotifications = push('/notifications');
+const openProfile = push('/profile');
+
+const allSides: readonly Side[] = ['top', 'right', 'bottom', 'left'];
+const besideBar: readonly Side[] = ['top', 'right', 'left'];
+const besideBarUnderStatusBar: readonly Side[] = ['right', 'left'];
+const noSides: readonly Side[] = [];
+
+/**
+ * The frame of the shell pages: a bottom bar on narrow screens, a side rail on wide ones.
+ *
+ * The page stays at the same place in the view tree in every arrangement, so a change of width
+ * or of bar visibility re-lays it out instead of mounting it again.
+ */
+export function AppShell({ location, children }: AppShellProps) {
+  const metrics = useLayoutMetrics();
+  const wide = isWideWidth(metrics.width);
+  const index = shellTabIndex(location);
+  const framed = wide || index >= 0;
+  const { padding } = metrics;
+
+  // The insets the frame keeps clear around the page. The narrow bar takes the bottom one; the
+  // For You page draws under the status bar itself.
+  let sides: readonly Side[] = noSides;
+  if (wide) sides = allSides;
+  else if (framed) sides = location.startsWith('/for-you') ? besideBarUnderStatusBar : besideBar;
+  const pageMetrics = useMemo(() => withoutPadding(metrics, sides), [metrics, sides]);
+  const inset = (side: Side) => (sides.includes(side) ? padding[side] : 0);
+
+  return (
+    <View
+      testID="app-shell"
+      style={{
+        flex: 1,
+        flexDirection: wide ? 'row' : 'column',
+        backgroundColor: framed ? white.css : undefined,
+      }}
+    >
+      {wide ? (
+        <AppSideNav
+          index={index}
+          onTab={goToTab}
+          onSearch={openSearch}
+          onNotifications={openNotifications}
+          onProfile={openProfile}
+        />
+      ) : null}
+      <ContentColumn
+        maxWidth={wide ? shellContentMaxWidth(location) : Number.POSITIVE_INFINITY}
+        alignment="topLeft"
+      >
+        <View
+          style={{
+            flex: 1,
+            paddingTop: inset('top'),
+            paddingRight: inset('right'),
+            paddingBottom: inset('bottom'),
+            paddingLeft: inset('left'),
+          }}
+        >
+          <LayoutMetricsScope metrics={pageMetrics}>{children}</LayoutMetricsScope>
+        </View>
+      </ContentColumn>
+      {!wide && index >= 0 ? (
+        <View
+          style={{
+            paddingRight: padding.right,
+            paddingBottom: padding.bottom,
+            paddingLeft: padding.left,
+            backgroundColor: white.css,
+          }}
+        >
+          <AppBottomNav index={index} onTap={goToTab} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
