@@ -24,7 +24,8 @@ const openProfile = push('/profile');
 
 const allSides: readonly Side[] = ['top', 'right', 'bottom', 'left'];
 const besideBar: readonly Side[] = ['top', 'right', 'left'];
-const besideBarUnderStatusBar: readonly Side[] = ['right', 'left'];
+const sidesOnly: readonly Side[] = ['right', 'left'];
+const allButTop: readonly Side[] = ['right', 'bottom', 'left'];
 const noSides: readonly Side[] = [];
 
 /**
@@ -40,12 +41,13 @@ export function AppShell({ location, children }: AppShellProps) {
   const framed = wide || index >= 0;
   const { padding } = metrics;
 
-  // The insets the frame keeps clear around the page. The narrow bar takes the bottom one; the
-  // For You page draws under the status bar itself.
-  let sides: readonly Side[] = noSides;
-  if (wide) sides = allSides;
-  else if (framed) sides = location.startsWith('/for-you') ? besideBarUnderStatusBar : besideBar;
-  const pageMetrics = useMemo(() => withoutPadding(metrics, sides), [metrics, sides]);
+  // The insets the frame keeps clear around the page (`sides`), and those the page no longer
+  // sees (`used`): the narrow bar takes the bottom one; the For You page draws under the status
+  // bar itself.
+  const underStatusBar = location.startsWith('/for-you');
+  const sides = wide ? allSides : !framed ? noSides : underStatusBar ? sidesOnly : besideBar;
+  const used = wide ? allSides : !framed ? noSides : underStatusBar ? allButTop : allSides;
+  const pageMetrics = useMemo(() => withoutPadding(metrics, used), [metrics, used]);
   const inset = (side: Side) => (sides.includes(side) ? padding[side] : 0);
 
   return (
@@ -71,6 +73,7 @@ export function AppShell({ location, children }: AppShellProps) {
         alignment="topLeft"
       >
         <View
+          testID="shell-page"
           style={{
             flex: 1,
             paddingTop: inset('top'),
@@ -84,6 +87,7 @@ export function AppShell({ location, children }: AppShellProps) {
       </ContentColumn>
       {!wide && index >= 0 ? (
         <View
+          testID="shell-bottom-bar"
           style={{
             paddingRight: padding.right,
             paddingBottom: padding.bottom,

@@ -77,6 +77,7 @@ export function AppSnackBarHost({ messenger = SessionGuard.messengerKey }: Props
   return (
     <Animated.View
       pointerEvents="none"
+      testID="snack-bar-layer"
       style={[StyleSheet.absoluteFill, { justifyContent: 'flex-end', opacity }]}
     >
       <Animated.View
