@@ -1,10 +1,11 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { sl } from '../di/service-locator';
 import { AppNavigator } from '../router/navigator';
 import { white } from '../theme/color';
-import { AppBottomNav } from './app-bottom-nav';
+import { holdSnackBarLift } from '../widgets/snack-bar-lift';
+import { AppBottomNav, bottomNavHeight } from './app-bottom-nav';
 import { AppSideNav } from './app-side-nav';
 import { ContentColumn } from './content-column';
 import { LayoutMetricsScope, useLayoutMetrics, withoutPadding, type Side } from './layout-metrics';
@@ -49,6 +50,8 @@ export function AppShell({ location, children }: AppShellProps) {
   const used = wide ? allSides : !framed ? noSides : underStatusBar ? allButTop : allSides;
   const pageMetrics = useMemo(() => withoutPadding(metrics, used), [metrics, used]);
   const inset = (side: Side) => (sides.includes(side) ? padding[side] : 0);
+  const barShown = !wide && index >= 0;
+  useEffect(() => (barShown ? holdSnackBarLift(bottomNavHeight) : undefined), [barShown]);
 
   return (
     <View
@@ -85,7 +88,7 @@ export function AppShell({ location, children }: AppShellProps) {
           <LayoutMetricsScope metrics={pageMetrics}>{children}</LayoutMetricsScope>
         </View>
       </ContentColumn>
-      {!wide && index >= 0 ? (
+      {barShown ? (
         <View
           testID="shell-bottom-bar"
           style={{

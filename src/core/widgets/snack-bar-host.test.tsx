@@ -1,8 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderOnScreen } from '../../../jest/screen';
+import { sl } from '../di/service-locator';
+import { AppShell } from '../layout/app-shell';
 import { DesignScale } from '../layout/design-scale';
+import { AppNavigator } from '../router/navigator';
 import { Messenger } from '../security/messenger';
 import { SessionGuard } from '../security/session-guard';
 import { AppSnackBarHost, snackBarShowMs } from './snack-bar-host';
@@ -60,7 +64,35 @@ describe('AppSnackBarHost', () => {
       });
     });
     expect(shown()).toHaveStyle({ marginBottom: 10 + (44 + 300) / (440 / 412) });
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', null);
+    });
     expect(screen.getByTestId('snack-bar-layer').props.pointerEvents).toBe('none');
+  });
+
+  it('floats above the shell’s bottom bar while it is shown', () => {
+    sl.reset();
+    sl.registerLazySingleton(AppNavigator, () => ({}) as AppNavigator);
+    const messenger = new Messenger();
+    const k = 440 / 412;
+    const shell = (location: string) => (
+      <DesignScale>
+        <AppShell location={location}>
+          <Text>page</Text>
+        </AppShell>
+        <AppSnackBarHost messenger={messenger} />
+      </DesignScale>
+    );
+    const insets = { top: 24, right: 0, bottom: 20, left: 0 };
+    const view = renderOnScreen(shell('/home'), { width: 412, height: 900, insets });
+    act(() => messenger.current?.show('Coupon applied'));
+    expect(shown()).toHaveStyle({ marginBottom: 10 + 20 / k + 59 });
+    view.rerender(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 900 }, insets }}>
+        {shell('/profile')}
+      </SafeAreaProvider>,
+    );
+    expect(shown()).toHaveStyle({ marginBottom: 10 + 20 / k });
   });
 
   it('forgets waiting messages when it goes away', () => {

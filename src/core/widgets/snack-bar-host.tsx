@@ -7,6 +7,8 @@ import { SessionGuard } from '../security/session-guard';
 import { AppText } from '../theme/app-text';
 import { mix, white } from '../theme/color';
 import { AppColors } from '../theme/colors';
+import { useValue } from '../utils/value-notifier';
+import { snackBarLift } from './snack-bar-lift';
 
 /** How long one message stays fully shown. */
 export const snackBarShowMs = 4000;
@@ -19,13 +21,14 @@ type Props = {
 
 /**
  * Draws the snack bars of a messenger over the views before it: one message at a time, each for
- * a few seconds, later ones waiting their turn. Mount it last inside the design scale, so it is
- * scaled with the pages; it takes no touches.
+ * a few seconds, later ones waiting their turn, above the shell's bottom bar when one is shown.
+ * Mount it last inside the design scale, so it is scaled with the pages; it takes no touches.
  */
 export function AppSnackBarHost({ messenger = SessionGuard.messengerKey }: Props) {
   const [message, setMessage] = useState<string | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const { padding, viewInsets } = useLayoutMetrics();
+  const lift = useValue(snackBarLift);
 
   useEffect(() => {
     const queue: string[] = [];
@@ -87,7 +90,8 @@ export function AppSnackBarHost({ messenger = SessionGuard.messengerKey }: Props
         style={{
           marginLeft: 15 + padding.left,
           marginRight: 15 + padding.right,
-          marginBottom: 10 + padding.bottom + viewInsets.bottom,
+          // Above the shell's tabs, or above the keyboard when it covers them.
+          marginBottom: 10 + padding.bottom + Math.max(lift, viewInsets.bottom),
           paddingHorizontal: 16,
           paddingVertical: 14,
           borderRadius: 4,
