@@ -7,7 +7,7 @@ import { SessionGuard } from '../security/session-guard';
 import { AppText } from '../theme/app-text';
 import { mix, white } from '../theme/color';
 import { AppColors } from '../theme/colors';
-import { useValue } from '../utils/value-notifier';
+import { useListenable } from '../utils/use-listenable';
 import { snackBarLift } from './snack-bar-lift';
 
 /** How long one message stays fully shown. */
@@ -28,7 +28,7 @@ export function AppSnackBarHost({ messenger = SessionGuard.messengerKey }: Props
   const [message, setMessage] = useState<string | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const { padding, viewInsets } = useLayoutMetrics();
-  const lift = useValue(snackBarLift);
+  const lift = useListenable(snackBarLift);
 
   useEffect(() => {
     const queue: string[] = [];
