@@ -9,7 +9,13 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // The hoisted expo-asset is a later major than this SDK's; use the one expo ships with.
+        '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset',
+        '^expo-asset/(.*)$': '<rootDir>/node_modules/expo/node_modules/expo-asset/$1',
+        '^lucide-static/font/lucide\\.ttf$': '<rootDir>/jest/asset-stub.js',
+      },
     },
     {
       displayName: 'backend',
