@@ -12,7 +12,7 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 /**
  * Creates a state holder once per mount and closes it on unmount: pages own their holders.
  */
-export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useOwnedCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C): C {
   const [cubit] = useState(create);
   const mounted = useRef(false);
   useEffect(() => {
