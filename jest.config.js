@@ -1,3 +1,9 @@
+const { existsSync } = require('node:fs');
+const { join } = require('node:path');
+
+const nestedExpoAsset = existsSync(
+  join(process.cwd(), 'node_modules/expo/node_modules/expo-asset'),
+);
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/.expo/'];
 
 module.exports = {
@@ -11,9 +17,14 @@ module.exports = {
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
-        // The hoisted expo-asset is a later major than this SDK's; use the one expo ships with.
-        '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset',
-        '^expo-asset/(.*)$': '<rootDir>/node_modules/expo/node_modules/expo-asset/$1',
+        // When the hoisted expo-asset is a later major than this SDK's, use the one expo ships
+        // with; an install without a nested copy keeps the hoisted one.
+        ...(nestedExpoAsset
+          ? {
+              '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset',
+              '^expo-asset/(.*)$': '<rootDir>/node_modules/expo/node_modules/expo-asset/$1',
+            }
+          : {}),
         '^lucide-static/font/lucide\\.ttf$': '<rootDir>/jest/asset-stub.js',
       },
     },

@@ -38,6 +38,6 @@ export function setImmersive(on: boolean): void {
   if (!native) return;
   quietly(() => {
     setStatusBarHidden(on, 'fade');
-    NavigationBar.setHidden(on);
+    if (Platform.OS === 'android') NavigationBar.setHidden(on);
   });
 }

@@ -109,22 +109,24 @@ function TurningCard({
 }) {
   const v = useSharedValue(0);
   useEffect(() => {
-    v.value = withTiming(flipped ? 1 : 0, {
-      duration: turnMs,
-      easing: Easing.inOut(Easing.cubic),
-    });
+    v.set(
+      withTiming(flipped ? 1 : 0, {
+        duration: turnMs,
+        easing: Easing.inOut(Easing.cubic),
+      }),
+    );
   }, [flipped, v]);
 
   const front = useAnimatedStyle(() => ({
-    opacity: v.value <= 0.5 ? 1 : 0,
-    transform: [{ perspective: 1000 }, { rotateY: `${interpolate(v.value, [0, 1], [0, 180])}deg` }],
+    opacity: v.get() <= 0.5 ? 1 : 0,
+    transform: [{ perspective: 1000 }, { rotateY: `${interpolate(v.get(), [0, 1], [0, 180])}deg` }],
   }));
   // The back face is turned by half a turn more, so its text reads the right way round.
   const backFace = useAnimatedStyle(() => ({
-    opacity: v.value > 0.5 ? 1 : 0,
+    opacity: v.get() > 0.5 ? 1 : 0,
     transform: [
       { perspective: 1000 },
-      { rotateY: `${interpolate(v.value, [0, 1], [180, 360])}deg` },
+      { rotateY: `${interpolate(v.get(), [0, 1], [180, 360])}deg` },
     ],
   }));
 

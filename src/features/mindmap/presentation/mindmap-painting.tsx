@@ -175,8 +175,8 @@ export const NodeBubble = memo(function NodeBubble({
   const { width, height } = node.size;
   const placed = useAnimatedStyle(() => ({
     transform: [
-      { translateX: centre.value.x - width / 2 },
-      { translateY: centre.value.y - height / 2 },
+      { translateX: centre.get().x - width / 2 },
+      { translateY: centre.get().y - height / 2 },
     ],
   }));
   return (
@@ -207,13 +207,14 @@ export interface LinkEnds {
 /** A link's line and arrow head, recomputed only when one of its two nodes moves. */
 export const LinkLine = memo(function LinkLine({ link, from, to, a, b }: LinkEnds) {
   const { style, arrow, dashed } = link;
-  const geometry = useDerivedValue(() => linkBetween(from, a.value, to, b.value, style, arrow));
-  const lineProps = useAnimatedProps(() => ({ d: geometry.value.path }));
-  const arrowProps = useAnimatedProps(() => ({ d: geometry.value.arrow }));
+  const geometry = useDerivedValue(() => linkBetween(from, a.get(), to, b.get(), style, arrow));
+  const lineProps = useAnimatedProps(() => ({ d: geometry.get().path }));
+  const arrowProps = useAnimatedProps(() => ({ d: geometry.get().arrow }));
   const ink = AppColors.palette.ink.css;
   return (
     <>
       <AnimatedPath
+        testID={`link:${link.from}-${link.to}`}
         animatedProps={lineProps}
         fill="none"
         stroke={ink}
@@ -230,7 +231,7 @@ export const LinkLine = memo(function LinkLine({ link, from, to, a, b }: LinkEnd
 export const LinkLabel = memo(function LinkLabel({ link, from, to, a, b }: LinkEnds) {
   const { style, arrow } = link;
   const placed = useAnimatedStyle(() => {
-    const { mid } = linkBetween(from, a.value, to, b.value, style, arrow);
+    const { mid } = linkBetween(from, a.get(), to, b.get(), style, arrow);
     return { transform: [{ translateX: mid.x - labelBoxWidth / 2 }, { translateY: mid.y }] };
   });
   return (

@@ -193,10 +193,10 @@ function Hint({ text }: { text: string }) {
   }, []);
 
   useEffect(() => {
-    opacity.value = withTiming(visible ? 1 : 0, { duration: hintFadeMs });
+    opacity.set(withTiming(visible ? 1 : 0, { duration: hintFadeMs }));
   }, [visible, opacity]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   if (gone || text === '') return null;
   return (
     <View
@@ -307,7 +307,7 @@ export function MindmapScreen({
 
   const fit = useCallback(() => {
     const size = lastSize.current;
-    if (size !== null) view.value = fitTransform(size, canvas);
+    if (size !== null) view.set(fitTransform(size, canvas));
   }, [view, canvas]);
 
   const focus = useCallback(
@@ -315,7 +315,7 @@ export function MindmapScreen({
       const index = doc.nodes.findIndex((n) => n.id === id);
       const size = lastSize.current;
       if (index < 0 || size === null || !alive.current) return;
-      view.value = focusTransform(size, centres[index].value);
+      view.set(focusTransform(size, centres[index].get()));
       showDetail(doc.nodes[index]);
     },
     [doc, centres, view, showDetail],
@@ -327,7 +327,7 @@ export function MindmapScreen({
       const before = lastSize.current;
       if (before !== null && before.width === width && before.height === height) return;
       lastSize.current = { width, height };
-      viewSize.value = { width, height };
+      viewSize.set({ width, height });
       fit();
       // A rotation fits the map again; the focus step runs only after the first fit.
       if (before === null && nodeId !== undefined) requestAnimationFrame(() => focus(nodeId));
@@ -337,7 +337,7 @@ export function MindmapScreen({
 
   const reset = useCallback(() => {
     doc.nodes.forEach((n, i) => {
-      centres[i].value = { x: n.x, y: n.y };
+      centres[i].set({ x: n.x, y: n.y });
     });
     fit();
   }, [doc, centres, fit]);
@@ -366,58 +366,67 @@ export function MindmapScreen({
 
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
+      .withTestId('mindmap-pan')
       .minDistance(4)
       .onBegin((e) => {
-        const at = toCanvas(view.value, { x: e.x, y: e.y });
+        const at = toCanvas(view.get(), { x: e.x, y: e.y });
         const hit = hitNode(
           sizes,
-          centres.map((c) => c.value),
+          centres.map((c) => c.get()),
           at,
         );
-        dragging.value = hit >= 0 && !fixed[hit] ? hit : -1;
+        dragging.set(hit >= 0 && !fixed[hit] ? hit : -1);
       })
       .onChange((e) => {
-        const t = view.value;
-        const i = dragging.value;
+        const t = view.get();
+        const i = dragging.get();
         if (i >= 0) {
           const c = centres[i];
-          c.value = dragTo(c.value, e.changeX / t.scale, e.changeY / t.scale, canvas);
+          c.set(dragTo(c.get(), e.changeX / t.scale, e.changeY / t.scale, canvas));
         } else {
-          view.value = clampTranslation(
-            { x: t.x + e.changeX, y: t.y + e.changeY, scale: t.scale },
-            viewSize.value,
-            canvas,
+          view.set(
+            clampTranslation(
+              { x: t.x + e.changeX, y: t.y + e.changeY, scale: t.scale },
+              viewSize.get(),
+              canvas,
+            ),
           );
         }
       })
       .onFinalize(() => {
-        dragging.value = -1;
+        dragging.set(-1);
       });
-    const pinch = Gesture.Pinch().onChange((e) => {
-      if (dragging.value >= 0) return;
-      view.value = clampTranslation(
-        zoomAbout(view.value, e.scaleChange, { x: e.focalX, y: e.focalY }),
-        viewSize.value,
-        canvas,
-      );
-    });
-    const tap = Gesture.Tap().onEnd((e, success) => {
-      if (!success) return;
-      const hit = hitNode(
-        sizes,
-        centres.map((c) => c.value),
-        toCanvas(view.value, { x: e.x, y: e.y }),
-      );
-      if (hit >= 0) runOnJS(showDetailAt)(hit);
-    });
+    const pinch = Gesture.Pinch()
+      .withTestId('mindmap-pinch')
+      .onChange((e) => {
+        if (dragging.get() >= 0) return;
+        view.set(
+          clampTranslation(
+            zoomAbout(view.get(), e.scaleChange, { x: e.focalX, y: e.focalY }),
+            viewSize.get(),
+            canvas,
+          ),
+        );
+      });
+    const tap = Gesture.Tap()
+      .withTestId('mindmap-tap')
+      .onEnd((e, success) => {
+        if (!success) return;
+        const hit = hitNode(
+          sizes,
+          centres.map((c) => c.get()),
+          toCanvas(view.get(), { x: e.x, y: e.y }),
+        );
+        if (hit >= 0) runOnJS(showDetailAt)(hit);
+      });
     return Gesture.Simultaneous(Gesture.Race(pan, tap), pinch);
   }, [view, viewSize, dragging, sizes, centres, fixed, canvas, showDetailAt]);
 
   const placed = useAnimatedStyle(() => ({
     transform: [
-      { translateX: view.value.x },
-      { translateY: view.value.y },
-      { scale: view.value.scale },
+      { translateX: view.get().x },
+      { translateY: view.get().y },
+      { scale: view.get().scale },
     ],
   }));
 
@@ -429,6 +438,7 @@ export function MindmapScreen({
         <GestureDetector gesture={gesture}>
           <View testID="mindmap-canvas" style={[StyleSheet.absoluteFill, styles.clip]}>
             <Animated.View
+              testID="mindmap-content"
               style={[
                 {
                   position: 'absolute',
