@@ -48,6 +48,7 @@ function PickerSheet<T extends MindmapItemLike>({ items, onClose }: MindmapPicke
             {items.map((item) => (
               <Pressable
                 key={item.id}
+                testID={`mindmap-pick:${item.id}`}
                 accessibilityRole="button"
                 onPress={() => onClose(item)}
                 style={[styles.row, { backgroundColor: AppColors.palette.background.css }]}
