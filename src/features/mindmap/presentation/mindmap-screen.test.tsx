@@ -221,6 +221,22 @@ describe('the mind-map canvas', () => {
     placedAt('f', 160, 56, 800, 500);
   });
 
+  it('counts the movement made before the drag took over', () => {
+    setUp();
+    layOut();
+    const p = onScreen(100, 100);
+    act(() => {
+      fireGestureHandler(getByGestureTestId('mindmap-pan'), [
+        { state: State.BEGAN, ...p },
+        // The pan takes over after a few pixels; those count as well.
+        { state: State.ACTIVE, x: p.x + 7.68, y: p.y, translationX: 7.68, translationY: 0 },
+        { state: State.ACTIVE, x: p.x + 38.4, y: p.y, translationX: 38.4, translationY: 0 },
+        { state: State.END, x: p.x + 38.4, y: p.y },
+      ]);
+    });
+    placedAt('a', 160, 56, 200, 100);
+  });
+
   it('moves the ends of a link with the dragged node', () => {
     setUp();
     layOut();

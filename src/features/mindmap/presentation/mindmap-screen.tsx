@@ -365,6 +365,20 @@ export function MindmapScreen({
   }, [open]);
 
   const gesture = useMemo(() => {
+    /** A finger's move by (dx, dy) view pixels: the dragged node, else the whole view. */
+    const move = (dx: number, dy: number) => {
+      'worklet';
+      const t = view.get();
+      const i = dragging.get();
+      if (i >= 0) {
+        const c = centres[i];
+        c.set(dragTo(c.get(), dx / t.scale, dy / t.scale, canvas));
+      } else {
+        view.set(
+          clampTranslation({ x: t.x + dx, y: t.y + dy, scale: t.scale }, viewSize.get(), canvas),
+        );
+      }
+    };
     const pan = Gesture.Pan()
       .withTestId('mindmap-pan')
       .minDistance(4)
@@ -377,21 +391,13 @@ export function MindmapScreen({
         );
         dragging.set(hit >= 0 && !fixed[hit] ? hit : -1);
       })
+      // The movement before the pan took over (its slop) counts too, so the node stays under
+      // the finger.
+      .onStart((e) => {
+        move(e.translationX, e.translationY);
+      })
       .onChange((e) => {
-        const t = view.get();
-        const i = dragging.get();
-        if (i >= 0) {
-          const c = centres[i];
-          c.set(dragTo(c.get(), e.changeX / t.scale, e.changeY / t.scale, canvas));
-        } else {
-          view.set(
-            clampTranslation(
-              { x: t.x + e.changeX, y: t.y + e.changeY, scale: t.scale },
-              viewSize.get(),
-              canvas,
-            ),
-          );
-        }
+        move(e.changeX, e.changeY);
       })
       .onFinalize(() => {
         dragging.set(-1);
