@@ -295,7 +295,7 @@ export function FlashcardsScreen<C extends FlashcardLike>({
           accessibilityLabel={AppStrings.close}
           onPress={onClose}
           hitSlop={8}
-          style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
+          style={{ width: 56, height: 40, alignItems: 'flex-start', justifyContent: 'center' }}
         >
           <IconGlyph icon={glyphs.close} size={24} color={AppColors.palette.ink} />
         </Pressable>

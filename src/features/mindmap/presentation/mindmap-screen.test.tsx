@@ -83,8 +83,8 @@ async function tapAt(p: { x: number; y: number }) {
 function dragFrom(p: { x: number; y: number }, moves: { x: number; y: number }[]) {
   let last = p;
   const events: Record<string, number>[] = [
-    { state: State.BEGAN, ...p },
-    { state: State.ACTIVE, ...p, translationX: 0, translationY: 0, changeX: 0, changeY: 0 },
+    { state: State.BEGAN, ...p, numberOfPointers: 1 },
+    { state: State.ACTIVE, ...p, translationX: 0, translationY: 0, numberOfPointers: 1 },
   ];
   for (const m of moves) {
     events.push({
@@ -93,8 +93,7 @@ function dragFrom(p: { x: number; y: number }, moves: { x: number; y: number }[]
       y: m.y,
       translationX: m.x - p.x,
       translationY: m.y - p.y,
-      changeX: m.x - last.x,
-      changeY: m.y - last.y,
+      numberOfPointers: 1,
     });
     last = m;
   }
@@ -221,17 +220,19 @@ describe('the mind-map canvas', () => {
     placedAt('f', 160, 56, 800, 500);
   });
 
-  it('counts the movement made before the drag took over', () => {
+  it('keeps the node under the finger from where it went down', () => {
     setUp();
     layOut();
     const p = onScreen(100, 100);
     act(() => {
       fireGestureHandler(getByGestureTestId('mindmap-pan'), [
-        { state: State.BEGAN, ...p },
-        // The pan takes over after a few pixels; those count as well.
-        { state: State.ACTIVE, x: p.x + 7.68, y: p.y, translationX: 7.68, translationY: 0 },
-        { state: State.ACTIVE, x: p.x + 38.4, y: p.y, translationX: 38.4, translationY: 0 },
-        { state: State.END, x: p.x + 38.4, y: p.y },
+        { state: State.BEGAN, ...p, numberOfPointers: 1 },
+        // The pan takes over only after a few pixels, and may report no translation for them.
+        { state: State.ACTIVE, x: p.x + 7.68, y: p.y, translationX: 0, numberOfPointers: 1 },
+        { state: State.ACTIVE, x: p.x + 38.4, y: p.y, translationX: 30.72, numberOfPointers: 1 },
+        // A second finger moves the centre between the fingers but not the node.
+        { state: State.ACTIVE, x: p.x + 138.4, y: p.y, translationX: 30.72, numberOfPointers: 2 },
+        { state: State.END, x: p.x + 138.4, y: p.y, numberOfPointers: 2 },
       ]);
     });
     placedAt('a', 160, 56, 200, 100);

@@ -286,6 +286,8 @@ export function MindmapScreen({
   const viewSize = useSharedValue<Size>({ width: 0, height: 0 });
   /** Index of the node under a dragging finger, or -1. */
   const dragging = useSharedValue(-1);
+  /** Where the dragging finger was last seen, in view pixels. */
+  const finger = useSharedValue({ x: 0, y: 0, pointers: 0 });
   const lastSize = useRef<Size | null>(null);
   const alive = useRef(true);
   const [open, setOpen] = useState<OpenDetail | null>(null);
@@ -365,20 +367,6 @@ export function MindmapScreen({
   }, [open]);
 
   const gesture = useMemo(() => {
-    /** A finger's move by (dx, dy) view pixels: the dragged node, else the whole view. */
-    const move = (dx: number, dy: number) => {
-      'worklet';
-      const t = view.get();
-      const i = dragging.get();
-      if (i >= 0) {
-        const c = centres[i];
-        c.set(dragTo(c.get(), dx / t.scale, dy / t.scale, canvas));
-      } else {
-        view.set(
-          clampTranslation({ x: t.x + dx, y: t.y + dy, scale: t.scale }, viewSize.get(), canvas),
-        );
-      }
-    };
     const pan = Gesture.Pan()
       .withTestId('mindmap-pan')
       .minDistance(4)
@@ -390,14 +378,28 @@ export function MindmapScreen({
           at,
         );
         dragging.set(hit >= 0 && !fixed[hit] ? hit : -1);
-      })
-      // The movement before the pan took over (its slop) counts too, so the node stays under
-      // the finger.
-      .onStart((e) => {
-        move(e.translationX, e.translationY);
+        finger.set({ x: e.x, y: e.y, pointers: e.numberOfPointers });
       })
       .onChange((e) => {
-        move(e.changeX, e.changeY);
+        const t = view.get();
+        const i = dragging.get();
+        if (i < 0) {
+          view.set(
+            clampTranslation(
+              { x: t.x + e.changeX, y: t.y + e.changeY, scale: t.scale },
+              viewSize.get(),
+              canvas,
+            ),
+          );
+          return;
+        }
+        // A node follows the finger from where it went down, so the few pixels a pan needs
+        // before it takes over are not lost; a second finger only resets the reference point.
+        const last = finger.get();
+        finger.set({ x: e.x, y: e.y, pointers: e.numberOfPointers });
+        if (last.pointers !== e.numberOfPointers) return;
+        const c = centres[i];
+        c.set(dragTo(c.get(), (e.x - last.x) / t.scale, (e.y - last.y) / t.scale, canvas));
       })
       .onFinalize(() => {
         dragging.set(-1);
@@ -426,7 +428,7 @@ export function MindmapScreen({
         if (hit >= 0) runOnJS(showDetailAt)(hit);
       });
     return Gesture.Simultaneous(Gesture.Race(pan, tap), pinch);
-  }, [view, viewSize, dragging, sizes, centres, fixed, canvas, showDetailAt]);
+  }, [view, viewSize, dragging, finger, sizes, centres, fixed, canvas, showDetailAt]);
 
   const placed = useAnimatedStyle(() => ({
     transform: [
