@@ -1,5 +1,6 @@
 // Times parsing a generated mind map of 200 nodes and 400 links and reports the median of many
-// runs. `npm run bench` imports `run`; run on its own it prints its row.
+// runs. `run` gives one row of the bench table ({ name, value, note }); run on its own the script
+// prints that row.
 import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -68,14 +69,13 @@ export async function run({ runs = 60, warmup = 15 } = {}) {
   const mid = Math.floor(times.length / 2);
   const median = times.length % 2 ? times[mid] : (times[mid - 1] + times[mid]) / 2;
   return {
-    name: 'mind-map parse, 200 nodes + 400 links',
-    value: Number(median.toFixed(3)),
-    unit: 'ms (median)',
-    detail: `${runs} runs, ${source.length} chars`,
+    name: 'Mind-map parse, 200 nodes and 400 links',
+    value: `${median.toFixed(2)} ms`,
+    note: `median of ${runs}, ${source.length} characters`,
   };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const row = await run();
-  console.log(`| ${row.name} | ${row.value} ${row.unit} | ${row.detail} |`);
+  console.log(`${row.name}  ${row.value}  ${row.note}`);
 }
