@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'node:path';
 
@@ -70,5 +71,17 @@ describe('page frames', () => {
     expect(screen.getByTestId('app-bottom-nav')).toBeTruthy();
     await open('/subject/C1');
     expect(screen.queryByTestId('app-bottom-nav')).toBeNull();
+  });
+});
+
+describe('the For You route', () => {
+  it('builds a new page when its query changes, and keeps it otherwise', async () => {
+    await open('/for-you');
+    const first = screen.getByTestId('pending-page');
+    await act(async () => router.setParams({ focus: 'relax' }));
+    const second = screen.getByTestId('pending-page');
+    expect(second).not.toBe(first);
+    await act(async () => router.setParams({ focus: 'relax' }));
+    expect(screen.getByTestId('pending-page')).toBe(second);
   });
 });

@@ -1,4 +1,4 @@
-import { Stack, usePathname } from 'expo-router';
+import { Stack, ThemeProvider, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
@@ -11,6 +11,7 @@ import { RewardOverlayHost } from '../rewards/reward-overlay';
 import { ExpoRouterNavigator } from '../router/expo-router-navigator';
 import { AppNavigator } from '../router/navigator';
 import { useLanguage } from '../strings/use-language';
+import { AppTheme } from '../theme/app-theme';
 import { AppSnackBarHost } from '../widgets/snack-bar-host';
 import { checkDevice } from './device-check';
 import { main } from './main';
@@ -56,12 +57,14 @@ export function VelunarApp() {
         <StatusBar style="dark" />
         <LocationTracker />
         {/* One scale around the pages, the overlays and the snack bars, drawn in-tree. */}
-        <DesignScale>
-          <RewardOverlayHost>
-            <Stack screenOptions={{ headerShown: false }} />
-          </RewardOverlayHost>
-          <AppSnackBarHost />
-        </DesignScale>
+        <ThemeProvider value={AppTheme.light.navigation}>
+          <DesignScale>
+            <RewardOverlayHost>
+              <Stack screenOptions={{ headerShown: false }} />
+            </RewardOverlayHost>
+            <AppSnackBarHost />
+          </DesignScale>
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
