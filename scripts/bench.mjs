@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { run as mindmapParse } from './bench/mindmap-parse.mjs';
 import { requireChromium } from './lib/chromium.mjs';
 import { root } from './lib/services.mjs';
 import { serveStatic } from './lib/static-server.mjs';
@@ -95,6 +96,9 @@ try {
 } finally {
   await server.close();
 }
+
+const parse = await mindmapParse();
+row(parse.name, parse.value, parse.note);
 
 const width = Math.max(...rows.map((r) => r.name.length));
 const valueWidth = Math.max(...rows.map((r) => r.value.length));
