@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { run as mindmapParse } from './bench/mindmap-parse.mjs';
-import { requireChromium } from './lib/chromium.mjs';
+import { chromiumArgs, requireChromium } from './lib/chromium.mjs';
 import { root } from './lib/services.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 
@@ -48,14 +48,7 @@ function expoExport(platform, outDir) {
 async function coldLoads(url, readySelector) {
   const browser = await chromium.launch({
     executablePath: requireChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
   const times = [];
   try {

@@ -1,6 +1,16 @@
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 
+// This machine's network is closed: without these Chromium keeps trying to reach outside hosts.
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Finds Debian's Chromium (or one named by CHROMIUM_PATH); never a downloaded browser. */
 export function findChromium() {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
