@@ -1,10 +1,10 @@
 import { sl } from '../di/service-locator';
 import { GoogleSignInService, IdentityService } from '../platform/identity';
 import { AppNavigator } from '../router/navigator';
+import { AppStrings } from '../strings/app-strings';
 import { ViewCache } from '../view-state/view-cache';
 import { Messenger } from './messenger';
 import { StudentIdentity } from './student-identity';
-import { otherDeviceMessage } from './session-texts';
 
 let ending = false;
 
@@ -34,7 +34,7 @@ export const SessionGuard = {
     try {
       await SessionGuard.signOutLocally();
       sl.get(AppNavigator).go('/login');
-      SessionGuard.messengerKey.current?.show(otherDeviceMessage());
+      SessionGuard.messengerKey.current?.show(AppStrings.signedOutBecauseOtherDevice);
     } finally {
       ending = false;
     }
