@@ -1,12 +1,9 @@
 // jest-expo's list of packages to transform, plus the ones shipped as ES modules.
-const transformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns.map(
-  (pattern, i) =>
-    i === 0
-      ? pattern.replace(
-          'standard-navigation',
-          'standard-navigation|firebase|@firebase|lucide-static',
-        )
-      : pattern,
+const preset = require('jest-expo/jest-preset');
+const transformIgnorePatterns = preset.transformIgnorePatterns.map((pattern, i) =>
+  i === 0
+    ? pattern.replace('standard-navigation', 'standard-navigation|firebase|@firebase|lucide-static')
+    : pattern,
 );
 
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/.expo/'];
@@ -25,6 +22,8 @@ module.exports = {
         '^lucide-static/font/lucide\\.ttf$': '<rootDir>/jest/asset-stub.js',
       },
       transformIgnorePatterns,
+      // firebase ships one ES module file with the .mjs ending.
+      transform: { ...preset.transform, '^.+\\.mjs$': preset.transform['\\.[jt]sx?$'] },
     },
     {
       displayName: 'backend',

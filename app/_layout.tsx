@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { VelunarApp } from '@/core/startup/velunar-app';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default VelunarApp;

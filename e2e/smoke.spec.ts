@@ -1,7 +1,8 @@
 import { expect, snap, test } from './fixtures';
 
-test('the app loads without a console error', async ({ page }, info) => {
+test('the app starts into the splash without a console error', async ({ page }, info) => {
   await page.goto('/');
-  await expect(page.getByText('Velunar', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByTestId('pending-page')).toBeVisible();
   await snap(page, 'smoke', info.project.name);
 });

@@ -15,6 +15,10 @@ import {
   type Reply,
   type Request,
 } from './http';
+import { activityRoutes } from './routes/activities';
+import { bookmarkRoutes } from './routes/bookmarks';
+import { courseRoutes } from './routes/courses';
+import { fileRoutes } from './routes/files';
 import { sessionRoutes } from './routes/session';
 import { Store } from './store';
 
@@ -59,6 +63,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const log: LoggedRequest[] = [];
   const api = new Router();
   sessionRoutes(api, ctx);
+  courseRoutes(api, ctx);
+  activityRoutes(api, ctx);
+  bookmarkRoutes(api, ctx);
+  fileRoutes(api, ctx);
   const control = controlRoutes(ctx, faults, log);
 
   const server: Server = createServer((req, res) => {

@@ -10,8 +10,17 @@ const steps: string[] = [];
 
 class FakeIdentity extends IdentityService {
   fail = false;
+  signedIn = true;
   currentUser(): IdentityUser | null {
-    return null;
+    if (!this.signedIn) return null;
+    return {
+      uid: 'u1',
+      email: 'a@b.test',
+      displayName: null,
+      photoUrl: null,
+      providerIds: [],
+      providerNames: {},
+    };
   }
   async idToken() {
     return null;
@@ -20,6 +29,7 @@ class FakeIdentity extends IdentityService {
     steps.push('identity sign-out');
     await new Promise((r) => setTimeout(r, 5));
     if (this.fail) throw new Error('identity down');
+    this.signedIn = false;
   }
 }
 
@@ -90,7 +100,11 @@ describe('SessionGuard.endBecauseOtherDevice', () => {
       'You were signed out because this account is now signed in on another device.',
     ]);
 
-    // A mismatch after the first run has finished starts a new one.
+    // A late reply after the sign-out finds nobody signed in and does nothing more; a mismatch
+    // for a new session starts a new run.
+    await SessionGuard.endBecauseOtherDevice();
+    expect(navigator.gone).toEqual(['/login']);
+    identity.signedIn = true;
     await SessionGuard.endBecauseOtherDevice();
     expect(navigator.gone).toEqual(['/login', '/login']);
   });
@@ -106,6 +120,7 @@ describe('SessionGuard.endBecauseOtherDevice', () => {
       throw new Error('no router');
     });
     await expect(SessionGuard.endBecauseOtherDevice()).rejects.toThrow('no router');
+    identity.signedIn = true;
     await SessionGuard.endBecauseOtherDevice();
     expect(navigator.gone).toEqual(['/login']);
   });
@@ -116,7 +131,9 @@ describe('StudentIdentity', () => {
 
   it('stores the canonical form and tells listeners only of changes', () => {
     const heard: string[] = [];
-    const stop = StudentIdentity.rollNumber.subscribe((v) => heard.push(v));
+    const stop = StudentIdentity.rollNumber.subscribe(() =>
+      heard.push(StudentIdentity.rollNumber.value),
+    );
     StudentIdentity.set(undefined);
     expect(StudentIdentity.set('  22cs1042 ')).toBe('22CS1042');
     StudentIdentity.set('22CS1042');

@@ -30,6 +30,9 @@ export const SessionGuard = {
   /** The account is now used on another device: sign out once, however many replies said so. */
   async endBecauseOtherDevice(): Promise<void> {
     if (ending) return;
+    // Replies to requests sent before the sign-out keep arriving afterwards; with nobody signed
+    // in there is no session left to end, and the student has already been told.
+    if (sl.get(IdentityService).currentUser() === null) return;
     ending = true;
     try {
       await SessionGuard.signOutLocally();

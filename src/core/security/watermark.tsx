@@ -2,7 +2,7 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Text as SvgText } from 'react-native-svg';
 
-import { useValue } from '../utils/value-notifier';
+import { useListenable } from '../utils/use-listenable';
 import { StudentIdentity } from './student-identity';
 import { watermarkAngle, watermarkTiles, watermarkTileText } from './watermark-tiles';
 
@@ -55,7 +55,7 @@ export const WatermarkPainter = memo(function WatermarkPainter({ text, dark }: P
 
 /** The roll number tiled over protected content; nothing while it is unknown. */
 export function Watermark({ children, dark = false }: { children: ReactNode; dark?: boolean }) {
-  const roll = useValue(StudentIdentity.rollNumber).trim();
+  const roll = useListenable(StudentIdentity.rollNumber).trim();
   return (
     <View style={styles.stack}>
       {children}
@@ -69,7 +69,7 @@ export function WatermarkLayer({ dark = false }: { dark?: boolean }) {
   useEffect(() => {
     void StudentIdentity.ensure();
   }, []);
-  const roll = useValue(StudentIdentity.rollNumber);
+  const roll = useListenable(StudentIdentity.rollNumber);
   if (roll === '') return null;
   return <WatermarkPainter text={roll} dark={dark} />;
 }

@@ -1,11 +1,14 @@
-import { useSyncExternalStore } from 'react';
+/** A value that can be read now and watched for changes (fits `useSyncExternalStore`). */
+export interface Listenable<T> {
+  readonly value: T;
+  subscribe(listener: () => void): () => void;
+}
 
-type Listener<T> = (value: T) => void;
-
-/** A listenable value: listeners hear only real changes. */
-export class ValueNotifier<T> {
+/** A holder of one value that tells its listeners whenever a new value is set. */
+export class ValueNotifier<T> implements Listenable<T> {
   private current: T;
-  private readonly listeners = new Set<Listener<T>>();
+  private listeners = new Set<() => void>();
+  private disposed = false;
 
   constructor(initial: T) {
     this.current = initial;
@@ -16,24 +19,22 @@ export class ValueNotifier<T> {
   }
 
   set value(next: T) {
-    if (Object.is(next, this.current)) return;
+    if (this.disposed || Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    for (const listener of [...this.listeners]) listener();
   }
 
-  subscribe(listener: Listener<T>): () => void {
+  subscribe(listener: () => void): () => void {
+    if (this.disposed) return () => undefined;
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
   }
-}
 
-/** Renders with the notifier's value and again when it changes. */
-export function useValue<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(
-    (onChange) => notifier.subscribe(onChange),
-    () => notifier.value,
-    () => notifier.value,
-  );
+  /** Drops every listener; later values are ignored. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
 }

@@ -1,8 +1,14 @@
 import { valueEquals } from './equality';
 
 /** What a list or detail screen draws. States compare by value. */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars -- T types the data a screen draws
 export abstract class ViewState<T> {
+  // Keeps the type parameter part of the structural type so that states of different data
+  // types do not pass for each other in TypeScript. A method, not a declared field: Babel's
+  // transform rejects `declare` fields, and a method adds no property to compare.
+  protected dataType(): T | undefined {
+    return undefined;
+  }
+
   equals(other: unknown): boolean {
     return valueEquals(this, other);
   }

@@ -1,0 +1,5 @@
+import { PendingPage } from '@/core/router/pending-page';
+
+export default function Route() {
+  return <PendingPage name="RoadmapPage" />;
+}

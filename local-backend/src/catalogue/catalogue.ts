@@ -1,0 +1,263 @@
+import type { BackendContext } from '../context';
+import { HttpError } from '../http';
+import { buildSemester, type CourseData, type UnitData } from './build';
+import {
+  branches,
+  defaultEnrolled,
+  defaultPurchased,
+  suggestionSubjects,
+  type ReviewSeed,
+} from './semester';
+
+export interface Mudra {
+  amount: number;
+  reason: string;
+}
+
+export interface MudraEntry extends Mudra {
+  at: string;
+}
+
+export interface StoredBookmark {
+  kind: string;
+  course_id: string;
+  unit_id: string;
+  resource_id: string;
+  marker: string;
+  title: string;
+  subtitle: string;
+}
+
+export interface StudentReview {
+  id: string;
+  rating: number;
+  comment: string;
+  createdAt: string;
+}
+
+/** One student's study history and choices. */
+export interface StudyRecord {
+  enrolled: Set<string>;
+  purchased: Set<string>;
+  /** Unit id → the keys of resources completed in it ("video:…", "notes:…", "quiz"). */
+  completed: Map<string, Set<string>>;
+  unitsFinished: Set<string>;
+  attempts: Map<string, number>;
+  quizPassed: Set<string>;
+  quizPerfect: Set<string>;
+  /** Day ("2026-03-14") → seconds studied. */
+  studySeconds: Map<string, number>;
+  studyBonusDays: Set<string>;
+  mudras: MudraEntry[];
+  /** Newest first. */
+  bookmarks: StoredBookmark[];
+  reviews: Map<string, StudentReview>;
+  reportedReviews: Map<string, string>;
+  blockedAuthors: Set<string>;
+  suggested: Set<string>;
+  suggestionNotes: string[];
+}
+
+export interface ReviewView {
+  id: string;
+  author: string;
+  rating: number;
+  comment: string;
+  createdAt: string;
+  mine: boolean;
+}
+
+export const resourceTypes = ['notes', 'video', 'important_questions', 'quiz', 'cheatsheet'];
+
+/** The semester's catalogue with every student's progress, mudras, reviews and bookmarks. */
+export class Catalogue {
+  readonly courses: CourseData[] = buildSemester();
+  private readonly records = new Map<string, StudyRecord>();
+  /** Reviews written by students, per course, in the order written. */
+  private readonly studentReviews = new Map<string, { uid: string; author: string }[]>();
+  private readonly seededAt = Date.now();
+  private reviewCounter = 0;
+
+  course(id: string): CourseData {
+    const course = this.courses.find((c) => c.seed.id === id);
+    if (!course) throw new HttpError(404, 'not_found', 'There is no such course.');
+    return course;
+  }
+
+  unit(course: CourseData, unitId: string): UnitData {
+    const unit = course.units.find((u) => u.id === unitId);
+    if (!unit) throw new HttpError(404, 'not_found', 'There is no such unit in this course.');
+    return unit;
+  }
+
+  record(uid: string): StudyRecord {
+    let record = this.records.get(uid);
+    if (!record) {
+      record = {
+        enrolled: new Set(defaultEnrolled),
+        purchased: new Set(defaultPurchased),
+        completed: new Map(),
+        unitsFinished: new Set(),
+        attempts: new Map(),
+        quizPassed: new Set(),
+        quizPerfect: new Set(),
+        studySeconds: new Map(),
+        studyBonusDays: new Set(),
+        mudras: [],
+        bookmarks: [],
+        reviews: new Map(),
+        reportedReviews: new Map(),
+        blockedAuthors: new Set(),
+        suggested: new Set(),
+        suggestionNotes: [],
+      };
+      this.records.set(uid, record);
+    }
+    return record;
+  }
+
+  /** When a pre-registration course opens: a month after the backend started. */
+  availableFrom(course: CourseData): string | null {
+    if (!course.seed.preRegistration) return null;
+    const opens = new Date(this.seededAt + 30 * 86_400_000);
+    opens.setUTCHours(4, 30, 0, 0);
+    return opens.toISOString();
+  }
+
+  /** Why a unit is closed to this student, or null when it is open. */
+  lockOf(record: StudyRecord, course: CourseData, unit: UnitData): string | null {
+    if (course.seed.preRegistration) return 'This course has not opened yet.';
+    if (record.purchased.has(course.seed.id) || unit.index === 1) return null;
+    return 'This unit opens when you buy the full course.';
+  }
+
+  /** Open only as a free preview: the first unit of a course the student has not bought. */
+  isPreview(record: StudyRecord, course: CourseData, unit: UnitData): boolean {
+    return !record.purchased.has(course.seed.id) && this.lockOf(record, course, unit) === null;
+  }
+
+  itemsOf(unit: UnitData): string[] {
+    return [
+      ...unit.videos.map((v) => `video:${v.id}`),
+      ...unit.notes.map((n) => `notes:${n.id}`),
+      ...unit.sections.flatMap((s) => s.questions.map((q) => `important_questions:${q.id}`)),
+      'cheatsheet:flashcards',
+      ...unit.mindmaps.map((m) => `cheatsheet:mindmap-${m.id}`),
+      'quiz',
+    ];
+  }
+
+  unitProgress(record: StudyRecord, unit: UnitData): number {
+    const done = record.completed.get(unit.id)?.size ?? 0;
+    return Math.round((100 * done) / this.itemsOf(unit).length);
+  }
+
+  courseProgress(record: StudyRecord, course: CourseData): number {
+    const sum = course.units.reduce((total, unit) => total + this.unitProgress(record, unit), 0);
+    return Math.round(sum / course.units.length);
+  }
+
+  award(record: StudyRecord, mudra: Mudra, earned: Mudra[]): void {
+    earned.push(mudra);
+    record.mudras.push({ ...mudra, at: new Date().toISOString() });
+  }
+
+  mudraBalance(record: StudyRecord): number {
+    return record.mudras.reduce((sum, entry) => sum + entry.amount, 0);
+  }
+
+  /** Marks one resource done; gives the mudras for a first completion and a finished unit. */
+  complete(record: StudyRecord, unit: UnitData, key: string, first: Mudra | null, earned: Mudra[]) {
+    let done = record.completed.get(unit.id);
+    if (!done) {
+      done = new Set();
+      record.completed.set(unit.id, done);
+    }
+    if (done.has(key)) return;
+    done.add(key);
+    if (first) this.award(record, first, earned);
+    if (done.size === this.itemsOf(unit).length && !record.unitsFinished.has(unit.id)) {
+      record.unitsFinished.add(unit.id);
+      this.award(
+        record,
+        { amount: 10, reason: `Completed Unit ${unit.index}: ${unit.title}` },
+        earned,
+      );
+    }
+  }
+
+  /** Adds study time; the first 15 minutes of a day earn a bonus. */
+  addStudyTime(record: StudyRecord, seconds: number, earned: Mudra[]): void {
+    const day = new Date().toISOString().slice(0, 10);
+    const total = (record.studySeconds.get(day) ?? 0) + seconds;
+    record.studySeconds.set(day, total);
+    if (total >= 900 && !record.studyBonusDays.has(day)) {
+      record.studyBonusDays.add(day);
+      this.award(record, { amount: 5, reason: '15 minutes of focused study today' }, earned);
+    }
+  }
+
+  reviewsFor(uid: string, course: CourseData): ReviewView[] {
+    const record = this.record(uid);
+    const seeded = course.seed.reviews.map((review: ReviewSeed, i) => ({
+      id: `${course.seed.id}-r${i + 1}`,
+      author: review.author,
+      rating: review.rating,
+      comment: review.comment,
+      createdAt: new Date(this.seededAt - review.daysAgo * 86_400_000).toISOString(),
+      mine: false,
+    }));
+    const written = (this.studentReviews.get(course.seed.id) ?? []).flatMap(
+      ({ uid: writer, author }) => {
+        const review = this.records.get(writer)?.reviews.get(course.seed.id);
+        if (!review) return [];
+        return [{ ...review, author, mine: writer === uid }];
+      },
+    );
+    return [...written.reverse(), ...seeded].filter(
+      (review) =>
+        review.mine ||
+        (!record.reportedReviews.has(review.id) && !record.blockedAuthors.has(review.author)),
+    );
+  }
+
+  writeReview(uid: string, author: string, course: CourseData, rating: number, comment: string) {
+    const record = this.record(uid);
+    const existing = record.reviews.get(course.seed.id);
+    this.reviewCounter += 1;
+    record.reviews.set(course.seed.id, {
+      id: existing?.id ?? `${course.seed.id}-s${this.reviewCounter}`,
+      rating,
+      comment,
+      createdAt: new Date().toISOString(),
+    });
+    if (!existing) {
+      const list = this.studentReviews.get(course.seed.id) ?? [];
+      list.push({ uid, author });
+      this.studentReviews.set(course.seed.id, list);
+    }
+  }
+
+  branches() {
+    return branches;
+  }
+
+  suggestionSubjects() {
+    return suggestionSubjects.map((name) => ({
+      name,
+      available: this.courses.some((c) => c.seed.title.toLowerCase() === name.toLowerCase()),
+    }));
+  }
+}
+
+const catalogues = new WeakMap<BackendContext['store'], Catalogue>();
+
+/** The catalogue of one backend, made on first use. */
+export function catalogueOf(ctx: BackendContext): Catalogue {
+  let catalogue = catalogues.get(ctx.store);
+  if (!catalogue) {
+    catalogue = new Catalogue();
+    catalogues.set(ctx.store, catalogue);
+  }
+  return catalogue;
+}

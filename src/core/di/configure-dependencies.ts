@@ -1,0 +1,42 @@
+import { ApiClient } from '../network/api-client';
+import { AsyncStoragePreferences } from '../platform/async-storage-preferences';
+import { Clipboard, ExpoClipboard } from '../platform/clipboard';
+import { ExpoPushMessaging } from '../platform/expo-push-messaging';
+import { ExpoScreenCaptureBlocker } from '../platform/expo-screen-capture';
+import { ExpoSecureRandom } from '../platform/expo-secure-random';
+import { FirebaseIdentityService } from '../platform/firebase-identity';
+import { PlatformGoogleSignIn } from '../platform/google-sign-in';
+import { GoogleSignInService, IdentityService } from '../platform/identity';
+import { Preferences } from '../platform/preferences';
+import { PushMessaging } from '../platform/push-messaging';
+import { ScreenCaptureBlocker } from '../platform/screen-capture';
+import { SecureRandom } from '../platform/secure-random';
+import { FcmPushRegistrar, PushRegistrar } from '../push/push-registrar';
+import { ExpoRouterNavigator } from '../router/expo-router-navigator';
+import { AppNavigator } from '../router/navigator';
+import { sl, type ServiceLocator } from './service-locator';
+
+/** The platform adapters; tests replace them with `sl.override`. */
+function registerPlatform(locator: ServiceLocator): void {
+  locator.registerLazySingleton(Preferences, () => new AsyncStoragePreferences());
+  locator.registerLazySingleton(SecureRandom, () => new ExpoSecureRandom());
+  locator.registerLazySingleton(IdentityService, () => new FirebaseIdentityService());
+  locator.registerLazySingleton(GoogleSignInService, () => new PlatformGoogleSignIn());
+  locator.registerLazySingleton(AppNavigator, () => new ExpoRouterNavigator());
+  locator.registerLazySingleton(PushMessaging, () => new ExpoPushMessaging());
+  locator.registerLazySingleton(ScreenCaptureBlocker, () => new ExpoScreenCaptureBlocker());
+  locator.registerLazySingleton(Clipboard, () => new ExpoClipboard());
+}
+
+/**
+ * Fills the registry once at start-up. Nothing is built here: every builder looks its own
+ * dependencies up when it first runs.
+ */
+export async function configureDependencies(locator: ServiceLocator = sl): Promise<void> {
+  registerPlatform(locator);
+  locator.registerLazySingleton(ApiClient, () => new ApiClient());
+  locator.registerLazySingleton(
+    PushRegistrar,
+    () => new FcmPushRegistrar(locator.get(ApiClient), locator.get(PushMessaging)),
+  );
+}

@@ -1,0 +1,45 @@
+import { screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import path from 'node:path';
+
+import { sl } from '../di/service-locator';
+import { resetStartupForTests, startupSteps } from '../startup/main';
+
+const appDir = path.resolve(__dirname, '../../../app');
+const original = { ...startupSteps };
+
+beforeEach(() => {
+  sl.reset();
+  resetStartupForTests();
+  Object.assign(startupSteps, { fonts: async () => undefined, identity: async () => undefined });
+});
+afterEach(() => Object.assign(startupSteps, original));
+
+async function open(url: string) {
+  const result = renderRouter(appDir, { initialUrl: url });
+  await screen.findByTestId('pending-page');
+  return result;
+}
+
+describe('the route table', () => {
+  it.each([
+    ['/', '/splash', 'SplashPage'],
+    ['/login', '/login', 'LoginPage'],
+    ['/home', '/home', 'HomePage'],
+    ['/search', '/search', 'ExplorePage'],
+    ['/subject/C1', '/subject/C1', 'SubjectPage'],
+    ['/subject/roadmap/C1/U2', '/subject/roadmap/C1/U2', 'RoadmapPage'],
+    ['/profile/payment-history/details', '/profile/payment-history/details', 'PaymentDetailsPage'],
+    ['/search/program', '/search/program', 'CategoryPage'],
+    ['/profile/my-data', '/profile/my-data', 'MyDataPage'],
+  ])('%s shows %s (%s)', async (url, pathname, page) => {
+    const result = await open(url);
+    expect(result.getPathname()).toBe(pathname);
+    expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it('shows "Coming soon" for a relaxation slug it does not know', async () => {
+    renderRouter(appDir, { initialUrl: '/relax/unknown_game' });
+    expect(await screen.findByText('Coming soon')).toBeTruthy();
+  });
+});

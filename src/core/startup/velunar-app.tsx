@@ -1,0 +1,59 @@
+import { Stack, usePathname } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { sl } from '../di/service-locator';
+import { ExpoRouterNavigator } from '../router/expo-router-navigator';
+import { AppNavigator } from '../router/navigator';
+import { useLanguage } from '../strings/use-language';
+import { checkDevice } from './device-check';
+import { main } from './main';
+
+/** Keeps the navigator's idea of the current location in step with the router. */
+function LocationTracker() {
+  const pathname = usePathname();
+  useEffect(() => {
+    const navigator = sl.get(AppNavigator);
+    if (navigator instanceof ExpoRouterNavigator) navigator.track(pathname);
+  }, [pathname]);
+  return null;
+}
+
+/** The root: runs start-up, then the router with every page wrapped; re-checks on resume. */
+export function VelunarApp() {
+  const [ready, setReady] = useState(false);
+  useLanguage();
+
+  useEffect(() => {
+    let alive = true;
+    void main().then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!ready) return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void checkDevice();
+    });
+    return () => subscription.remove();
+  }, [ready]);
+
+  // Start-up shows nothing of its own.
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <LocationTracker />
+        <Stack screenOptions={{ headerShown: false }} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,186 @@
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppStrings } from '../../../core/strings/app-strings';
+import { AppText } from '../../../core/theme/app-text';
+import { white } from '../../../core/theme/color';
+import { AppColors } from '../../../core/theme/colors';
+import { ErrorState } from '../../../core/widgets/error-state';
+import { IconGlyph, type AppIcon } from '../../../core/widgets/icon-glyph';
+import { Spinner } from '../../../core/widgets/spinner';
+import { VelunarTopBar } from '../../../core/widgets/velunar-top-bar';
+import { BookmarkKind, type Bookmark } from '../domain/bookmark';
+import type { BookmarksState } from './bookmarks-cubit';
+
+export interface FavouritesScreenProps {
+  state: BookmarksState;
+  onBack: () => void;
+  onRetry: () => void;
+  onOpen: (bookmark: Bookmark) => void;
+  onRemove: (bookmark: Bookmark) => void;
+}
+
+const kindIcons: Record<BookmarkKind, AppIcon> = {
+  notes: 57548,
+  importantQuestion: 58491,
+  flashcard: 59208,
+  mindmapNode: 58405,
+  video: 57472,
+};
+
+const removeIcon: AppIcon = 58655;
+
+function heading(kind: BookmarkKind): string {
+  switch (kind) {
+    case 'notes':
+      return AppStrings.notes;
+    case 'importantQuestion':
+      return AppStrings.importantQuestions;
+    case 'flashcard':
+      return AppStrings.flashcardsToRevisit;
+    case 'mindmapNode':
+      return AppStrings.mindMaps;
+    case 'video':
+      return AppStrings.videos;
+  }
+}
+
+/** Every saved place, grouped by kind in a fixed order; each row opens or removes its bookmark. */
+export function FavouritesScreen({
+  state,
+  onBack,
+  onRetry,
+  onOpen,
+  onRemove,
+}: FavouritesScreenProps) {
+  const ink = AppColors.palette.ink;
+  let body;
+  if (!state.loaded && !state.failed) {
+    body = (
+      <View style={styles.centred}>
+        <Spinner size={24} color={ink} />
+      </View>
+    );
+  } else if (state.items.length === 0 && state.failed) {
+    body = <ErrorState message={AppStrings.weCouldnTLoadYourFavourites} onRetry={onRetry} />;
+  } else if (state.items.length === 0) {
+    body = (
+      <View style={[styles.emptyBox, { backgroundColor: AppColors.palette.background.css }]}>
+        <Text style={styles.emptyText}>{AppStrings.nothingSavedYetTapTheBookmark}</Text>
+      </View>
+    );
+  } else {
+    const sections = BookmarkKind.values
+      .map((kind) => ({ kind, data: state.items.filter((b) => b.kind === kind) }))
+      .filter((section) => section.data.length > 0);
+    body = (
+      <SectionList
+        sections={sections}
+        keyExtractor={(bookmark) => bookmark.identity}
+        contentContainerStyle={styles.list}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={16}
+        renderSectionHeader={({ section }) => (
+          <Text accessibilityRole="header" style={styles.group}>
+            {heading(section.kind)}
+          </Text>
+        )}
+        renderItem={({ item }) => <Row bookmark={item} onOpen={onOpen} onRemove={onRemove} />}
+      />
+    );
+  }
+  return (
+    <SafeAreaView style={styles.page}>
+      <VelunarTopBar centered onBack={onBack} />
+      <Text accessibilityRole="header" style={styles.title}>
+        {AppStrings.favourites}
+      </Text>
+      <View style={styles.fill}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+function Row({
+  bookmark,
+  onOpen,
+  onRemove,
+}: {
+  bookmark: Bookmark;
+  onOpen: (bookmark: Bookmark) => void;
+  onRemove: (bookmark: Bookmark) => void;
+}) {
+  const ink = AppColors.palette.ink;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(bookmark)}
+      style={[styles.row, { backgroundColor: AppColors.palette.background.css }]}
+    >
+      <View style={styles.iconDisc}>
+        <IconGlyph icon={kindIcons[bookmark.kind]} size={19} color={ink} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.rowTitle} numberOfLines={2}>
+          {bookmark.title}
+        </Text>
+        {bookmark.subtitle !== '' && (
+          <Text style={styles.rowSubtitle} numberOfLines={1}>
+            {bookmark.subtitle}
+          </Text>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={AppStrings.remove}
+        onPress={() => onRemove(bookmark)}
+        hitSlop={8}
+        style={styles.remove}
+      >
+        <IconGlyph icon={removeIcon} size={22} color={ink} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white.css },
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    ...AppText.sans(26, { weight: 600 }),
+    marginHorizontal: 16,
+    marginTop: 6,
+    marginBottom: 8,
+  },
+  emptyBox: { marginHorizontal: 16, borderRadius: 14, padding: 18 },
+  emptyText: AppText.sans(14, { weight: 300, lh: 20 }),
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
+  group: { ...AppText.sans(16, { weight: 600, height: 1.5 }), marginTop: 14, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingLeft: 14,
+    paddingTop: 12,
+    paddingRight: 6,
+    paddingBottom: 12,
+    marginBottom: 10,
+  },
+  iconDisc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: white.css,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  texts: { flex: 1 },
+  rowTitle: AppText.sans(15, { weight: 600, lh: 20 }),
+  rowSubtitle: AppText.sans(13, {
+    weight: 300,
+    lh: 18,
+    color: AppColors.palette.ink.withAlpha(0.6),
+  }),
+  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
