@@ -1,6 +1,5 @@
 import {
   GoogleSignin,
-  isCancelledResponse,
   isErrorWithCode,
   statusCodes,
 } from '@react-native-google-signin/google-signin';
@@ -34,7 +33,7 @@ export class PlatformGoogleSignIn extends GoogleSignInService {
     try {
       await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
       const response = await GoogleSignin.signIn();
-      if (isCancelledResponse(response)) throw new GoogleSignInError('canceled');
+      if (response.type === 'cancelled') throw new GoogleSignInError('canceled');
       return { kind: 'idToken', idToken: response.data.idToken };
     } catch (error) {
       if (isErrorWithCode(error) && !(error instanceof GoogleSignInError))

@@ -109,8 +109,7 @@ export class RemoteAuthDataSource extends AuthDataSource {
     const user = sl.get(IdentityService).currentUser();
     if (!user) return new SignedInIdentity(false, '');
     const apple = user.providerIds.filter((id) => id === IdentityService.appleProviderId);
-    const name =
-      user.displayName ?? (apple.length > 0 ? user.providerNames[apple[0]] : null) ?? '';
+    const name = user.displayName ?? (apple.length > 0 ? user.providerNames[apple[0]] : null) ?? '';
     return new SignedInIdentity(apple.length > 0, name.trim());
   }
 
