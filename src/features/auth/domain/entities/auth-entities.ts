@@ -1,19 +1,17 @@
 /** What the backend's session answer means for this installation. */
-export const SignInOutcome = {
-  signedIn: 'signedIn',
-  needsSignUp: 'needsSignUp',
-  deviceExists: 'deviceExists',
-  deviceExhausted: 'deviceExhausted',
-} as const;
-export type SignInOutcome = (typeof SignInOutcome)[keyof typeof SignInOutcome];
+export enum SignInOutcome {
+  signedIn = 'signedIn',
+  needsSignUp = 'needsSignUp',
+  deviceExists = 'deviceExists',
+  deviceExhausted = 'deviceExhausted',
+}
 
 /** Which sign-in is running. */
-export const SignInMethod = {
-  email: 'email',
-  google: 'google',
-  apple: 'apple',
-} as const;
-export type SignInMethod = (typeof SignInMethod)[keyof typeof SignInMethod];
+export enum SignInMethod {
+  email = 'email',
+  google = 'google',
+  apple = 'apple',
+}
 
 /** The student as the sign-up answer describes them. */
 export class AuthUser {

@@ -18,7 +18,11 @@ import { AppStrings } from '../../../../core/strings/app-strings';
 import { Err, Ok, type Result } from '../../../../core/usecase/result';
 import { RemoteAuthDataSource } from '../../data/datasources/remote-auth-data-source';
 import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
-import { DeviceRevokeStatus, SignInOutcome } from '../../domain/entities/auth-entities';
+import {
+  DeviceRevokeStatus,
+  SignInMethod,
+  SignInOutcome,
+} from '../../domain/entities/auth-entities';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import {
   GetRevokeStatus,
@@ -145,7 +149,7 @@ describe('LoginCubit sign-in', () => {
     const cubit = loginCubitOver(repository);
     const seen = recording(cubit);
     await cubit.signIn();
-    const loading = new LoginLoading('google');
+    const loading = new LoginLoading(SignInMethod.google);
     // The state stays loading while the counters are read.
     expect(seen).toEqual([loading, final]);
     expect(asked.filter(([kind]) => kind === 'status')).toHaveLength(status ? 1 : 0);
@@ -159,7 +163,7 @@ describe('LoginCubit sign-in', () => {
     await cubit.signInWithEmail(' a@b.c ', ' pw ');
     expect(asked).toEqual([['email', ' a@b.c ', ' pw ']]);
     expect(seen).toEqual([
-      new LoginLoading('email'),
+      new LoginLoading(SignInMethod.email),
       new LoginFailed('That email and password don’t match.'),
     ]);
   });
@@ -176,8 +180,8 @@ describe('LoginCubit sign-in', () => {
     finishGoogle(new Ok(SignInOutcome.needsSignUp));
     await google;
     expect(seen).toEqual([
-      new LoginLoading('google'),
-      new LoginLoading('email'),
+      new LoginLoading(SignInMethod.google),
+      new LoginLoading(SignInMethod.email),
       new LoginSucceeded(false),
       new LoginSucceeded(true),
     ]);
@@ -190,7 +194,7 @@ describe('LoginCubit sign-in', () => {
     const running = cubit.signIn();
     cubit.close();
     await running;
-    expect(seen).toEqual([new LoginLoading('google')]);
+    expect(seen).toEqual([new LoginLoading(SignInMethod.google)]);
   });
 });
 
@@ -307,7 +311,7 @@ describe('LoginCubit over the real data layer', () => {
       };
       const seen = recording(cubit);
       await cubit.signIn();
-      expect(seen).toEqual([new LoginLoading('google'), new LoginIdle()]);
+      expect(seen).toEqual([new LoginLoading(SignInMethod.google), new LoginIdle()]);
       expect(post).not.toHaveBeenCalled();
     },
   );

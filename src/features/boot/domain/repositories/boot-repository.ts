@@ -1,14 +1,13 @@
 import type { Result } from '../../../../core/usecase/result';
 
 /** Where a start of the app leads. */
-export const BootDestination = {
-  updateRequired: 'updateRequired',
-  home: 'home',
-  login: 'login',
-  onboarding: 'onboarding',
-  unreachable: 'unreachable',
-} as const;
-export type BootDestination = (typeof BootDestination)[keyof typeof BootDestination];
+export enum BootDestination {
+  updateRequired = 'updateRequired',
+  home = 'home',
+  login = 'login',
+  onboarding = 'onboarding',
+  unreachable = 'unreachable',
+}
 
 export abstract class BootRepository {
   /** `updateRequired`, `home` or `login`; a check that could not be made gives an `Err`. */
