@@ -1,10 +1,10 @@
+import { FavouritesPage } from '@/features/bookmarks/presentation/favourites-page';
 import { Framed } from '@/core/router/framed';
-import { PendingPage } from '@/core/router/pending-page';
 
 export default function Route() {
   return (
     <Framed>
-      <PendingPage name="FavouritesPage" />
+      <FavouritesPage />
     </Framed>
   );
 }

@@ -26,6 +26,103 @@ export const backend = {
   },
 };
 
+const emulatorUrl = () => {
+  const url = process.env.E2E_EMULATOR_URL;
+  if (!url) throw new Error('E2E_EMULATOR_URL is not set: run the journeys through `npm run e2e`.');
+  return url;
+};
+
+export interface Student {
+  email: string;
+  password: string;
+  uid: string;
+  rollNumber: string;
+}
+
+let made = 0;
+
+/** A new emulator account with a student record on the backend (no device bound yet). */
+export async function newStudent(
+  fields: { rollNumber?: string; name?: string } = {},
+): Promise<Student> {
+  made += 1;
+  const email = `journey.${Date.now()}.${made}@velunar.test`;
+  const password = 'study-hard-123';
+  const reply = await fetch(
+    `${emulatorUrl()}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const { localId } = (await reply.json()) as { localId: string };
+  const rollNumber = fields.rollNumber ?? `22CS${String(1000 + made)}`;
+  await fetch(`${backendUrl()}/__control/students`, {
+    method: 'POST',
+    body: JSON.stringify({
+      uid: localId,
+      email,
+      rollNumber,
+      name: fields.name ?? 'Journey Student',
+    }),
+  });
+  return { email, password, uid: localId, rollNumber };
+}
+
+/**
+ * Starts the page already signed in as the student, the way the identity SDK would find a user
+ * it kept from an earlier visit (its local persistence), so journeys that are not about signing
+ * in can begin on any page.
+ */
+export async function signInAs(page: Page, student: Student): Promise<void> {
+  const reply = await fetch(
+    `${emulatorUrl()}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        email: student.email,
+        password: student.password,
+        returnSecureToken: true,
+      }),
+    },
+  );
+  const token = (await reply.json()) as {
+    idToken: string;
+    refreshToken: string;
+    expiresIn: string;
+  };
+  const user = {
+    uid: student.uid,
+    email: student.email,
+    emailVerified: false,
+    isAnonymous: false,
+    providerData: [
+      {
+        providerId: 'password',
+        uid: student.email,
+        email: student.email,
+        displayName: null,
+        phoneNumber: null,
+        photoURL: null,
+      },
+    ],
+    stsTokenManager: {
+      refreshToken: token.refreshToken,
+      accessToken: token.idToken,
+      expirationTime: Date.now() + Number(token.expiresIn) * 1000,
+    },
+    createdAt: String(Date.now()),
+    lastLoginAt: String(Date.now()),
+    apiKey: 'demo-api-key',
+    appName: '[DEFAULT]',
+  };
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('firebase:authUser:demo-api-key:[DEFAULT]', stored);
+  }, JSON.stringify(user));
+}
+
 /** Where a journey keeps its screenshots for a person to look at. */
 export async function snap(page: Page, name: string, projectName: string) {
   await page.screenshot({ path: `e2e/artifacts/${projectName}-${name}.png` });

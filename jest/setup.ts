@@ -36,3 +36,8 @@ jest.mock('expo-notifications', () => ({
   AndroidAudioUsage: { NOTIFICATION: 5 },
   AndroidNotificationPriority: { MAX: 'max' },
 }));
+
+// Worklets run as plain functions on the JavaScript thread under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.requireActual<{ setUpTests: () => void }>('react-native-reanimated').setUpTests();
+jest.requireActual('react-native-gesture-handler/jestSetup');

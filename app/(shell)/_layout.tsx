@@ -1,6 +1,12 @@
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 
-// The shell's own navigator: its seven pages stack inside it.
+import { AppShell } from '@/core/layout/app-shell';
+
+// The shell's own navigator: its seven pages stack inside the frame.
 export default function ShellLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <AppShell location={usePathname()}>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AppShell>
+  );
 }

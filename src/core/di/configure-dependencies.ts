@@ -1,3 +1,5 @@
+import { registerBookmarksFeature } from '../../features/bookmarks/register-bookmarks-feature';
+import { registerSubjectFeature } from '../../features/subject/register-subject-feature';
 import { ApiClient } from '../network/api-client';
 import { AsyncStoragePreferences } from '../platform/async-storage-preferences';
 import { Clipboard, ExpoClipboard } from '../platform/clipboard';
@@ -12,6 +14,7 @@ import { PushMessaging } from '../platform/push-messaging';
 import { ScreenCaptureBlocker } from '../platform/screen-capture';
 import { SecureRandom } from '../platform/secure-random';
 import { FcmPushRegistrar, PushRegistrar } from '../push/push-registrar';
+import { registerRewardsService } from '../rewards/rewards-service';
 import { ExpoRouterNavigator } from '../router/expo-router-navigator';
 import { AppNavigator } from '../router/navigator';
 import { sl, type ServiceLocator } from './service-locator';
@@ -35,8 +38,12 @@ function registerPlatform(locator: ServiceLocator): void {
 export async function configureDependencies(locator: ServiceLocator = sl): Promise<void> {
   registerPlatform(locator);
   locator.registerLazySingleton(ApiClient, () => new ApiClient());
+  registerRewardsService(locator);
   locator.registerLazySingleton(
     PushRegistrar,
     () => new FcmPushRegistrar(locator.get(ApiClient), locator.get(PushMessaging)),
   );
+  registerSubjectFeature(locator);
+  // The shared bookmarks, and the view cache's clear hook that resets them.
+  registerBookmarksFeature(locator);
 }

@@ -1,18 +1,14 @@
-import { useWindowDimensions } from 'react-native';
+import { useLayoutWidth } from './layout-metrics';
+import { isWideWidth } from './metrics';
 
-/** The one test for a wide layout: 840 logical pixels and more. */
-export class Adaptive {
-  static readonly wideFrom = 840;
-
-  static isWideWidth(width: number): boolean {
-    return width >= Adaptive.wideFrom;
-  }
-}
-
-/**
- * Whether the screen is wide. Narrow phones are scaled only below 600 px, so the window's own
- * width decides this threshold exactly.
- */
+/** Whether the screen, as the current layout sees it, is wide (840 logical pixels and more). */
 export function useIsWide(): boolean {
-  return Adaptive.isWideWidth(useWindowDimensions().width);
+  return isWideWidth(useLayoutWidth());
 }
+
+/** The one test for a wide layout. */
+export const Adaptive = {
+  /** A hook: call it while rendering, like any other. */
+  isWide: useIsWide,
+  isWideWidth,
+} as const;

@@ -1,21 +1,24 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { isWideWidth } from '../layout/metrics';
+import { useIsWide } from '../layout/adaptive';
+import { ContentColumn } from '../layout/content-column';
 import { AppColors } from '../theme/colors';
 
 /** On wide screens a page stands in a centred column at most 960 wide on the card grey. */
 export function Framed({ children }: { children: ReactNode }) {
-  const { width } = useWindowDimensions();
-  if (!isWideWidth(width)) return <>{children}</>;
+  const wide = useIsWide();
+  if (!wide) return <>{children}</>;
   return (
     <View style={[styles.background, { backgroundColor: AppColors.cardGray.css }]} testID="framed">
-      <View style={styles.column}>{children}</View>
+      <ContentColumn maxWidth={960} alignment="topCenter">
+        <View style={styles.clip}>{children}</View>
+      </ContentColumn>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: 960, overflow: 'hidden' },
+  background: { flex: 1 },
+  clip: { flex: 1, overflow: 'hidden' },
 });

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'node:path';
 
+import { setWindow } from '../../../jest/screen';
 import { sl } from '../di/service-locator';
 import { resetStartupForTests, startupSteps } from '../startup/main';
 
@@ -32,6 +33,12 @@ describe('the route table', () => {
     ['/profile/payment-history/details', '/profile/payment-history/details', 'PaymentDetailsPage'],
     ['/search/program', '/search/program', 'CategoryPage'],
     ['/profile/my-data', '/profile/my-data', 'MyDataPage'],
+    [
+      '/subject/resources/C/U?tab=quiz&open=notes%3AX%3A3',
+      '/subject/resources/C/U',
+      'ResourcesPage quiz notes:X:3',
+    ],
+    ['/subject/resources/C/U', '/subject/resources/C/U', 'ResourcesPage - -'],
   ])('%s shows %s (%s)', async (url, pathname, page) => {
     const result = await open(url);
     expect(result.getPathname()).toBe(pathname);
@@ -41,5 +48,27 @@ describe('the route table', () => {
   it('shows "Coming soon" for a relaxation slug it does not know', async () => {
     renderRouter(appDir, { initialUrl: '/relax/unknown_game' });
     expect(await screen.findByText('Coming soon')).toBeTruthy();
+  });
+});
+
+describe('page frames', () => {
+  afterEach(() => setWindow(412, 915));
+
+  it.each([
+    ['/profile/edit', 1280, true],
+    ['/profile/edit', 412, false],
+    ['/subject/C1', 1280, false],
+  ])('%s on a %d-wide screen is framed: %s', async (url, width, framed) => {
+    setWindow(width, 800);
+    await open(url);
+    expect(screen.queryByTestId('framed') !== null).toBe(framed);
+  });
+
+  it('shows the shell around a tab page and not around a course page', async () => {
+    setWindow(412, 915);
+    await open('/cart');
+    expect(screen.getByTestId('app-bottom-nav')).toBeTruthy();
+    await open('/subject/C1');
+    expect(screen.queryByTestId('app-bottom-nav')).toBeNull();
   });
 });

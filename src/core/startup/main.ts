@@ -26,7 +26,12 @@ export const startupSteps: StartupSteps = {
   identity: async () => {
     const settings = buildSettings();
     apiClientDefaults.baseUrl = settings.apiBaseUrl;
-    initializeIdentity({ ...settings, firebase: DefaultFirebaseOptions.currentPlatform });
+    const auth = initializeIdentity({
+      ...settings,
+      firebase: DefaultFirebaseOptions.currentPlatform,
+    });
+    // The user kept from an earlier run is restored asynchronously; pages ask for it at once.
+    await auth.authStateReady();
   },
   palette: () => ThemeController.load(),
   language: async () => {

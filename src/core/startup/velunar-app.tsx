@@ -6,9 +6,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from '../di/service-locator';
+import { DesignScale } from '../layout/design-scale';
+import { RewardOverlayHost } from '../rewards/reward-overlay';
 import { ExpoRouterNavigator } from '../router/expo-router-navigator';
 import { AppNavigator } from '../router/navigator';
 import { useLanguage } from '../strings/use-language';
+import { AppSnackBarHost } from '../widgets/snack-bar-host';
 import { checkDevice } from './device-check';
 import { main } from './main';
 
@@ -52,7 +55,13 @@ export function VelunarApp() {
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <LocationTracker />
-        <Stack screenOptions={{ headerShown: false }} />
+        {/* One scale around the pages, the overlays and the snack bars, drawn in-tree. */}
+        <DesignScale>
+          <RewardOverlayHost>
+            <Stack screenOptions={{ headerShown: false }} />
+          </RewardOverlayHost>
+          <AppSnackBarHost />
+        </DesignScale>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -31,8 +31,10 @@ export type PictureProps = {
   fit: ImageContentFit;
   position?: ImageContentPosition;
   style?: StyleProp<ViewStyle>;
-  /** Drawn when there is no source or it fails; also beneath a network picture while it loads. */
+  /** Drawn when there is no source or it fails. */
   fallback?: ReactNode;
+  /** Whether the fallback also stands beneath a network picture while it loads (default true). */
+  fallbackWhileLoading?: boolean;
   onLoad?: (size: { width: number; height: number }) => void;
   testID?: string;
 };
@@ -41,13 +43,22 @@ export type PictureProps = {
  * A picture that never reports an error: a missing or failing source shows its fallback.
  * The failure is remembered per source text, so a new source is tried afresh.
  */
-export function Picture({ source, fit, position, style, fallback, onLoad, testID }: PictureProps) {
+export function Picture({
+  source,
+  fit,
+  position,
+  style,
+  fallback,
+  fallbackWhileLoading = true,
+  onLoad,
+  testID,
+}: PictureProps) {
   const [failedKey, setFailedKey] = useState<string | undefined>(undefined);
   const key = source === undefined ? undefined : pictureKey(source);
   const failed = key === undefined || failedKey === key;
   return (
     <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
-      {failed || source?.kind === 'network' ? (
+      {failed || (fallbackWhileLoading && source?.kind === 'network') ? (
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
           {fallback}
         </View>

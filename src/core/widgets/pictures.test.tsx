@@ -28,6 +28,8 @@ describe('SourceImage', () => {
       <SourceImage source="https://cdn.example/a.png" size={40} fallbackAsset={fallbackAsset} />,
     );
     expect(sourceOf('source-image:image')).toEqual({ uri: 'https://cdn.example/a.png' });
+    // Nothing stands beneath it while it loads, so a picture with clear parts shows no fallback.
+    expect(screen.queryByTestId('source-image:fallback:image', hidden)).toBeNull();
   });
 
   it('replaces a failed picture by the fallback asset', () => {

@@ -26,6 +26,7 @@ export function SourceImage({ source, size, fallbackAsset }: SourceImageProps) {
       fit="cover"
       style={{ width: size, height: size }}
       fallback={fallback}
+      fallbackWhileLoading={false}
       testID="source-image"
     />
   );

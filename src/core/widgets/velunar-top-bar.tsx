@@ -43,11 +43,13 @@ function BarIcon(props: {
       accessibilityLabel={label}
       onPress={onPress}
       style={{
+        // The tap area runs over the whole height of the bar, the inset above included.
         position: 'absolute',
-        top: 0,
+        top: -topInset,
         bottom: 0,
         right,
         width: size,
+        paddingTop: topInset,
         justifyContent: 'center',
       }}
     >
