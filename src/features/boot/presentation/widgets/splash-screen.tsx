@@ -44,7 +44,8 @@ export function SplashScreen() {
       <View
         style={[
           styles.markRow,
-          { paddingLeft: insets.left, paddingRight: insets.right, bottom: insets.bottom },
+          // The top inset is not added; the side insets apply.
+          { paddingLeft: insets.left, paddingRight: insets.right },
         ]}
         accessible
         accessibilityRole="header"
