@@ -45,7 +45,11 @@ beforeAll(async () => {
   backend = await createBackend({ port: 0 });
   auth = emulatorAuth(backend.url);
 });
-afterAll(() => backend.close());
+afterAll(async () => {
+  // A signed-in user keeps a token-refresh timer alive in the worker.
+  await signOut(auth);
+  await backend.close();
+});
 
 beforeEach(async () => {
   await signOut(auth);
