@@ -9,8 +9,11 @@ async function main(): Promise<void> {
   const backend = await createBackend({ port });
   console.log(`Local backend listening on ${backend.url}`);
   if (args.includes('--seed-demo')) {
-    for (const account of await seedStudentsInEachState(backend.ctx)) {
-      console.log(`Student (${account.state}): ${account.email} / ${account.password}`);
+    const [demo, ...others] = await seedStudentsInEachState(backend.ctx);
+    console.log(`Demo student: ${demo.email} / ${demo.password}`);
+    for (const account of others) {
+      const meets = account.state.replace(/_/g, ' ');
+      console.log(`Seeded student (${meets}): ${account.email} / ${account.password}`);
     }
   }
   const stop = () => {
