@@ -1,5 +1,3 @@
-import { PendingPage } from '@/core/router/pending-page';
+import { SplashPage } from '@/features/boot/presentation/pages/splash-page';
 
-export default function Route() {
-  return <PendingPage name="SplashPage" />;
-}
+export default SplashPage;

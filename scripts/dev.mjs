@@ -19,7 +19,13 @@ try {
 }
 let demo = '';
 for (let i = 0; i < 100 && !demo; i++) {
-  demo = backend.output().match(/Demo student: .*/)?.[0] ?? '';
+  if (/Demo student: .*/.test(backend.output())) {
+    demo = backend
+      .output()
+      .split('\n')
+      .filter((line) => /^(Demo|Seeded) student/.test(line))
+      .join('\n  ');
+  }
   if (!demo) await new Promise((r) => setTimeout(r, 100));
 }
 

@@ -6,16 +6,18 @@ import type { ServerResponse } from 'node:http';
  * - "slow-body": send the head at once, then the body a few bytes at a time over `ms`;
  * - "html": a 500 HTML page; "broken-json": a 200 reply that is not JSON;
  * - "error": the error envelope with `status`, `code` and `message`;
- * - "drop": close the connection without an answer.
+ * - "drop": close the connection without an answer;
+ * - "json": answer `body` as JSON with `status` (200 unless given), whatever the endpoint does.
  */
 export interface Fault {
   method: string;
   path: string;
-  kind: 'delay-head' | 'slow-body' | 'html' | 'broken-json' | 'error' | 'drop';
+  kind: 'delay-head' | 'slow-body' | 'html' | 'broken-json' | 'error' | 'drop' | 'json';
   ms?: number;
   status?: number;
   code?: string;
   message?: string;
+  body?: unknown;
   /** How many requests it affects; unlimited when absent. */
   times?: number;
 }

@@ -1,5 +1,5 @@
 import { createBackend } from './server';
-import { seedDemoStudent } from './seed';
+import { seedStudentsInEachState } from './seed';
 
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
@@ -9,8 +9,12 @@ async function main(): Promise<void> {
   const backend = await createBackend({ port });
   console.log(`Local backend listening on ${backend.url}`);
   if (args.includes('--seed-demo')) {
-    const demo = await seedDemoStudent(backend.ctx);
-    console.log(`Demo student: ${demo.email} / ${demo.password} (roll number ${demo.rollNumber})`);
+    const [demo, ...others] = await seedStudentsInEachState(backend.ctx);
+    console.log(`Demo student: ${demo.email} / ${demo.password}`);
+    for (const account of others) {
+      const meets = account.state.replace(/_/g, ' ');
+      console.log(`Seeded student (${meets}): ${account.email} / ${account.password}`);
+    }
   }
   const stop = () => {
     void backend.close().then(() => process.exit(0));

@@ -191,6 +191,9 @@ async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
     case 'drop':
       res.destroy();
       return true;
+    case 'json':
+      send(res, { status: fault.status ?? 200, body: fault.body ?? null });
+      return true;
   }
 }
 
@@ -211,7 +214,11 @@ function controlRoutes(ctx: BackendContext, faults: Faults, log: LoggedRequest[]
       return ok({ ok: true });
     })
     .on('POST', '/__control/version', (req) => {
-      ctx.store.updateRequired = jsonObject(req).update_required === true;
+      // Any JSON value is answered as it is, so that tests can send the text "true" too.
+      const fields = jsonObject(req);
+      ctx.store.updateRequired = 'update_required' in fields ? fields.update_required : false;
+      ctx.store.minimumVersion =
+        typeof fields.minimum_version === 'string' ? fields.minimum_version : null;
       return ok({ ok: true });
     })
     .on('POST', '/__control/students', (req) => {

@@ -10,11 +10,24 @@ export interface Student {
   photoUrl: string;
   appVersion: string;
   pushToken: string;
+  /** The name friends type to say this student invited them. */
+  username: string;
+  invitedBy: string;
+  revokeRequests: RevokeRequest[];
+}
+
+export interface RevokeRequest {
+  reason: string;
+  fcmToken: string;
+  at: number;
 }
 
 export class Store {
   readonly students = new Map<string, Student>();
-  updateRequired = false;
+  /** What GET "/version" answers as "update_required" while no minimum version is set. */
+  updateRequired: unknown = false;
+  /** When set, versions below it must update. */
+  minimumVersion: string | null = null;
 
   addStudent(fields: Partial<Student> & { uid: string }): Student {
     const student: Student = {
@@ -27,9 +40,23 @@ export class Store {
       photoUrl: '',
       appVersion: '',
       pushToken: '',
+      username: '',
+      invitedBy: '',
+      revokeRequests: [],
       ...fields,
     };
     this.students.set(student.uid, student);
     return student;
   }
+}
+
+/** Compares dotted version names numerically ("1.10.0" after "1.9.2"); missing parts are 0. */
+export function compareVersions(a: string, b: string): number {
+  const left = a.split('.').map((part) => Number.parseInt(part, 10) || 0);
+  const right = b.split('.').map((part) => Number.parseInt(part, 10) || 0);
+  for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
+    const difference = (left[i] ?? 0) - (right[i] ?? 0);
+    if (difference !== 0) return Math.sign(difference);
+  }
+  return 0;
 }

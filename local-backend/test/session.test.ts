@@ -28,6 +28,8 @@ async function call(
   return { status: reply.status, body: text === '' ? null : JSON.parse(text) };
 }
 
+const versionPath = '/version?platform=android&version=1.0.0';
+
 const session = (token: string, deviceId: string) =>
   call('/auth/session', {
     method: 'POST',
@@ -106,19 +108,19 @@ describe('the test control surface', () => {
         times: 1,
       }),
     });
-    expect(await call('/version')).toEqual({
+    expect(await call(versionPath)).toEqual({
       status: 503,
       body: { error: { code: 'maintenance', message: 'Back soon.' } },
     });
-    expect(await call('/version')).toEqual({ status: 200, body: { update_required: false } });
+    expect(await call(versionPath)).toEqual({ status: 200, body: { update_required: false } });
 
     backend.faults.add({ method: 'GET', path: '/version', kind: 'html' });
-    const html = await fetch(`${backend.url}/version`);
+    const html = await fetch(`${backend.url}${versionPath}`);
     expect([html.status, (await html.text()).startsWith('<html>')]).toEqual([500, true]);
 
     backend.faults.clear();
     backend.faults.add({ method: 'GET', path: '/version', kind: 'broken-json' });
-    const broken = await fetch(`${backend.url}/version`);
+    const broken = await fetch(`${backend.url}${versionPath}`);
     expect(broken.status).toBe(200);
     await expect(broken.json()).rejects.toThrow(/JSON/);
 
@@ -137,7 +139,7 @@ describe('the test control surface', () => {
   it('holds the reply head for a delay-head fault', async () => {
     backend.faults.add({ method: 'GET', path: '/version', kind: 'delay-head', ms: 300, times: 1 });
     const started = Date.now();
-    const reply = await call('/version');
+    const reply = await call(versionPath);
     expect(reply.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });

@@ -1,14 +1,18 @@
+import { registerAuthFeature } from '../../features/auth/register-auth-feature';
 import { registerBookmarksFeature } from '../../features/bookmarks/register-bookmarks-feature';
+import { registerBootFeature } from '../../features/boot/register-boot-feature';
 import { registerSubjectFeature } from '../../features/subject/register-subject-feature';
 import { ApiClient } from '../network/api-client';
 import { AsyncStoragePreferences } from '../platform/async-storage-preferences';
 import { Clipboard, ExpoClipboard } from '../platform/clipboard';
+import { ExpoPackageInfo } from '../platform/expo-package-info';
 import { ExpoPushMessaging } from '../platform/expo-push-messaging';
 import { ExpoScreenCaptureBlocker } from '../platform/expo-screen-capture';
 import { ExpoSecureRandom } from '../platform/expo-secure-random';
 import { FirebaseIdentityService } from '../platform/firebase-identity';
 import { PlatformGoogleSignIn } from '../platform/google-sign-in';
 import { GoogleSignInService, IdentityService } from '../platform/identity';
+import { PackageInfo } from '../platform/package-info';
 import { Preferences } from '../platform/preferences';
 import { PushMessaging } from '../platform/push-messaging';
 import { ScreenCaptureBlocker } from '../platform/screen-capture';
@@ -29,6 +33,7 @@ function registerPlatform(locator: ServiceLocator): void {
   locator.registerLazySingleton(PushMessaging, () => new ExpoPushMessaging());
   locator.registerLazySingleton(ScreenCaptureBlocker, () => new ExpoScreenCaptureBlocker());
   locator.registerLazySingleton(Clipboard, () => new ExpoClipboard());
+  locator.registerLazySingleton(PackageInfo, () => new ExpoPackageInfo());
 }
 
 /**
@@ -43,6 +48,8 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
     PushRegistrar,
     () => new FcmPushRegistrar(locator.get(ApiClient), locator.get(PushMessaging)),
   );
+  registerAuthFeature(locator);
+  registerBootFeature(locator);
   registerSubjectFeature(locator);
   // The shared bookmarks, and the view cache's clear hook that resets them.
   registerBookmarksFeature(locator);

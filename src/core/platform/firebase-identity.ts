@@ -1,7 +1,17 @@
-import type { User } from 'firebase/auth';
+import {
+  EmailAuthProvider,
+  GoogleAuthProvider,
+  linkWithCredential,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  updatePassword,
+  type User,
+} from 'firebase/auth';
 
 import { currentIdToken, identityAuth } from './firebase-auth';
-import { IdentityService, type IdentityUser } from './identity';
+import { identityErrorOf } from './firebase-errors';
+import { signInWithAppleProvider } from './firebase-popup';
+import { IdentityError, IdentityService, type GoogleAccount, type IdentityUser } from './identity';
 
 export function identityUserOf(user: User): IdentityUser {
   return {
@@ -12,6 +22,21 @@ export function identityUserOf(user: User): IdentityUser {
     providerIds: user.providerData.map((p) => p.providerId),
     providerNames: Object.fromEntries(user.providerData.map((p) => [p.providerId, p.displayName])),
   };
+}
+
+/** Runs a call of the identity platform and turns its refusals into `IdentityError`. */
+async function refusalsAsIdentityErrors(call: () => Promise<unknown>): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    throw identityErrorOf(error);
+  }
+}
+
+function signedInUser(): User {
+  const user = identityAuth().currentUser;
+  if (!user) throw new IdentityError('no-current-user', 'No user is signed in.');
+  return user;
 }
 
 export class FirebaseIdentityService extends IdentityService {
@@ -26,5 +51,32 @@ export class FirebaseIdentityService extends IdentityService {
 
   signOut(): Promise<void> {
     return identityAuth().signOut();
+  }
+
+  signInWithGoogle(account: GoogleAccount): Promise<void> {
+    if (account.kind === 'signedIn') return Promise.resolve();
+    return refusalsAsIdentityErrors(() =>
+      signInWithCredential(identityAuth(), GoogleAuthProvider.credential(account.idToken)),
+    );
+  }
+
+  signInWithEmail(email: string, password: string): Promise<void> {
+    return refusalsAsIdentityErrors(() =>
+      signInWithEmailAndPassword(identityAuth(), email, password),
+    );
+  }
+
+  signInWithApple(scopes: string[]): Promise<void> {
+    return signInWithAppleProvider(identityAuth(), scopes);
+  }
+
+  updatePassword(password: string): Promise<void> {
+    return refusalsAsIdentityErrors(() => updatePassword(signedInUser(), password));
+  }
+
+  linkEmailCredential(email: string, password: string): Promise<void> {
+    return refusalsAsIdentityErrors(() =>
+      linkWithCredential(signedInUser(), EmailAuthProvider.credential(email, password)),
+    );
   }
 }

@@ -25,7 +25,6 @@ async function open(url: string) {
 
 describe('the route table', () => {
   it.each([
-    ['/', '/splash', 'SplashPage'],
     ['/login', '/login', 'LoginPage'],
     ['/home', '/home', 'HomePage'],
     ['/search', '/search', 'ExplorePage'],
@@ -44,6 +43,12 @@ describe('the route table', () => {
     const result = await open(url);
     expect(result.getPathname()).toBe(pathname);
     expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it('sends / to the splash', async () => {
+    const result = renderRouter(appDir, { initialUrl: '/' });
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    expect(result.getPathname()).toBe('/splash');
   });
 
   it('shows "Coming soon" for a relaxation slug it does not know', async () => {

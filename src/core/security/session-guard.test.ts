@@ -1,6 +1,7 @@
 import { sl } from '../di/service-locator';
 import { ApiClient } from '../network/api-client';
 import { GoogleSignInService, IdentityService, type IdentityUser } from '../platform/identity';
+import { GoogleSignInTestBase, IdentityTestBase } from '../platform/testing/identity-test-base';
 import { AppNavigator } from '../router/navigator';
 import { ViewCache } from '../view-state/view-cache';
 import { SessionGuard } from './session-guard';
@@ -8,7 +9,7 @@ import { StudentIdentity } from './student-identity';
 
 const steps: string[] = [];
 
-class FakeIdentity extends IdentityService {
+class FakeIdentity extends IdentityTestBase {
   fail = false;
   signedIn = true;
   currentUser(): IdentityUser | null {
@@ -33,7 +34,7 @@ class FakeIdentity extends IdentityService {
   }
 }
 
-class FakeGoogle extends GoogleSignInService {
+class FakeGoogle extends GoogleSignInTestBase {
   async signOut() {
     steps.push('google sign-out');
     throw new Error('no Google session');

@@ -5,6 +5,7 @@ import { sl } from '../di/service-locator';
 import { ApiClient } from '../network/api-client';
 import { DeviceId } from '../network/device-id';
 import { GoogleSignInService, IdentityService, type IdentityUser } from '../platform/identity';
+import { GoogleSignInTestBase, IdentityTestBase } from '../platform/testing/identity-test-base';
 import { MemoryPreferences, Preferences } from '../platform/preferences';
 import { AppNavigator } from '../router/navigator';
 import { SessionGuard } from '../security/session-guard';
@@ -12,7 +13,7 @@ import { StudentIdentity } from '../security/student-identity';
 import { ViewCache } from '../view-state/view-cache';
 import { checkDevice } from './device-check';
 
-class TestIdentity extends IdentityService {
+class TestIdentity extends IdentityTestBase {
   constructor(public account: TestAccount | null) {
     super();
   }
@@ -79,7 +80,13 @@ async function setUp(
   notices = [];
   sl.registerLazySingleton(Preferences, () => preferences);
   sl.registerLazySingleton(IdentityService, () => identity);
-  sl.registerLazySingleton(GoogleSignInService, () => ({ signOut: async () => undefined }));
+  sl.registerLazySingleton(
+    GoogleSignInService,
+    () =>
+      new (class extends GoogleSignInTestBase {
+        async signOut() {}
+      })(),
+  );
   sl.registerLazySingleton(AppNavigator, () => navigator);
   sl.registerLazySingleton(ApiClient, () => new ApiClient({ baseUrl }));
   SessionGuard.messengerKey.attach({ show: (m) => notices.push(m) });

@@ -1,0 +1,59 @@
+import { backend, backendUrl, expect, newStudent, signInAs, snap, test } from './fixtures';
+
+async function setVersionAnswer(updateRequired: unknown) {
+  await fetch(`${backendUrl()}/__control/version`, {
+    method: 'POST',
+    body: JSON.stringify({ update_required: updateRequired }),
+  });
+}
+
+test.afterEach(async () => {
+  await setVersionAnswer(false);
+  await backend.clearFaults();
+});
+
+test('a start without a signed-in student shows the splash, then sign-in', async ({
+  page,
+}, info) => {
+  await backend.clearLog();
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByText('VELUNAR.', { exact: true })).toBeVisible();
+  await snap(page, 'splash', info.project.name);
+  await expect(page).toHaveURL(/\/login$/, { timeout: 8000 });
+  const calls = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(calls).toEqual(['GET /version']);
+});
+
+test('a kept sign-in whose session the backend confirms goes home', async ({ page }) => {
+  const student = await newStudent();
+  await signInAs(page, student);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 8000 });
+});
+
+test('a required update stops at the gate', async ({ page }, info) => {
+  await setVersionAnswer(true);
+  await page.goto('/');
+  await expect(page.getByTestId('update-available-screen')).toBeVisible();
+  await expect(page.getByText('Update app')).toBeVisible();
+  await snap(page, 'update-gate', info.project.name);
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/splash$/);
+});
+
+test.describe('without the backend', () => {
+  test.use({ expectedProblems: [/Failed to load resource/] });
+
+  test('the retry view decides again', async ({ page }, info) => {
+    // The browser retries a dropped GET on its own, so the fault stays until the retry.
+    await backend.fault({ method: 'GET', path: '/version', kind: 'drop' });
+    await page.goto('/');
+    const message = 'Can’t reach Velunar right now. Check your connection and try again.';
+    await expect(page.getByText(message)).toBeVisible({ timeout: 8000 });
+    await snap(page, 'splash-unreachable', info.project.name);
+    await backend.clearFaults();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

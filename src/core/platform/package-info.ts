@@ -1,0 +1,5 @@
+/** What the app's package says about itself. */
+export abstract class PackageInfo {
+  /** The application's version name, e.g. "1.4.0". */
+  abstract versionName(): string;
+}

@@ -1,0 +1,129 @@
+// The sign-in and sign-up state holders over the real data layer, the emulator and the backend.
+import { signOut, type Auth } from 'firebase/auth';
+
+import { createBackend, type Backend } from '../../../../../local-backend/src/server';
+import { createAccount, uniqueEmail } from '../../../../../local-backend/test/support';
+import { ApiClient } from '../../../../core/network/api-client';
+import {
+  emulatorAuth,
+  emulatorGoogleToken,
+  registerSignInHarness,
+  type SignInHarness,
+} from '../../../../core/platform/testing/emulator-identity';
+import { StudentIdentity } from '../../../../core/security/student-identity';
+import { RemoteAuthDataSource } from '../../data/datasources/remote-auth-data-source';
+import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
+import { DeviceRevokeStatus } from '../../domain/entities/auth-entities';
+import {
+  GetRevokeStatus,
+  GetSignedInIdentity,
+  RegisterStudent,
+  RevokeDevice,
+  SignInWithApple,
+  SignInWithEmail,
+  SignInWithGoogle,
+  SubmitRevokeRequest,
+} from '../../domain/usecases/auth-usecases';
+import { LoginCubit } from './login-cubit';
+import {
+  LoginDeviceExhausted,
+  LoginDeviceExists,
+  LoginRevokeProcessing,
+  LoginSucceeded,
+} from './login-state';
+import { SignUpCubit } from './sign-up-cubit';
+
+// The app config is a build artefact that plain Node does not have; nothing here reads it.
+jest.mock('../../../../core/constants/build-settings', () => ({ buildSettings: () => ({}) }));
+
+let backend: Backend;
+let auth: Auth;
+let harness: SignInHarness;
+let repository: AuthRepositoryImpl;
+
+beforeAll(async () => {
+  backend = await createBackend({ port: 0 });
+  auth = emulatorAuth(backend.url);
+});
+afterAll(async () => {
+  // A signed-in user keeps a token-refresh timer alive in the worker.
+  await signOut(auth);
+  await backend.close();
+});
+
+beforeEach(async () => {
+  await signOut(auth);
+  harness = registerSignInHarness('1234567890abcdef1234567890abcdef');
+  const source = new RemoteAuthDataSource(new ApiClient({ baseUrl: backend.url }), 'server');
+  repository = new AuthRepositoryImpl(source);
+  StudentIdentity.clear();
+});
+
+const loginCubit = () =>
+  new LoginCubit(
+    new SignInWithGoogle(repository),
+    new SignInWithApple(repository),
+    new SignInWithEmail(repository),
+    new RevokeDevice(repository),
+    new GetRevokeStatus(repository),
+    new SubmitRevokeRequest(repository),
+  );
+
+it('a new Google student signs in, signs up and is then signed in on this device', async () => {
+  const email = uniqueEmail('journey');
+  harness.google.choose(emulatorGoogleToken({ sub: `g-${email}`, email, name: 'Ravi Kumar' }));
+  const login = loginCubit();
+  await login.signIn();
+  expect(login.state).toEqual(new LoginSucceeded(true));
+
+  const signUp = new SignUpCubit(
+    new RegisterStudent(repository),
+    new GetSignedInIdentity(repository),
+  );
+  await signUp.load();
+  signUp.nameChanged(' Ravi Kumar ');
+  signUp.rollChanged('22cs4242');
+  await signUp.submit();
+  expect(signUp.state).toMatchObject({ done: true, error: null, submitting: false });
+  expect(StudentIdentity.rollNumber.value).toBe('22CS4242');
+
+  await signOut(auth);
+  await login.signIn();
+  expect(login.state).toEqual(new LoginSucceeded(false));
+});
+
+it('a student signed in elsewhere revokes that device and comes in', async () => {
+  const account = await createAccount(backend, {
+    rollNumber: '22ME3003',
+    deviceId: 'the-old-phone',
+    revokesUsed: 1,
+    revokesMax: 2,
+  });
+  const login = loginCubit();
+  await login.signInWithEmail(` ${account.email} `, account.password);
+  expect(login.state).toEqual(new LoginDeviceExists(new DeviceRevokeStatus(1, 2)));
+  await login.revokeDevice();
+  expect(login.state).toEqual(new LoginSucceeded(false));
+  expect(StudentIdentity.rollNumber.value).toBe('22ME3003');
+  expect(backend.ctx.store.students.get(account.uid)).toMatchObject({
+    deviceId: '1234567890abcdef1234567890abcdef',
+    revokesUsed: 2,
+  });
+});
+
+it('a student without revokes left sends a request and sees it in review', async () => {
+  const account = await createAccount(backend, {
+    deviceId: 'the-old-phone',
+    revokesUsed: 2,
+    revokesMax: 2,
+  });
+  const login = loginCubit();
+  await login.signInWithEmail(account.email, account.password);
+  expect(login.state).toEqual(new LoginDeviceExhausted());
+  login.openRevokeForm();
+  await login.submitRevokeRequest('My phone was stolen');
+  expect(login.state).toEqual(new LoginRevokeProcessing());
+  expect(backend.ctx.store.students.get(account.uid)!.revokeRequests).toMatchObject([
+    { reason: 'My phone was stolen' },
+  ]);
+});

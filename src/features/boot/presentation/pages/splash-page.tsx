@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { sl } from '../../../../core/di/service-locator';
+import { AppNavigator } from '../../../../core/router/navigator';
+import { ScreenSecurity } from '../../../../core/security/screen-security';
+import { AppStrings } from '../../../../core/strings/app-strings';
+import { useLanguage } from '../../../../core/strings/use-language';
+import { useCubitState, useOwnedCubit } from '../../../../core/view-state/use-cubit';
+import { ErrorState } from '../../../../core/widgets/error-state';
+import { BootDestination } from '../../domain/repositories/boot-repository';
+import { BootCubit } from '../cubit/boot-cubit';
+import { SplashScreen } from '../widgets/splash-screen';
+import { UpdateAvailableScreen } from '../widgets/update-available-screen';
+
+const routes: Partial<Record<BootDestination, string>> = {
+  [BootDestination.login]: '/login',
+  [BootDestination.home]: '/home',
+  [BootDestination.onboarding]: '/onboarding',
+};
+
+function startDeciding(): BootCubit {
+  // Capture is blocked for the whole app before anything else is shown.
+  ScreenSecurity.enable().catch(() => undefined);
+  const cubit = sl.get(BootCubit);
+  void cubit.start();
+  return cubit;
+}
+
+/** "/splash": the first page of every start; it alone decides where the start leads. */
+export function SplashPage() {
+  useLanguage();
+  const cubit = useOwnedCubit(startDeciding);
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    const route = state === null ? undefined : routes[state];
+    if (route) sl.get(AppNavigator).go(route);
+  }, [state]);
+
+  if (state === BootDestination.updateRequired) return <UpdateAvailableScreen />;
+  if (state === BootDestination.unreachable) {
+    return (
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="splash-unreachable">
+        <SafeAreaView style={{ flex: 1 }}>
+          <ErrorState
+            message={AppStrings.canTReachVelunarRightNow}
+            onRetry={() => void cubit.start()}
+          />
+        </SafeAreaView>
+      </View>
+    );
+  }
+  return <SplashScreen />;
+}
