@@ -1,10 +1,12 @@
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from './services.mjs';
 
 /** Exports the web app with the given backend and emulator addresses baked in. */
 export function exportWeb({ apiBaseUrl, authEmulatorUrl, outDir = join(root, 'dist/web-e2e') }) {
+  mkdirSync(join(root, 'dist/.tmp'), { recursive: true });
   const result = spawnSync(
     join(root, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -13,6 +15,9 @@ export function exportWeb({ apiBaseUrl, authEmulatorUrl, outDir = join(root, 'di
       stdio: ['ignore', 'pipe', 'inherit'],
       env: {
         ...process.env,
+        // Metro keeps its cache in the temporary folder; one per checkout keeps builds of
+        // different checkouts from mixing.
+        TMPDIR: join(root, 'dist/.tmp'),
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
