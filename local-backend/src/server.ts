@@ -16,6 +16,7 @@ import {
   type Request,
 } from './http';
 import { sessionRoutes } from './routes/session';
+import { studyFileRoutes } from './routes/study-files';
 import { Store } from './store';
 
 export interface LoggedRequest {
@@ -39,7 +40,8 @@ export interface Backend {
 const cors = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': 'content-type, accept, authorization, x-platform, x-device-id',
+  'access-control-allow-headers':
+    'content-type, accept, authorization, x-platform, x-device-id, range',
   'access-control-max-age': '600',
 };
 
@@ -59,6 +61,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const log: LoggedRequest[] = [];
   const api = new Router();
   sessionRoutes(api, ctx);
+  studyFileRoutes(api);
   const control = controlRoutes(ctx, faults, log);
 
   const server: Server = createServer((req, res) => {
