@@ -9,7 +9,10 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testPathIgnorePatterns: [...ignored, '\\.int\\.test\\.tsx?$'],
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^lucide-static/font/lucide\\.ttf$': '<rootDir>/jest/asset-stub.js',
+      },
     },
     {
       displayName: 'backend',

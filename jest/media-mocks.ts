@@ -1,0 +1,114 @@
+// Small stand-ins for the native video and audio players. Tests drive them through the
+// instances they record (`mockVideoPlayers`, `mockAudioPlayers`).
+type Listener = (payload: any) => void;
+
+class MockEmitter {
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  addListener(event: string, listener: Listener) {
+    const set = this.listeners.get(event) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(event, set);
+    return { remove: () => set.delete(listener) };
+  }
+
+  emit(event: string, payload?: unknown) {
+    for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
+  }
+
+  listenerCount(): number {
+    let n = 0;
+    for (const set of this.listeners.values()) n += set.size;
+    return n;
+  }
+}
+
+export class MockVideoPlayer extends MockEmitter {
+  status = 'loading';
+  currentTime = 0;
+  duration = 0;
+  loop = false;
+  volume = 1;
+  muted = false;
+  playing = false;
+  released = false;
+  audioMixingMode = 'auto';
+  staysActiveInBackground = true;
+  timeUpdateEventInterval = 0;
+  videoTrack: { size: { width: number; height: number } } | null = null;
+  plays = 0;
+
+  constructor(readonly source: unknown) {
+    super();
+  }
+
+  play() {
+    this.playing = true;
+    this.plays += 1;
+  }
+
+  pause() {
+    this.playing = false;
+  }
+
+  release() {
+    this.released = true;
+  }
+
+  /** Moves the player to a status and tells its listeners. */
+  setStatus(status: string, error?: { message: string }) {
+    this.status = status;
+    this.emit('statusChange', { status, error });
+  }
+
+  /** Reports a playback position in seconds. */
+  tick(seconds: number) {
+    this.currentTime = seconds;
+    this.emit('timeUpdate', { currentTime: seconds });
+  }
+}
+
+export class MockAudioPlayer {
+  loop = false;
+  volume = 1;
+  playing = false;
+  removed = false;
+
+  constructor(readonly source: unknown) {}
+
+  play() {
+    this.playing = true;
+  }
+
+  pause() {
+    this.playing = false;
+  }
+
+  remove() {
+    this.removed = true;
+  }
+}
+
+export const mockVideoPlayers: MockVideoPlayer[] = [];
+export const mockAudioPlayers: MockAudioPlayer[] = [];
+
+jest.mock('expo-video', () => ({
+  players: mockVideoPlayers,
+  createVideoPlayer: (source: unknown) => {
+    const player = new MockVideoPlayer(source);
+    mockVideoPlayers.push(player);
+    return player;
+  },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  VideoView: (props: Record<string, unknown>) => require('react').createElement('VideoView', props),
+}));
+
+jest.mock('expo-audio', () => ({
+  players: mockAudioPlayers,
+  createAudioPlayer: (source: unknown) => {
+    const player = new MockAudioPlayer(source);
+    mockAudioPlayers.push(player);
+    return player;
+  },
+  setAudioModeAsync: jest.fn(async () => {}),
+}));

@@ -1,0 +1,96 @@
+import * as Font from 'expo-font';
+
+import { AppStrings } from '../strings/app-strings';
+
+/** Weights the Funnel families ship in (the non-italic ones). */
+const weights = [300, 400, 500, 600, 700, 800] as const;
+type FaceWeight = (typeof weights)[number];
+
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+const weightNames: Record<FaceWeight, string> = {
+  300: '300Light',
+  400: '400Regular',
+  500: '500Medium',
+  600: '600SemiBold',
+  700: '700Bold',
+  800: '800ExtraBold',
+};
+
+function nearestFace(weight: FontWeight): FaceWeight {
+  if (weight <= 300) return 300;
+  if (weight >= 800) return 800;
+  return weight as FaceWeight;
+}
+
+/**
+ * Family names as registered with the font loader. React Native picks a face by family, not by
+ * weight, so each weight is its own family and styles never set `fontWeight` (the browser would
+ * embolden an already bold face).
+ */
+export const AppFonts = {
+  icons: AppStrings.lucide,
+  /** The word-mark face ("Ambit"). */
+  get ambit(): string {
+    return AppStrings.ambit;
+  },
+  /** The face of the sign-up screen's legal paragraph ("ApercuPro"). */
+  get apercuPro(): string {
+    return AppStrings.apercupro;
+  },
+  sans(weight: FontWeight): string {
+    return `FunnelSans_${weightNames[nearestFace(weight)]}`;
+  },
+  display(weight: FontWeight): string {
+    return `FunnelDisplay_${weightNames[nearestFace(weight)]}`;
+  },
+  /** The same Funnel family in another weight; other families are returned unchanged. */
+  withWeight(family: string, weight: FontWeight): string {
+    if (family.startsWith('FunnelSans_')) return AppFonts.sans(weight);
+    if (family.startsWith('FunnelDisplay_')) return AppFonts.display(weight);
+    return family;
+  },
+};
+
+const sansFiles: Record<FaceWeight, number> = {
+  300: require('@expo-google-fonts/funnel-sans/300Light/FunnelSans_300Light.ttf'),
+  400: require('@expo-google-fonts/funnel-sans/400Regular/FunnelSans_400Regular.ttf'),
+  500: require('@expo-google-fonts/funnel-sans/500Medium/FunnelSans_500Medium.ttf'),
+  600: require('@expo-google-fonts/funnel-sans/600SemiBold/FunnelSans_600SemiBold.ttf'),
+  700: require('@expo-google-fonts/funnel-sans/700Bold/FunnelSans_700Bold.ttf'),
+  800: require('@expo-google-fonts/funnel-sans/800ExtraBold/FunnelSans_800ExtraBold.ttf'),
+};
+
+const displayFiles: Record<FaceWeight, number> = {
+  300: require('@expo-google-fonts/funnel-display/300Light/FunnelDisplay_300Light.ttf'),
+  400: require('@expo-google-fonts/funnel-display/400Regular/FunnelDisplay_400Regular.ttf'),
+  500: require('@expo-google-fonts/funnel-display/500Medium/FunnelDisplay_500Medium.ttf'),
+  600: require('@expo-google-fonts/funnel-display/600SemiBold/FunnelDisplay_600SemiBold.ttf'),
+  700: require('@expo-google-fonts/funnel-display/700Bold/FunnelDisplay_700Bold.ttf'),
+  800: require('@expo-google-fonts/funnel-display/800ExtraBold/FunnelDisplay_800ExtraBold.ttf'),
+};
+
+const iconFile: number = require('lucide-static/font/lucide.ttf');
+
+/**
+ * Every typeface, as bundled files. The word-mark and legal-text faces are open-licensed stand-ins
+ * registered under the family names the screens ask for: Funnel Display Bold for "Ambit" and
+ * Funnel Sans Regular for "ApercuPro" (the same files the app carries anyway).
+ */
+export function appFontFiles(): Record<string, number> {
+  const files: Record<string, number> = {
+    [AppFonts.icons]: iconFile,
+    [AppFonts.ambit]: displayFiles[700],
+    [AppFonts.apercuPro]: sansFiles[400],
+  };
+  for (const weight of weights) {
+    files[AppFonts.sans(weight)] = sansFiles[weight];
+    files[AppFonts.display(weight)] = displayFiles[weight];
+  }
+  return files;
+}
+
+/** Registers every typeface from the app's own files; nothing is fetched from the network. */
+export async function loadAppFonts(): Promise<void> {
+  await Font.loadAsync(appFontFiles());
+}

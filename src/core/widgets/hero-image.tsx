@@ -1,0 +1,37 @@
+import { View } from 'react-native';
+
+import { AppColors } from '../theme/colors';
+import { Picture, pictureFromText } from './picture';
+
+export type HeroImageProps = { source: string; height?: number };
+
+/** The panel-grey box that stands in for a picture that is empty, loading or failed. */
+export function PicturePlaceholder() {
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.panelGray.css }} testID="placeholder" />
+  );
+}
+
+/** A full-width picture in cover fit; without a height it takes its parent's. */
+export function HeroImage({ source, height }: HeroImageProps) {
+  const box =
+    height === undefined
+      ? { alignSelf: 'stretch' as const, flex: 1 }
+      : { alignSelf: 'stretch' as const, height };
+  if (source === '') {
+    return (
+      <View style={box}>
+        <PicturePlaceholder />
+      </View>
+    );
+  }
+  return (
+    <Picture
+      source={pictureFromText(source)}
+      fit="cover"
+      style={box}
+      fallback={<PicturePlaceholder />}
+      testID="hero-image"
+    />
+  );
+}

@@ -1,0 +1,71 @@
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { imageAssets } from './app-assets';
+
+/** What a picture text names: a bundled asset, a network address, or nothing that can load. */
+export type PictureSource = { kind: 'asset'; module: number } | { kind: 'network'; uri: string };
+
+/** A bundled picture by its "assets/..." path; undefined when the app has no such asset. */
+export function assetPicture(path: string): PictureSource | undefined {
+  const module = imageAssets[path];
+  return module === undefined ? undefined : { kind: 'asset', module };
+}
+
+export function networkPicture(uri: string): PictureSource {
+  return { kind: 'network', uri };
+}
+
+/** "assets/..." is an app asset; anything else a network address. */
+export function pictureFromText(text: string): PictureSource | undefined {
+  return text.startsWith('assets/') ? assetPicture(text) : networkPicture(text);
+}
+
+function pictureKey(source: PictureSource): string {
+  return source.kind === 'asset' ? `asset:${source.module}` : `network:${source.uri}`;
+}
+
+export type PictureProps = {
+  source: PictureSource | undefined;
+  fit: ImageContentFit;
+  position?: ImageContentPosition;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn when there is no source or it fails; also beneath a network picture while it loads. */
+  fallback?: ReactNode;
+  onLoad?: (size: { width: number; height: number }) => void;
+  testID?: string;
+};
+
+/**
+ * A picture that never reports an error: a missing or failing source shows its fallback.
+ * The failure is remembered per source text, so a new source is tried afresh.
+ */
+export function Picture({ source, fit, position, style, fallback, onLoad, testID }: PictureProps) {
+  const [failedKey, setFailedKey] = useState<string | undefined>(undefined);
+  const key = source === undefined ? undefined : pictureKey(source);
+  const failed = key === undefined || failedKey === key;
+  return (
+    <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
+      {failed || source?.kind === 'network' ? (
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+          {fallback}
+        </View>
+      ) : null}
+      {failed || source === undefined ? null : (
+        <Image
+          key={key}
+          testID={testID ? `${testID}:image` : undefined}
+          source={source.kind === 'asset' ? source.module : { uri: source.uri }}
+          contentFit={fit}
+          contentPosition={position}
+          transition={null}
+          accessible={false}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          onLoad={(e) => onLoad?.({ width: e.source.width, height: e.source.height })}
+          onError={() => setFailedKey(key)}
+        />
+      )}
+    </View>
+  );
+}
