@@ -1,4 +1,4 @@
-import type { Listenable } from '../../utils/value-notifier';
+import type { Listenable } from '../listenable';
 
 /** One line of the contents panel. A plain value: lines are not compared by value. */
 export interface PdfContentsEntry {

@@ -1,4 +1,4 @@
-import type { Listenable } from '../../utils/value-notifier';
+import type { Listenable } from '../listenable';
 
 /** One playable video. */
 export interface PlayerVideo {
