@@ -1,3 +1,14 @@
+// jest-expo's list of packages to transform, plus the ones shipped as ES modules.
+const transformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns.map(
+  (pattern, i) =>
+    i === 0
+      ? pattern.replace(
+          'standard-navigation',
+          'standard-navigation|firebase|@firebase|lucide-static',
+        )
+      : pattern,
+);
+
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/.expo/'];
 
 module.exports = {
@@ -13,6 +24,7 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^lucide-static/font/lucide\\.ttf$': '<rootDir>/jest/asset-stub.js',
       },
+      transformIgnorePatterns,
     },
     {
       displayName: 'backend',

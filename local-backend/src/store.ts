@@ -9,6 +9,7 @@ export interface Student {
   revokesMax: number;
   photoUrl: string;
   appVersion: string;
+  pushToken: string;
 }
 
 export class Store {
@@ -25,6 +26,7 @@ export class Store {
       revokesMax: 3,
       photoUrl: '',
       appVersion: '',
+      pushToken: '',
       ...fields,
     };
     this.students.set(student.uid, student);

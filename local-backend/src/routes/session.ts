@@ -35,6 +35,16 @@ export function sessionRoutes(router: Router, ctx: BackendContext): void {
     });
   });
 
+  router.on('PUT', '/me/push-token', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const token = jsonObject(req).token;
+    if (typeof token !== 'string' || token === '') {
+      throw new HttpError(400, 'bad_request', 'A push token is required.');
+    }
+    student.pushToken = token;
+    return ok({ ok: true });
+  });
+
   router.on('GET', '/me', async (req) => {
     const student = await boundStudent(ctx, req);
     return ok({

@@ -3,7 +3,10 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { createBackend, type Backend } from '../../../local-backend/src/server';
 import { createAccount } from '../../../local-backend/test/support';
+import { sl } from '../di/service-locator';
 import { initializeIdentity } from '../platform/firebase-auth';
+import { FirebaseIdentityService } from '../platform/firebase-identity';
+import { IdentityService } from '../platform/identity';
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
 
@@ -28,6 +31,7 @@ it('sends the signed-in user’s ID token, and none after sign-out', async () =>
       storageBucket: 'demo-velunar.appspot.com',
     },
   });
+  sl.override(IdentityService, () => new FirebaseIdentityService());
   const account = await createAccount(backend, { rollNumber: '22cs1042 ', deviceId: 'device-a' });
   await signInWithEmailAndPassword(auth, account.email, account.password);
 

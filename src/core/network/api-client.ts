@@ -1,4 +1,5 @@
-import { currentIdToken } from '../platform/firebase-auth';
+import { sl } from '../di/service-locator';
+import { IdentityService } from '../platform/identity';
 import { DeviceId } from './device-id';
 import { ApiException, genericErrorMessage, networkFailure } from './api-exception';
 import { isJsonObject, jsonText } from './json-text';
@@ -55,7 +56,7 @@ export class ApiClient {
   constructor(options: ApiClientOptions = {}) {
     this.client = options.client ?? ((url, init) => fetch(url, init));
     this.baseUrl = options.baseUrl ?? apiClientDefaults.baseUrl;
-    this.tokenProvider = options.tokenProvider ?? currentIdToken;
+    this.tokenProvider = options.tokenProvider ?? (() => sl.get(IdentityService).idToken());
     this.deviceId = options.deviceId ?? DeviceId.get;
     this.headTimeoutMs = options.headTimeoutMs ?? 30_000;
   }

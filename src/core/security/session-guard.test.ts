@@ -1,0 +1,150 @@
+import { sl } from '../di/service-locator';
+import { ApiClient } from '../network/api-client';
+import { GoogleSignInService, IdentityService, type IdentityUser } from '../platform/identity';
+import { AppNavigator } from '../router/navigator';
+import { ViewCache } from '../view-state/view-cache';
+import { SessionGuard } from './session-guard';
+import { StudentIdentity } from './student-identity';
+
+const steps: string[] = [];
+
+class FakeIdentity extends IdentityService {
+  fail = false;
+  currentUser(): IdentityUser | null {
+    return null;
+  }
+  async idToken() {
+    return null;
+  }
+  async signOut() {
+    steps.push('identity sign-out');
+    await new Promise((r) => setTimeout(r, 5));
+    if (this.fail) throw new Error('identity down');
+  }
+}
+
+class FakeGoogle extends GoogleSignInService {
+  async signOut() {
+    steps.push('google sign-out');
+    throw new Error('no Google session');
+  }
+}
+
+class FakeNavigator extends AppNavigator {
+  gone: string[] = [];
+  go(location: string) {
+    this.gone.push(location);
+  }
+  push() {}
+  pop() {}
+  canPop() {
+    return false;
+  }
+  location() {
+    return this.gone.at(-1) ?? '/';
+  }
+}
+
+let identity: FakeIdentity;
+let navigator: FakeNavigator;
+
+beforeEach(() => {
+  steps.length = 0;
+  sl.reset();
+  ViewCache.resetForTests();
+  identity = new FakeIdentity();
+  navigator = new FakeNavigator();
+  sl.registerLazySingleton(IdentityService, () => identity);
+  sl.registerLazySingleton(GoogleSignInService, () => new FakeGoogle());
+  sl.registerLazySingleton(AppNavigator, () => navigator);
+});
+
+describe('SessionGuard.signOutLocally', () => {
+  it('runs every step in order even when the sign-outs fail', async () => {
+    identity.fail = true;
+    ViewCache.onClear = () => steps.push('bookmarks reset');
+    ViewCache.put('home', { a: [] });
+    StudentIdentity.set('22cs1042');
+    await expect(SessionGuard.signOutLocally()).resolves.toBeUndefined();
+    expect(steps).toEqual(['google sign-out', 'identity sign-out', 'bookmarks reset']);
+    expect(ViewCache.initial('home', (v): v is object => true).constructor.name).toBe(
+      'ViewLoading',
+    );
+    expect(StudentIdentity.rollNumber.value).toBe('');
+  });
+});
+
+describe('SessionGuard.endBecauseOtherDevice', () => {
+  it('signs out once, navigates once and shows one notice for concurrent calls', async () => {
+    const shown: string[] = [];
+    const detach = SessionGuard.messengerKey.attach({ show: (m) => shown.push(m) });
+    await Promise.all([
+      SessionGuard.endBecauseOtherDevice(),
+      SessionGuard.endBecauseOtherDevice(),
+      SessionGuard.endBecauseOtherDevice(),
+    ]);
+    detach();
+    expect(steps.filter((s) => s === 'identity sign-out')).toHaveLength(1);
+    expect(navigator.gone).toEqual(['/login']);
+    expect(shown).toEqual([
+      'You were signed out because this account is now signed in on another device.',
+    ]);
+
+    // A mismatch after the first run has finished starts a new one.
+    await SessionGuard.endBecauseOtherDevice();
+    expect(navigator.gone).toEqual(['/login', '/login']);
+  });
+
+  it('still signs out and navigates when no root is mounted', async () => {
+    await SessionGuard.endBecauseOtherDevice();
+    expect(navigator.gone).toEqual(['/login']);
+    expect(SessionGuard.messengerKey.current).toBeNull();
+  });
+
+  it('clears its flag when navigation throws', async () => {
+    jest.spyOn(navigator, 'go').mockImplementationOnce(() => {
+      throw new Error('no router');
+    });
+    await expect(SessionGuard.endBecauseOtherDevice()).rejects.toThrow('no router');
+    await SessionGuard.endBecauseOtherDevice();
+    expect(navigator.gone).toEqual(['/login']);
+  });
+});
+
+describe('StudentIdentity', () => {
+  beforeEach(() => StudentIdentity.clear());
+
+  it('stores the canonical form and tells listeners only of changes', () => {
+    const heard: string[] = [];
+    const stop = StudentIdentity.rollNumber.subscribe((v) => heard.push(v));
+    StudentIdentity.set(undefined);
+    expect(StudentIdentity.set('  22cs1042 ')).toBe('22CS1042');
+    StudentIdentity.set('22CS1042');
+    stop();
+    expect(heard).toEqual(['22CS1042']);
+  });
+
+  it.each([
+    ['a roll number', { roll_number: ' 21me0007' }, '21ME0007'],
+    ['no roll number', { name: 'A' }, ''],
+    ['a roll number that is not text', { roll_number: 7 }, ''],
+    ['a reply that is not an object', [1], ''],
+  ])('ensure with %s', async (_label, reply, expected) => {
+    const get = jest.fn(async () => reply);
+    sl.registerLazySingleton(ApiClient, () => ({ get }) as unknown as ApiClient);
+    await StudentIdentity.ensure();
+    expect(get).toHaveBeenCalledWith('/me');
+    expect(StudentIdentity.rollNumber.value).toBe(expected);
+  });
+
+  it('ensure sends nothing when the roll number is known, and swallows failures', async () => {
+    const get = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    sl.registerLazySingleton(ApiClient, () => ({ get }) as unknown as ApiClient);
+    await expect(StudentIdentity.ensure()).resolves.toBeUndefined();
+    StudentIdentity.set('22CS1');
+    await StudentIdentity.ensure();
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+});

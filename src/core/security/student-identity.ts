@@ -1,0 +1,35 @@
+import { sl } from '../di/service-locator';
+import { ApiClient } from '../network/api-client';
+import { isJsonObject } from '../network/json-text';
+import { ValueNotifier } from '../utils/value-notifier';
+
+const rollNumber = new ValueNotifier('');
+
+/** The signed-in student's roll number, trimmed and in upper case; empty until known. */
+export const StudentIdentity = {
+  rollNumber,
+
+  set(text?: string | null): string {
+    const canonical = (text ?? '').trim().toUpperCase();
+    rollNumber.value = canonical;
+    return canonical;
+  },
+
+  clear(): void {
+    rollNumber.value = '';
+  },
+
+  /** Fetches the roll number when none is known; failures leave it as it was. */
+  async ensure(): Promise<void> {
+    if (rollNumber.value !== '') return;
+    try {
+      const reply = await sl.get(ApiClient).get('/me');
+      if (!isJsonObject(reply)) return;
+      const value = reply.roll_number;
+      if (value === undefined || value === null) StudentIdentity.set(null);
+      else if (typeof value === 'string') StudentIdentity.set(value);
+    } catch {
+      // The watermark stays hidden until the roll number becomes known.
+    }
+  },
+};
