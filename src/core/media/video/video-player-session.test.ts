@@ -177,6 +177,7 @@ function open(setup: Setup = {}) {
     onClose: (result) => closed.push(result),
   };
   const session = new VideoPlayerSession(options);
+  session.start();
   const last = () => controllers[controllers.length - 1];
   /** Lets fake time pass, with the current stream playing along in steps of 250 ms. */
   const pass = async (ms: number) => {
@@ -473,6 +474,23 @@ describe('skipping', () => {
     expect(doubleTapAction(x, 900)).toBe(action);
   });
 
+  test('a lone tap toggles the controls after the double-tap window; two taps do not', async () => {
+    const p = open({ count: 1 });
+    await jest.advanceTimersByTimeAsync(0);
+    p.session.tap(450, 900);
+    await jest.advanceTimersByTimeAsync(299);
+    expect(p.session.state.controlsVisible).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(p.session.state.controlsVisible).toBe(false);
+    // A double tap in the right third skips forward and leaves the controls as they were.
+    p.session.tap(100, 900);
+    p.session.tap(800, 900);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(p.session.state.controlsVisible).toBe(false);
+    expect(p.last().value.position).toBe(10_000);
+    expect(p.session.state.skipToast).toBeNull();
+  });
+
   test('keys: space plays or pauses, the arrows skip', async () => {
     const p = open({ count: 1 });
     await jest.advanceTimersByTimeAsync(0);
@@ -522,10 +540,12 @@ describe('leaving', () => {
     expect(p.disposeHook).toHaveBeenCalledTimes(1);
   };
 
-  test('entering turns to landscape and hides the system bars', () => {
+  test('entering turns to landscape and hides the system bars, once', () => {
     const p = open();
+    p.session.start();
     expect(p.orientation.calls).toEqual(['landscape']);
     expect(p.bars.calls).toEqual(['immersive']);
+    expect(p.controllers).toHaveLength(1);
   });
 
   test('the back button restores everything and closes without a result', async () => {

@@ -12,6 +12,8 @@ export const hideControlsMs = 3000;
 export const skipToastMs = 700;
 export const nextVideoDelayMs = 1000;
 export const closeAfterLastMs = 2000;
+/** How long a first tap waits for a second one. */
+export const doubleTapMs = 300;
 
 export type PlayerStatus = 'initialising' | 'ready' | 'failed';
 
@@ -65,7 +67,10 @@ export function skipToastText(seconds: number): string {
  */
 export class VideoPlayerSession extends Cubit<VideoPlayerState> {
   private readonly options: VideoPlayerSessionOptions;
-  private active: VideoController;
+  private active: VideoController | undefined;
+  private readonly initialIndex: number;
+  private started = false;
+  private tapTimer: ReturnType<typeof setTimeout> | undefined;
   private nearlyDoneFired = false;
   private finished = false;
   private resumed = false;
@@ -91,12 +96,20 @@ export class VideoPlayerSession extends Cubit<VideoPlayerState> {
       skipToast: null,
     });
     this.options = options;
-    options.orientation.set('landscape');
-    options.systemBars.immersiveSticky();
-    this.active = this.setup(index);
+    this.initialIndex = index;
   }
 
-  get controller(): VideoController {
+  /** Entering: landscape only, the bars hidden, and the starting video set up. Runs once. */
+  start(): void {
+    if (this.started || this.left) return;
+    this.started = true;
+    this.options.orientation.set('landscape');
+    this.options.systemBars.immersiveSticky();
+    this.setup(this.initialIndex);
+  }
+
+  /** The current video's controller; none before `start`. */
+  get controller(): VideoController | undefined {
     return this.active;
   }
 
@@ -116,7 +129,7 @@ export class VideoPlayerSession extends Cubit<VideoPlayerState> {
     this.emit({ ...this.state, ...change });
   }
 
-  private setup(index: number): VideoController {
+  private setup(index: number): void {
     this.nearlyDoneFired = false;
     this.finished = false;
     this.generation += 1;
@@ -141,11 +154,10 @@ export class VideoPlayerSession extends Cubit<VideoPlayerState> {
         this.update({ status: 'failed' });
       },
     );
-    return controller;
   }
 
   private readonly onTick = (): void => {
-    if (this.left) return;
+    if (this.left || !this.active) return;
     const value = this.active.value;
     // A stream that has not told its length yet can be neither nearly done nor finished.
     if (!value.initialized || !(value.duration > 0)) return;
@@ -178,9 +190,9 @@ export class VideoPlayerSession extends Cubit<VideoPlayerState> {
       setTimeout(() => {
         if (this.left || generation !== this.generation) return;
         const old = this.active;
-        old.removeListener(this.onTick);
+        old?.removeListener(this.onTick);
         this.setup(index + 1);
-        old.dispose();
+        old?.dispose();
       }, nextVideoDelayMs);
     } else {
       setTimeout(() => {
@@ -195,7 +207,7 @@ export class VideoPlayerSession extends Cubit<VideoPlayerState> {
     this.hideTimer = setTimeout(() => {
       this.hideTimer = undefined;
       if (this.left) return;
-      if (this.active.value.playing) this.update({ controlsVisible: false });
+      if (this.active?.value.playing) this.update({ controlsVisible: false });
     }, hideControlsMs);
   }
 
@@ -207,8 +219,8 @@ export class VideoPlayerSession extends Cubit<VideoPlayerState> {
   }
 
   togglePlay(): void {
-    if (this.left) return;
     const controller = this.active;
+    if (this.left || !controller) return;
     if (this.finished) {
       controller.seekTo(0);
       controller.play();
@@ -224,15 +236,34 @@ export class VideoPlayerSession extends Cubit<VideoPlayerState> {
   }
 
   skip(seconds: number): void {
-    if (this.left) return;
-    const { position, duration } = this.active.value;
-    this.active.seekTo(Math.min(Math.max(position + seconds * 1000, 0), duration));
+    const controller = this.active;
+    if (this.left || !controller) return;
+    const { position, duration } = controller.value;
+    controller.seekTo(Math.min(Math.max(position + seconds * 1000, 0), duration));
     this.update({ skipToast: skipToastText(seconds) });
     if (this.toastTimer !== undefined) clearTimeout(this.toastTimer);
     this.toastTimer = setTimeout(() => {
       this.toastTimer = undefined;
       if (!this.left) this.update({ skipToast: null });
     }, skipToastMs);
+  }
+
+  /**
+   * A tap on the video. A second tap within the double-tap window makes a double tap at its own
+   * position; a lone tap shows or hides the controls once the window has passed.
+   */
+  tap(x: number, width: number): void {
+    if (this.left) return;
+    if (this.tapTimer !== undefined) {
+      clearTimeout(this.tapTimer);
+      this.tapTimer = undefined;
+      this.doubleTap(x, width);
+      return;
+    }
+    this.tapTimer = setTimeout(() => {
+      this.tapTimer = undefined;
+      if (!this.left) this.toggleControls();
+    }, doubleTapMs);
   }
 
   doubleTap(x: number, width: number): void {
@@ -254,25 +285,25 @@ export class VideoPlayerSession extends Cubit<VideoPlayerState> {
   setSpeed(speed: number): void {
     if (this.left) return;
     this.update({ speed });
-    this.active.setPlaybackSpeed(speed);
+    this.active?.setPlaybackSpeed(speed);
   }
 
   toggleMute(): void {
     if (this.left) return;
     const muted = !this.state.muted;
     this.update({ muted });
-    this.active.setVolume(muted ? 0 : 1);
+    this.active?.setVolume(muted ? 0 : 1);
   }
 
   /** Saves (or unsaves) the moment under the current video, at the whole second. */
   saveMoment(): void {
-    if (this.left) return;
+    if (this.left || !this.active) return;
     this.options.bookmarks.toggle(this.video, Math.floor(this.active.value.position / 1000));
   }
 
   /** "Try again" after a video failed to load: a fresh controller for the same video. */
   retry(): void {
-    if (this.left) return;
+    if (this.left || !this.active || this.state.status !== 'failed') return;
     const old = this.active;
     old.removeListener(this.onTick);
     old.dispose();
@@ -307,8 +338,12 @@ export class VideoPlayerSession extends Cubit<VideoPlayerState> {
         this.toastTimer = undefined;
       },
       () => {
-        this.active.removeListener(this.onTick);
-        this.active.dispose();
+        if (this.tapTimer !== undefined) clearTimeout(this.tapTimer);
+        this.tapTimer = undefined;
+      },
+      () => {
+        this.active?.removeListener(this.onTick);
+        this.active?.dispose();
       },
       () => super.close(),
       () => this.options.orientation.set('portraitUp'),
