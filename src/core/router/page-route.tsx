@@ -43,6 +43,15 @@ export function pushPage<T = void>(
   });
 }
 
+/** Keeps the result of a page being closed; false when it is gone or already closing. */
+function markClosing(key: string, result: unknown): boolean {
+  const entry = entries.get(key);
+  if (entry === undefined || entry.closing) return false;
+  entry.closing = true;
+  entry.result = result;
+  return true;
+}
+
 /** Pops the current page if there is one to go back to. */
 export function popPage(): void {
   if (router.canGoBack()) router.back();
@@ -62,13 +71,10 @@ export function PageRoute({ pageKey }: { pageKey: string | undefined }) {
   const handle = useMemo<PageHandle<unknown>>(
     () => ({
       close(result) {
-        if (entry === undefined || entry.closing) return;
-        entry.closing = true;
-        entry.result = result;
-        popPage();
+        if (pageKey !== undefined && markClosing(pageKey, result)) popPage();
       },
     }),
-    [entry],
+    [pageKey],
   );
 
   useEffect(() => {

@@ -1,7 +1,15 @@
 // The phone's PDF engine: the platform PDF view (react-native-pdf), which downloads and caches the
 // document itself and follows links inside it. It cannot lay a layer over one page, so with a
 // preview gate it turns page by page and the cover fills the view while a covered page is shown.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Pdf, { type PdfRef, type TableContent } from 'react-native-pdf';
 
@@ -27,7 +35,9 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
   function PdfEngineView(props, ref) {
     const { url, background, previewPages, renderCover } = props;
     const callbacks = useRef(props);
-    callbacks.current = props;
+    useLayoutEffect(() => {
+      callbacks.current = props;
+    });
     const pdf = useRef<PdfRef>(null);
     const [pageCount, setPageCount] = useState(0);
     const [page, setPage] = useState(1);

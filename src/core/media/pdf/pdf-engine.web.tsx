@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -65,7 +66,9 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
   function PdfEngineView(props, ref) {
     const { url, background, previewPages, renderCover } = props;
     const callbacks = useRef(props);
-    callbacks.current = props;
+    useLayoutEffect(() => {
+      callbacks.current = props;
+    });
 
     const box = useRef<HTMLDivElement>(null);
     const [doc, setDoc] = useState<PdfDocument | null>(null);
@@ -275,6 +278,8 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
       overflow: 'auto',
       backgroundColor: background,
       overscrollBehavior: 'contain',
+      // The viewer draws its own scroll thumb.
+      scrollbarWidth: 'none',
     };
     return (
       <div ref={box} style={outer} onScroll={track} data-testid="pdf-scroll">

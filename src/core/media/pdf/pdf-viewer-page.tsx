@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Linking,
-  PanResponder,
   Platform,
   Pressable,
   ScrollView,
@@ -354,23 +353,7 @@ function PreviewCover() {
 /** The thumb on the right edge; dragging it scrolls through the document. */
 function ScrollThumb({ fraction, onDrag }: { fraction: number; onDrag: (f: number) => void }) {
   const [height, setHeight] = useState(0);
-  const start = useRef(0);
-  const track = useRef({ height, fraction, onDrag });
-  track.current = { height, fraction, onDrag };
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        start.current = track.current.fraction;
-      },
-      onPanResponderMove: (_e, g) => {
-        const free = track.current.height - thumbHeight;
-        if (free <= 0) return;
-        track.current.onDrag(Math.min(Math.max(start.current + g.dy / free, 0), 1));
-      },
-    }),
-  );
+  const grab = useRef({ y: 0, fraction: 0 });
   const top = Math.max(0, (height - thumbHeight) * Math.min(Math.max(fraction, 0), 1));
   return (
     <View
@@ -379,9 +362,20 @@ function ScrollThumb({ fraction, onDrag }: { fraction: number; onDrag: (f: numbe
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
     >
       <View
-        {...responder.panHandlers}
         style={[styles.thumbHit, { top }]}
         accessibilityLabel="Scroll thumb"
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={(e) => {
+          grab.current = { y: e.nativeEvent.pageY, fraction };
+        }}
+        onResponderMove={(e) => {
+          const free = height - thumbHeight;
+          if (free <= 0) return;
+          const moved = (e.nativeEvent.pageY - grab.current.y) / free;
+          onDrag(Math.min(Math.max(grab.current.fraction + moved, 0), 1));
+        }}
       >
         <View
           style={[styles.thumb, { backgroundColor: AppColors.palette.ink.withAlpha(0.4).css }]}
@@ -413,10 +407,8 @@ function ContentsLayer({
 }: ContentsLayerProps) {
   const [dim] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(0));
-  const [mounted, setMounted] = useState(open);
 
   useEffect(() => {
-    if (open) setMounted(true);
     const run = Animated.parallel([
       Animated.timing(dim, { toValue: open ? 1 : 0, duration: 220, useNativeDriver }),
       Animated.timing(slide, {
@@ -426,17 +418,19 @@ function ContentsLayer({
         useNativeDriver,
       }),
     ]);
-    run.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
+    run.start();
     return () => run.stop();
   }, [open, dim, slide]);
 
-  if (!mounted) return null;
   const p = AppColors.palette;
   const current = currentEntryIndex(entries, currentPage);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={open ? 'auto' : 'none'}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: dim }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrim.css }]}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -89,7 +89,9 @@ export interface VideoPlayerScreenProps extends OpenVideoPlayerOptions {
 export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
   useLanguage();
   const close = useRef(props.onClose);
-  close.current = props.onClose;
+  useLayoutEffect(() => {
+    close.current = props.onClose;
+  });
   const session = useOwnedCubit(
     () =>
       new VideoPlayerSession({

@@ -1,11 +1,5 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  PanResponder,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type Insets,
-} from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type Insets } from 'react-native';
 
 import type { VideoController, VideoValue } from '../../platform/video-platform';
 import { dragFraction, scrubFractions, seekTarget } from './video-scrub-math';
@@ -64,41 +58,30 @@ export function VideoScrubBar({
   const value = useControllerValue(controller, drag.dragging);
   const { played, buffered } = scrubFractions(value, drag.dragging, drag.value);
   const bar = useRef<View>(null);
-  const geometry = useRef({ left: 0, width: 0 });
-  const live = useRef({ controller, drag });
-  live.current = { controller, drag };
+  const geometry = useRef({ left: 0, width: 0, downX: 0 });
 
   const xOf = (e: GestureResponderEvent) => e.nativeEvent.pageX - geometry.current.left;
   const measure = () =>
     bar.current?.measureInWindow((left, _top, width) => {
-      geometry.current = { left, width };
+      geometry.current = { ...geometry.current, left, width };
     });
+  const fractionAt = (e: GestureResponderEvent) => dragFraction(xOf(e), geometry.current.width);
 
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (e) => {
-        const { controller: c } = live.current;
-        if (!c.value.initialized) return;
-        c.seekTo(seekTarget(c.value, dragFraction(xOf(e), geometry.current.width)));
-      },
-      onPanResponderMove: (e, g) => {
-        const { controller: c, drag: d } = live.current;
-        if (!c.value.initialized) return;
-        if (!d.dragging && Math.abs(g.dx) < slop) return;
-        setDrag({ dragging: true, value: dragFraction(xOf(e), geometry.current.width) });
-      },
-      onPanResponderRelease: () => {
-        const { controller: c, drag: d } = live.current;
-        if (!d.dragging) return;
-        setDrag({ dragging: false, value: d.value });
-        if (c.value.initialized) c.seekTo(seekTarget(c.value, d.value));
-      },
-      onPanResponderTerminate: () => setDrag((d) => ({ ...d, dragging: false })),
-    }),
-  );
+  const onGrant = (e: GestureResponderEvent) => {
+    geometry.current.downX = e.nativeEvent.pageX;
+    if (controller.value.initialized)
+      controller.seekTo(seekTarget(controller.value, fractionAt(e)));
+  };
+  const onMove = (e: GestureResponderEvent) => {
+    if (!controller.value.initialized) return;
+    if (!drag.dragging && Math.abs(e.nativeEvent.pageX - geometry.current.downX) < slop) return;
+    setDrag({ dragging: true, value: fractionAt(e) });
+  };
+  const onRelease = () => {
+    if (!drag.dragging) return;
+    setDrag({ dragging: false, value: drag.value });
+    if (controller.value.initialized) controller.seekTo(seekTarget(controller.value, drag.value));
+  };
 
   const r = thumbRadius;
   return (
@@ -112,7 +95,13 @@ export function VideoScrubBar({
           paddingBottom: padding.bottom ?? 0,
         },
       ]}
-      {...responder.panHandlers}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={onGrant}
+      onResponderMove={onMove}
+      onResponderRelease={onRelease}
+      onResponderTerminate={() => setDrag((d) => ({ ...d, dragging: false }))}
       accessibilityRole="adjustable"
       accessibilityLabel="Seek"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(played * 100) }}
