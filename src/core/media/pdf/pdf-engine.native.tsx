@@ -46,6 +46,8 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
     const size = useRef<{ width: number; height: number } | null>(null);
     const resizeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     const ready = pageCount > 0;
+    // The handle is used from the ready hook itself, before the count reaches the state.
+    const count = useRef(0);
 
     useEffect(() => () => clearTimeout(resizeTimer.current), []);
 
@@ -53,22 +55,23 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
       ref,
       () => ({
         goToPage(n) {
-          if (ready && n >= 1 && n <= pageCount) pdf.current?.setPage(n);
+          if (n >= 1 && n <= count.current) pdf.current?.setPage(n);
         },
         zoomIn() {
-          if (ready) setZoom((z) => Math.min(stepZoom(z, 1), 3));
+          if (count.current > 0) setZoom((z) => Math.min(stepZoom(z, 1), 3));
         },
         zoomOut() {
-          if (ready) setZoom((z) => Math.max(stepZoom(z, -1), 1));
+          if (count.current > 0) setZoom((z) => Math.max(stepZoom(z, -1), 1));
         },
         scrollToFraction(fraction) {
-          if (ready) pdf.current?.setPage(1 + Math.round(fraction * (pageCount - 1)));
+          if (count.current > 0)
+            pdf.current?.setPage(1 + Math.round(fraction * (count.current - 1)));
         },
         async outline() {
           return outline.current;
         },
       }),
-      [ready, pageCount],
+      [],
     );
 
     const onLayout = useCallback(
@@ -101,15 +104,16 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
           // The library would otherwise accept any TLS certificate.
           trustAllCerts={false}
           renderActivityIndicator={() => <View />}
-          onLoadComplete={(count, _path, _size, contents) => {
+          onLoadComplete={(pages, _path, _size, contents) => {
             outline.current = outlineOf(contents);
-            setPageCount(count);
-            callbacks.current.onReady({ pageCount: count });
+            count.current = pages;
+            setPageCount(pages);
+            callbacks.current.onReady({ pageCount: pages });
           }}
-          onPageChanged={(n, count) => {
+          onPageChanged={(n, pages) => {
             setPage(n);
             callbacks.current.onPageChange(n);
-            callbacks.current.onScrollFraction(count > 1 ? (n - 1) / (count - 1) : 0);
+            callbacks.current.onScrollFraction(pages > 1 ? (n - 1) / (pages - 1) : 0);
           }}
           onScaleChanged={(s) => setZoom(s)}
           onPressLink={(link) => callbacks.current.onLink(link)}
