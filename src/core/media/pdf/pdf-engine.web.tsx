@@ -26,13 +26,24 @@ type PdfPage = import('pdfjs-dist').PDFPageProxy;
 
 let pdfjs: Promise<PdfJs> | undefined;
 
-/** pdf.js is fetched with the first document, not with the app; its worker starts once. */
+/**
+ * pdf.js is fetched with the first document, not with the app. The worker and the library load
+ * side by side; the worker starts once and serves every document after it.
+ */
 function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= import('pdfjs-dist').then((lib) => {
-    lib.GlobalWorkerOptions.workerPort = new Worker(new URL('./pdf-worker', import.meta.url));
-    return lib;
-  });
+  if (!pdfjs) {
+    const worker = new Worker(new URL('./pdf-worker', import.meta.url));
+    pdfjs = import('pdfjs-dist').then((lib) => {
+      lib.GlobalWorkerOptions.workerPort = worker;
+      return lib;
+    });
+  }
   return pdfjs;
+}
+
+/** Starts loading the engine as soon as a document is asked for, before its page is shown. */
+export function preloadPdfEngine(): void {
+  void loadPdfJs().catch(() => undefined);
 }
 
 const gap = 12;

@@ -32,7 +32,7 @@ import {
   shownEntries,
   toggleBookmark,
 } from './pdf-contents';
-import { PdfEngineView } from './pdf-engine';
+import { PdfEngineView, preloadPdfEngine } from './pdf-engine';
 import type { PdfEngineHandle } from './pdf-engine-types';
 
 /** One line of the contents panel. A plain value: lines are not compared by value. */
@@ -64,6 +64,7 @@ export interface OpenPdfOptions {
 
 /** Shows the document at the address; completes when the viewer is closed. */
 export async function openPdf(title: string, url: string, options: OpenPdfOptions = {}) {
+  if (isDocumentAddress(url)) preloadPdfEngine();
   await pushPage<void>((page) => (
     <PdfViewerPage title={title} url={url} {...options} onClose={() => page.close()} />
   ));
