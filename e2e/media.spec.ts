@@ -28,6 +28,10 @@ test.describe('the document viewer', () => {
     await expect(page.getByText('Triangle patterns')).toBeVisible();
     await expect(page.getByText('Practice', { exact: true })).toHaveCount(0);
     await expect(panel.first()).toBeVisible();
+    // The panel slides in from the left edge; the picture is taken once it has arrived.
+    await expect
+      .poll(async () => (await page.getByText('Triangle patterns').boundingBox())?.x ?? -1)
+      .toBeGreaterThan(0);
     await snap(page, 'notes-contents-panel', info.project.name);
     await page.getByText('Arrays', { exact: true }).click();
 

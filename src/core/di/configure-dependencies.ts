@@ -2,6 +2,7 @@ import { registerAuthFeature } from '../../features/auth/register-auth-feature';
 import { registerBookmarksFeature } from '../../features/bookmarks/register-bookmarks-feature';
 import { registerBootFeature } from '../../features/boot/register-boot-feature';
 import { registerSubjectFeature } from '../../features/subject/register-subject-feature';
+import { registerMediaPlatform } from '../media/register-media';
 import { ApiClient } from '../network/api-client';
 import { AsyncStoragePreferences } from '../platform/async-storage-preferences';
 import { Clipboard, ExpoClipboard } from '../platform/clipboard';
@@ -25,6 +26,7 @@ import { sl, type ServiceLocator } from './service-locator';
 
 /** The platform adapters; tests replace them with `sl.override`. */
 function registerPlatform(locator: ServiceLocator): void {
+  registerMediaPlatform(locator);
   locator.registerLazySingleton(Preferences, () => new AsyncStoragePreferences());
   locator.registerLazySingleton(SecureRandom, () => new ExpoSecureRandom());
   locator.registerLazySingleton(IdentityService, () => new FirebaseIdentityService());
