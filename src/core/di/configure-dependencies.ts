@@ -1,4 +1,5 @@
 import { registerBookmarksFeature } from '../../features/bookmarks/register-bookmarks-feature';
+import { registerHomeFeature } from '../../features/home/register-home-feature';
 import { registerSubjectFeature } from '../../features/subject/register-subject-feature';
 import { ApiClient } from '../network/api-client';
 import { AsyncStoragePreferences } from '../platform/async-storage-preferences';
@@ -46,4 +47,5 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
   registerSubjectFeature(locator);
   // The shared bookmarks, and the view cache's clear hook that resets them.
   registerBookmarksFeature(locator);
+  registerHomeFeature(locator);
 }
