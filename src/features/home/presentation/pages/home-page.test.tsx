@@ -164,9 +164,7 @@ describe('the home page', () => {
     repo.replies.courses = coreOnly;
     await act(async () => ViewCache.remove('home'));
     expect(screen.getByText('Course os')).toBeTruthy();
-    expect(screen.getByTestId('home-tab:Program Core').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('home-tab:Program Core')).toBeSelected();
 
     repo.replies.courses = both;
     await act(async () => ViewCache.remove('home'));

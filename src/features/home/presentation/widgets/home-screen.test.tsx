@@ -114,7 +114,7 @@ describe('narrow layout', () => {
     expect(screen.queryByText('Course evs')).toBeNull();
 
     const tab = screen.getByTestId('home-tab:Program Core');
-    expect(tab.props.accessibilityState).toEqual({ selected: true });
+    expect(tab).toBeSelected();
     fireEvent.press(tab);
     fireEvent.press(screen.getByTestId('home-tab:Open Elective'));
     expect(onSelectCategory.mock.calls).toEqual([['Program Core'], ['Open Elective']]);

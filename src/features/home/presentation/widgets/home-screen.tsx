@@ -144,7 +144,6 @@ function NarrowHero({ ready, onHelp }: { ready: boolean; onHelp: () => void }) {
         {phrases.map((phrase, i) => (
           <Text
             key={i}
-            numberOfLines={1}
             accessible={false}
             aria-hidden
             style={[
@@ -273,7 +272,7 @@ function CategoryTabs({
             <Pressable
               key={name}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onTap(name)}
               testID={`home-tab:${name}`}
               style={[styles.tab, { borderBottomColor: on ? ink.css : 'transparent' }]}

@@ -109,10 +109,13 @@ describe('the sheet', () => {
     ['Internet of Things', 'Requested', true],
   ])('%s shows %p, marked %p, and cannot be ticked', async (name, tag, marked) => {
     const { submit } = await open();
-    expect(row(name).props.accessibilityState).toEqual({ checked: marked, disabled: true });
+    expect(row(name)).toBeDisabled();
+    if (marked) expect(row(name)).toBeChecked();
+    else expect(row(name)).not.toBeChecked();
     expect(screen.getAllByText(tag).length).toBeGreaterThan(0);
     fireEvent.press(row(name));
-    expect(row(name).props.accessibilityState.checked).toBe(marked);
+    if (marked) expect(row(name)).toBeChecked();
+    else expect(row(name)).not.toBeChecked();
     expect(send().props.accessibilityState.disabled).toBe(true);
     expect(submit).not.toHaveBeenCalled();
   });
@@ -126,7 +129,7 @@ describe('the sheet', () => {
     expect(screen.getByTestId('suggest-error').props.children).toBe(
       'Pick a subject or tell us what you would like to study.',
     );
-    expect(row('Compiler Design').props.accessibilityState.checked).toBe(true);
+    expect(row('Compiler Design')).toBeChecked();
     expect(screen.getByTestId('suggest-text').props.value).toBe('Robotics');
     expect(send().props.accessibilityState.disabled).toBe(false);
     expect(screen.getByText(AppStrings.whichCoursesDoYouWant)).toBeTruthy();

@@ -127,102 +127,104 @@ function SuggestSheet({ options, submit, onClose }: SuggestCourseSheetProps) {
         onPress={onClose}
         style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrimStrong.css }]}
       />
-      <View
-        testID="suggest-sheet"
-        style={[
-          styles.sheet,
-          {
-            maxHeight: Math.min(
-              metrics.height * 0.85,
-              metrics.height - metrics.viewInsets.bottom - metrics.padding.top,
-            ),
-            // Rises above the keyboard.
-            marginBottom: metrics.viewInsets.bottom,
-            paddingBottom: 20 + metrics.padding.bottom,
-          },
-        ]}
-      >
-        <View {...drag.panHandlers} style={styles.handleArea}>
-          <View style={[styles.handle, { backgroundColor: AppColors.tabDivider.css }]} />
-        </View>
-        <Text accessibilityRole="header" style={AppText.display(22, { weight: 600, lh: 28 })}>
-          {done ? AppStrings.thankYou : AppStrings.whichCoursesDoYouWant}
-        </Text>
-        <View style={{ height: 8 }} />
-        <Text style={AppText.sans(14, { color: AppColors.textSecondary, lh: 20 })}>
-          {done ? AppStrings.weVeNotedItAndWill : AppStrings.tickTheSubjectsYouHaveThis}
-        </Text>
-        <View style={{ height: 16 }} />
-        {done ? null : (
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.scrollContent}
-            keyboardShouldPersistTaps="handled"
-            testID="suggest-options"
-          >
-            {subjects === null ? (
-              <View style={styles.loading}>
-                <Spinner size={24} color={ink} />
-              </View>
-            ) : (
-              <>
-                {subjects.map((subject) => (
-                  <SubjectRow
-                    key={subject.name}
-                    subject={subject}
-                    ticked={ticked.includes(subject.name)}
-                    onTap={
-                      subject.available || subject.suggested
-                        ? undefined
-                        : () => setTicked((now) => toggleTick(now, subject.name))
-                    }
-                  />
-                ))}
-                <Text style={[AppText.sans(15, { weight: 600, lh: 21 }), styles.elseTitle]}>
-                  {AppStrings.somethingElse}
-                </Text>
-                <TextInput
-                  testID="suggest-text"
-                  value={text}
-                  onChangeText={setText}
-                  placeholder={AppStrings.aSubjectThatIsnTListed}
-                  placeholderTextColor={AppColors.textBlack40.css}
-                  multiline
-                  numberOfLines={3}
-                  maxLength={maxTextLength}
-                  textAlignVertical="top"
-                  style={[
-                    AppText.sans(15, { lh: 21 }),
-                    styles.textBox,
-                    { borderColor: AppColors.borderGray.css },
-                  ]}
-                />
-                {error !== null ? (
-                  <Text
-                    testID="suggest-error"
-                    style={[
-                      AppText.sans(13, { color: AppColors.palette.danger, lh: 18 }),
-                      styles.error,
-                    ]}
-                  >
-                    {error}
+      <View style={styles.sheetBay} pointerEvents="box-none">
+        <View
+          testID="suggest-sheet"
+          style={[
+            styles.sheet,
+            {
+              maxHeight: Math.min(
+                metrics.height * 0.85,
+                metrics.height - metrics.viewInsets.bottom - metrics.padding.top,
+              ),
+              // Rises above the keyboard.
+              marginBottom: metrics.viewInsets.bottom,
+              paddingBottom: 20 + metrics.padding.bottom,
+            },
+          ]}
+        >
+          <View {...drag.panHandlers} style={styles.handleArea}>
+            <View style={[styles.handle, { backgroundColor: AppColors.tabDivider.css }]} />
+          </View>
+          <Text accessibilityRole="header" style={AppText.display(22, { weight: 600, lh: 28 })}>
+            {done ? AppStrings.thankYou : AppStrings.whichCoursesDoYouWant}
+          </Text>
+          <View style={{ height: 8 }} />
+          <Text style={AppText.sans(14, { color: AppColors.textSecondary, lh: 20 })}>
+            {done ? AppStrings.weVeNotedItAndWill : AppStrings.tickTheSubjectsYouHaveThis}
+          </Text>
+          <View style={{ height: 16 }} />
+          {done ? null : (
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={styles.scrollContent}
+              keyboardShouldPersistTaps="handled"
+              testID="suggest-options"
+            >
+              {subjects === null ? (
+                <View style={styles.loading}>
+                  <Spinner size={24} color={ink} />
+                </View>
+              ) : (
+                <>
+                  {subjects.map((subject) => (
+                    <SubjectRow
+                      key={subject.name}
+                      subject={subject}
+                      ticked={ticked.includes(subject.name)}
+                      onTap={
+                        subject.available || subject.suggested
+                          ? undefined
+                          : () => setTicked((now) => toggleTick(now, subject.name))
+                      }
+                    />
+                  ))}
+                  <Text style={[AppText.sans(15, { weight: 600, lh: 21 }), styles.elseTitle]}>
+                    {AppStrings.somethingElse}
                   </Text>
-                ) : null}
-              </>
-            )}
-          </ScrollView>
-        )}
-        <View style={{ height: 16 }} />
-        {done ? (
-          <PillButton label={AppStrings.done} onTap={onClose} fillColor={ink} />
-        ) : (
-          <PillButton
-            label={AppStrings.send}
-            onTap={sendable ? () => void send() : undefined}
-            submitting={sending}
-            fillColor={sendable ? AppColors.palette.primary : AppColors.buttonDisabled}
-          />
-        )}
+                  <TextInput
+                    testID="suggest-text"
+                    value={text}
+                    onChangeText={setText}
+                    placeholder={AppStrings.aSubjectThatIsnTListed}
+                    placeholderTextColor={AppColors.textBlack40.css}
+                    multiline
+                    numberOfLines={3}
+                    maxLength={maxTextLength}
+                    textAlignVertical="top"
+                    style={[
+                      AppText.sans(15, { lh: 21 }),
+                      styles.textBox,
+                      { borderColor: AppColors.borderGray.css },
+                    ]}
+                  />
+                  {error !== null ? (
+                    <Text
+                      testID="suggest-error"
+                      style={[
+                        AppText.sans(13, { color: AppColors.palette.danger, lh: 18 }),
+                        styles.error,
+                      ]}
+                    >
+                      {error}
+                    </Text>
+                  ) : null}
+                </>
+              )}
+            </ScrollView>
+          )}
+          <View style={{ height: 16 }} />
+          {done ? (
+            <PillButton label={AppStrings.done} onTap={onClose} fillColor={ink} />
+          ) : (
+            <PillButton
+              label={AppStrings.send}
+              onTap={sendable ? () => void send() : undefined}
+              submitting={sending}
+              fillColor={sendable ? AppColors.palette.primary : AppColors.buttonDisabled}
+            />
+          )}
+        </View>
       </View>
     </View>
   );
@@ -249,7 +251,8 @@ function SubjectRow({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: marked, disabled }}
+      aria-checked={marked}
+      aria-disabled={disabled}
       accessibilityLabel={subject.name}
       disabled={disabled}
       onPress={onTap}
@@ -306,11 +309,11 @@ function show(options: SuggestionOptions, submit: SubmitSuggestion): Promise<voi
 export const SuggestCourseSheet = Object.assign(SuggestSheet, { show });
 
 const styles = StyleSheet.create({
+  // On a wide screen the sheet keeps a readable width, centred at the bottom.
+  sheetBay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    width: '100%',
+    maxWidth: 640,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
