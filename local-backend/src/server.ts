@@ -20,6 +20,7 @@ import { bookmarkRoutes } from './routes/bookmarks';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { sessionRoutes } from './routes/session';
+import { studyFileRoutes } from './routes/study-files';
 import { Store } from './store';
 
 export interface LoggedRequest {
@@ -43,7 +44,8 @@ export interface Backend {
 const cors = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': 'content-type, accept, authorization, x-platform, x-device-id',
+  'access-control-allow-headers':
+    'content-type, accept, authorization, x-platform, x-device-id, range',
   'access-control-max-age': '600',
 };
 
@@ -67,6 +69,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   activityRoutes(api, ctx);
   bookmarkRoutes(api, ctx);
   fileRoutes(api, ctx);
+  studyFileRoutes(api);
   const control = controlRoutes(ctx, faults, log);
 
   const server: Server = createServer((req, res) => {
