@@ -52,6 +52,8 @@ interface LinkBox {
   height: number;
   url?: string;
   dest?: unknown;
+  /** The page an inside link leads to, when it could be resolved. */
+  toPage?: number | null;
 }
 
 /** Fits the page width into the view, as pdf.js's "auto" zoom does, then applies the zoom. */
@@ -218,16 +220,13 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
     const scrollToDest = useCallback(
       async (dest: unknown) => {
         if (!doc) return;
-        const explicit = typeof dest === 'string' ? await doc.getDestination(dest) : dest;
-        if (!Array.isArray(explicit) || explicit.length === 0) return;
-        const target = explicit[0] as unknown;
-        const index = typeof target === 'number' ? target : await doc.getPageIndex(target as never);
-        const n = index + 1;
+        const n = await pageOf(doc, dest);
         const el = box.current;
-        if (!el || n < 1 || n > sizes.length) return;
+        if (!el || n === null || n < 1 || n > sizes.length) return;
+        const explicit = typeof dest === 'string' ? await doc.getDestination(dest) : dest;
         // "XYZ left top zoom": the top is measured from the bottom of the page.
-        const yTop =
-          explicit[1]?.name === 'XYZ' && typeof explicit[3] === 'number' ? explicit[3] : null;
+        const xyz = Array.isArray(explicit) && explicit[1]?.name === 'XYZ';
+        const yTop = xyz && typeof explicit[3] === 'number' ? (explicit[3] as number) : null;
         const within = yTop === null ? 0 : Math.max(0, (sizes[n - 1].height - yTop) * scale);
         el.scrollTo({ top: tops[n - 1] + within - gap / 2, behavior: 'smooth' });
       },
@@ -336,25 +335,27 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
   },
 );
 
+/** The 1-based page a destination (named or explicit) leads to; null when it leads nowhere. */
+async function pageOf(doc: PdfDocument, dest: unknown): Promise<number | null> {
+  try {
+    const explicit = typeof dest === 'string' ? await doc.getDestination(dest) : dest;
+    if (!Array.isArray(explicit) || explicit.length === 0) return null;
+    const target = explicit[0] as unknown;
+    const index = typeof target === 'number' ? target : await doc.getPageIndex(target as never);
+    return index + 1;
+  } catch {
+    return null;
+  }
+}
+
 async function resolveOutline(
   doc: PdfDocument,
   items: Awaited<ReturnType<PdfDocument['getOutline']>>,
 ): Promise<OutlineNode[]> {
-  const pageOf = async (dest: unknown): Promise<number | null> => {
-    try {
-      const explicit = typeof dest === 'string' ? await doc.getDestination(dest) : dest;
-      if (!Array.isArray(explicit) || explicit.length === 0) return null;
-      const target = explicit[0] as unknown;
-      const index = typeof target === 'number' ? target : await doc.getPageIndex(target as never);
-      return index + 1;
-    } catch {
-      return null;
-    }
-  };
   return Promise.all(
     (items ?? []).map(async (item) => ({
       title: item.title,
-      page: await pageOf(item.dest),
+      page: await pageOf(doc, item.dest),
       children: await resolveOutline(doc, item.items),
     })),
   );
@@ -401,7 +402,7 @@ function DrawnPage({ doc, number, scale, onDrawn, onLink }: DrawnPageProps) {
       el.height = next.height;
       el.getContext('2d')?.drawImage(next, 0, 0);
       setDrawn(true);
-      setLinks(await pageLinks(page, viewport));
+      setLinks(await pageLinks(doc, page, viewport));
     })().catch(() => {
       // A cancelled or failed draw leaves the page blank; scrolling back draws it again.
     });
@@ -423,7 +424,7 @@ function DrawnPage({ doc, number, scale, onDrawn, onLink }: DrawnPageProps) {
           key={i}
           href={link.url ?? '#'}
           role="link"
-          aria-label={link.url ?? `Page link ${i + 1}`}
+          aria-label={link.url ?? (link.toPage ? `Page ${link.toPage}` : `Link ${i + 1}`)}
           onClick={(e) => {
             e.preventDefault();
             onLink(link);
@@ -445,7 +446,7 @@ function DrawnPage({ doc, number, scale, onDrawn, onLink }: DrawnPageProps) {
 type Viewport = ReturnType<PdfPage['getViewport']>;
 
 /** Link annotations, and web addresses written in the text that no annotation already covers. */
-async function pageLinks(page: PdfPage, viewport: Viewport): Promise<LinkBox[]> {
+async function pageLinks(doc: PdfDocument, page: PdfPage, viewport: Viewport): Promise<LinkBox[]> {
   const boxOf = (rect: number[]) => {
     const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(rect);
     return {
@@ -459,7 +460,8 @@ async function pageLinks(page: PdfPage, viewport: Viewport): Promise<LinkBox[]> 
   for (const a of await page.getAnnotations({ intent: 'display' })) {
     if (a.subtype !== 'Link' || !Array.isArray(a.rect)) continue;
     if (typeof a.url === 'string') out.push({ ...boxOf(a.rect), url: a.url });
-    else if (a.dest) out.push({ ...boxOf(a.rect), dest: a.dest });
+    else if (a.dest)
+      out.push({ ...boxOf(a.rect), dest: a.dest, toPage: await pageOf(doc, a.dest) });
   }
   const known = new Set(out.map((l) => l.url).filter(Boolean));
   const text = await page.getTextContent();

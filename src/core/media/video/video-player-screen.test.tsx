@@ -145,7 +145,7 @@ test('shows the video at the start index with its title, position and saved mark
   expect(screen.getByText('2 / 3')).toBeTruthy();
   expect(screen.getByText('1.0x')).toBeTruthy();
   const save = screen.getByRole('button', { name: 'Save this moment' });
-  expect(save.props.accessibilityState).toEqual({ selected: true });
+  expect(save).toBeSelected();
   act(() => streams[0].seekTo(12_500));
   fireEvent.press(save);
   expect(toggle).toHaveBeenCalledWith(expect.objectContaining({ id: 'v2' }), 12);
@@ -157,7 +157,7 @@ test('the speed menu lists the six speeds and sets the one chosen', async () => 
   fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
   const items = screen.getAllByRole('menuitem');
   expect(items).toHaveLength(6);
-  expect(items.map((i) => i.props.accessibilityState.selected)).toEqual([
+  expect(items.map((i) => i.props.accessibilityState?.selected ?? false)).toEqual([
     false,
     false,
     true,

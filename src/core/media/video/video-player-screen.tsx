@@ -433,7 +433,7 @@ function RoundButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => [
@@ -474,7 +474,7 @@ function SpeedMenu({
             <Pressable
               key={speed}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onPick(speed)}
               style={({ pressed }) => [styles.menuItem, pressed && styles.menuPressed]}
             >
