@@ -17,6 +17,7 @@ import {
 } from './http';
 import { activityRoutes } from './routes/activities';
 import { bookmarkRoutes } from './routes/bookmarks';
+import { cartRoutes } from './routes/cart';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { sessionRoutes } from './routes/session';
@@ -68,6 +69,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   courseRoutes(api, ctx);
   activityRoutes(api, ctx);
   bookmarkRoutes(api, ctx);
+  cartRoutes(api, ctx);
   fileRoutes(api, ctx);
   studyFileRoutes(api);
   const control = controlRoutes(ctx, faults, log);
