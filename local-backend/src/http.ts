@@ -10,7 +10,14 @@ export interface Request {
   json: () => unknown;
 }
 
-export type Reply = { status: number; body?: unknown; raw?: Buffer | string; contentType?: string };
+export type Reply = {
+  status: number;
+  body?: unknown;
+  raw?: Buffer | string;
+  contentType?: string;
+  /** Extra headers of a raw reply (ranges, caching). */
+  headers?: Record<string, string>;
+};
 export type Handler = (req: Request) => Reply | Promise<Reply>;
 
 export class HttpError extends Error {
@@ -77,6 +84,7 @@ export function send(res: ServerResponse, reply: Reply): void {
   if (reply.raw !== undefined) {
     res.writeHead(reply.status, {
       'content-type': reply.contentType ?? 'application/octet-stream',
+      ...reply.headers,
     });
     res.end(reply.raw);
     return;

@@ -18,9 +18,11 @@ import {
 } from './http';
 import { activityRoutes } from './routes/activities';
 import { bookmarkRoutes } from './routes/bookmarks';
+import { cartRoutes } from './routes/cart';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { sessionRoutes } from './routes/session';
+import { studyFileRoutes } from './routes/study-files';
 import { Store } from './store';
 
 export interface LoggedRequest {
@@ -44,7 +46,8 @@ export interface Backend {
 const cors = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': 'content-type, accept, authorization, x-platform, x-device-id',
+  'access-control-allow-headers':
+    'content-type, accept, authorization, x-platform, x-device-id, range',
   'access-control-max-age': '600',
 };
 
@@ -67,7 +70,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   courseRoutes(api, ctx);
   activityRoutes(api, ctx);
   bookmarkRoutes(api, ctx);
+  cartRoutes(api, ctx);
   fileRoutes(api, ctx);
+  studyFileRoutes(api);
   const control = controlRoutes(ctx, faults, log);
 
   const server: Server = createServer((req, res) => {

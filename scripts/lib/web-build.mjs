@@ -17,6 +17,8 @@ export function exportWeb({ apiBaseUrl, authEmulatorUrl, outDir = join(root, 'di
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
         EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl,
+        // The journeys' own pages (e.g. "/e2e/media"); other builds leave them out.
+        EXPO_PUBLIC_E2E_HARNESS: '1',
       },
     },
   );

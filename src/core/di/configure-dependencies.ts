@@ -1,6 +1,8 @@
 import { registerBookmarksFeature } from '../../features/bookmarks/register-bookmarks-feature';
+import { registerCartFeature } from '../../features/cart/register-cart-feature';
 import { registerHomeFeature } from '../../features/home/register-home-feature';
 import { registerSubjectFeature } from '../../features/subject/register-subject-feature';
+import { registerMediaPlatform } from '../media/register-media';
 import { ApiClient } from '../network/api-client';
 import { AsyncStoragePreferences } from '../platform/async-storage-preferences';
 import { Clipboard, ExpoClipboard } from '../platform/clipboard';
@@ -30,6 +32,7 @@ function registerPlatform(locator: ServiceLocator): void {
   locator.registerLazySingleton(PushMessaging, () => new ExpoPushMessaging());
   locator.registerLazySingleton(ScreenCaptureBlocker, () => new ExpoScreenCaptureBlocker());
   locator.registerLazySingleton(Clipboard, () => new ExpoClipboard());
+  registerMediaPlatform(locator);
 }
 
 /**
@@ -45,6 +48,7 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
     () => new FcmPushRegistrar(locator.get(ApiClient), locator.get(PushMessaging)),
   );
   registerSubjectFeature(locator);
+  registerCartFeature(locator);
   // The shared bookmarks, and the view cache's clear hook that resets them.
   registerBookmarksFeature(locator);
   registerHomeFeature(locator);

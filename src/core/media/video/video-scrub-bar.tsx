@@ -1,0 +1,155 @@
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type Insets } from 'react-native';
+
+import type { VideoController, VideoValue } from '../../platform/video-platform';
+import { dragFraction, scrubFractions, seekTarget } from './video-scrub-math';
+
+/** Renders with the controller's value and again on every change of it. */
+export function useControllerValue(controller: VideoController, paused = false): VideoValue {
+  // The snapshot must stay the same object until the controller reports a change.
+  const changes = useRef(0);
+  const cache = useRef({ controller, seen: -1, value: controller.value });
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const listener = () => {
+        changes.current += 1;
+        onChange();
+      };
+      controller.addListener(listener);
+      return () => controller.removeListener(listener);
+    },
+    [controller],
+  );
+  const snapshot = useCallback(() => {
+    const c = cache.current;
+    const stale = c.controller !== controller || c.seen !== changes.current;
+    // While paused (the thumb is dragged) the bar keeps what it last drew.
+    if (stale && !(paused && c.controller === controller))
+      cache.current = { controller, seen: changes.current, value: controller.value };
+    return cache.current.value;
+  }, [controller, paused]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+export interface ScrubColors {
+  played: string;
+  buffered: string;
+  background: string;
+}
+
+export interface VideoScrubBarProps {
+  controller: VideoController;
+  colors: ScrubColors;
+  padding?: Insets;
+  thumbRadius?: number;
+}
+
+const lineHeight = 3;
+const slop = 4;
+
+/** The seek bar: played and buffered lines and a thumb that follows a drag. */
+export function VideoScrubBar({
+  controller,
+  colors,
+  padding = {},
+  thumbRadius = 6,
+}: VideoScrubBarProps) {
+  const [drag, setDrag] = useState({ dragging: false, value: 0 });
+  const value = useControllerValue(controller, drag.dragging);
+  const { played, buffered } = scrubFractions(value, drag.dragging, drag.value);
+  const bar = useRef<View>(null);
+  const geometry = useRef({ left: 0, width: 0, downX: 0 });
+
+  const xOf = (e: GestureResponderEvent) => e.nativeEvent.pageX - geometry.current.left;
+  const measure = () =>
+    bar.current?.measureInWindow((left, _top, width) => {
+      geometry.current = { ...geometry.current, left, width };
+    });
+  const fractionAt = (e: GestureResponderEvent) => dragFraction(xOf(e), geometry.current.width);
+
+  const onGrant = (e: GestureResponderEvent) => {
+    geometry.current.downX = e.nativeEvent.pageX;
+    if (controller.value.initialized)
+      controller.seekTo(seekTarget(controller.value, fractionAt(e)));
+  };
+  const onMove = (e: GestureResponderEvent) => {
+    if (!controller.value.initialized) return;
+    if (!drag.dragging && Math.abs(e.nativeEvent.pageX - geometry.current.downX) < slop) return;
+    setDrag({ dragging: true, value: fractionAt(e) });
+  };
+  const onRelease = () => {
+    if (!drag.dragging) return;
+    setDrag({ dragging: false, value: drag.value });
+    if (controller.value.initialized) controller.seekTo(seekTarget(controller.value, drag.value));
+  };
+
+  const r = thumbRadius;
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          paddingLeft: padding.left ?? 0,
+          paddingRight: padding.right ?? 0,
+          paddingTop: padding.top ?? 0,
+          paddingBottom: padding.bottom ?? 0,
+        },
+      ]}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={onGrant}
+      onResponderMove={onMove}
+      onResponderRelease={onRelease}
+      onResponderTerminate={() => setDrag((d) => ({ ...d, dragging: false }))}
+      accessibilityRole="adjustable"
+      accessibilityLabel="Seek"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(played * 100) }}
+    >
+      <View ref={bar} style={[styles.bar, { height: 2 * r + 8 }]} onLayout={measure}>
+        <View style={[styles.line, { backgroundColor: colors.background, width: '100%' }]} />
+        {buffered > 0 ? (
+          <View
+            style={[styles.line, { backgroundColor: colors.buffered, width: `${buffered * 100}%` }]}
+          />
+        ) : null}
+        <View
+          style={[styles.line, { backgroundColor: colors.played, width: `${played * 100}%` }]}
+        />
+        <View
+          testID="scrub-thumb"
+          style={[
+            styles.thumb,
+            {
+              left: `${played * 100}%`,
+              width: 2 * r,
+              height: 2 * r,
+              borderRadius: r,
+              marginLeft: -r,
+              backgroundColor: colors.played,
+            },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center' },
+  bar: { justifyContent: 'center' },
+  line: {
+    position: 'absolute',
+    left: 0,
+    height: lineHeight,
+    borderRadius: lineHeight / 2,
+  },
+  thumb: {
+    position: 'absolute',
+    shadowColor: '#000',
+    shadowOpacity: 0.35,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+});
