@@ -34,6 +34,36 @@ test('the Learn tab lists the enrolled courses by category', async ({ page }, in
   expect(courses.map((r) => r.query)).toEqual([{ scope: 'enrolled' }]);
 });
 
+test('a course enrolled in from its page joins the Learn tab', async ({ page }, info) => {
+  const student = await newStudent();
+  await signInAs(page, student);
+  await page.goto('/home');
+  const tabs = page.getByTestId('home-tabs').getByRole('tab');
+  await expect(tabs).toHaveText(['Program Core', 'University Core', 'Faculty Core']);
+
+  await page.goto('/subject/cs411-ml');
+  await expect(page.getByText('Machine Learning').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Enroll' }).click();
+  await expect(page.getByText('Added to your Learn page.')).toBeVisible();
+  await snap(page, 'home-enrolled-course-page', info.project.name);
+
+  await page.goto('/home');
+  await expect(tabs).toHaveText([
+    'Program Core',
+    'Program Elective',
+    'University Core',
+    'Faculty Core',
+  ]);
+  await tabs.filter({ hasText: 'Program Elective' }).click();
+  await expect(page.getByRole('button', { name: 'Machine Learning' })).toBeVisible();
+  await expect(page.getByText('CS411 • Program Elective')).toBeVisible();
+  await snap(page, 'home-after-enrolling', info.project.name);
+
+  await page.getByRole('button', { name: 'Machine Learning' }).click();
+  await expect(page).toHaveURL(/\/subject\/cs411-ml$/);
+  await expect(page.getByRole('button', { name: 'Enroll' })).toHaveCount(0);
+});
+
 test.describe('without an answer', () => {
   test.use({ expectedProblems: [/status of 503/] });
 
