@@ -43,7 +43,6 @@ describe('the route table', () => {
   it.each([
     ['/', '/splash', 'SplashPage'],
     ['/login', '/login', 'LoginPage'],
-    ['/home', '/home', 'HomePage'],
     ['/search', '/search', 'ExplorePage'],
     ['/profile/payment-history/details', '/profile/payment-history/details', 'PaymentDetailsPage'],
     ['/search/program', '/search/program', 'CategoryPage'],
@@ -55,6 +54,7 @@ describe('the route table', () => {
   });
 
   it.each([
+    ['/home', 'home-screen:narrow', ['getCoursesByCategory', false]],
     ['/subject/C%2F1', 'subject-screen', ['getSubject', 'C/1']],
     ['/subject/roadmap/C1/U2', 'roadmap-loading', ['getSubject', 'C1']],
     ['/subject/resources/C/U', 'resources-screen', ['getUnitResources', 'C', 'U']],

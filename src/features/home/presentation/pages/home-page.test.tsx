@@ -120,6 +120,8 @@ describe('the home page', () => {
     registerHomeFeature(sl);
   });
 
+  // A list whose data changed renders its next cells a moment later; let that happen in act.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 80))));
   afterAll(() => sl.reset());
 
   async function open(width = 412) {
