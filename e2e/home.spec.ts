@@ -34,6 +34,19 @@ test('the Learn tab lists the enrolled courses by category', async ({ page }, in
   expect(courses.map((r) => r.query)).toEqual([{ scope: 'enrolled' }]);
 });
 
+test('the first load shows the encouraging hero and the loader', async ({ page }, info) => {
+  await signInAs(page, await newStudent());
+  await backend.fault({ method: 'GET', path: '/courses', kind: 'delay-head', ms: 2500, times: 1 });
+  await page.goto('/home');
+  await expect(page.getByText('Not feeling confident?')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get help' })).toBeVisible();
+  await expect(page.getByTestId('home-loader')).toBeVisible();
+  await expect(page.getByTestId('home-tabs').getByRole('tab')).toHaveCount(0);
+  await snap(page, 'home-loading', info.project.name);
+  await expect(page.getByText('Ready for war.')).toBeVisible();
+  await expect(page.getByTestId('home-loader')).toHaveCount(0);
+});
+
 test('a course enrolled in from its page joins the Learn tab', async ({ page }, info) => {
   const student = await newStudent();
   await signInAs(page, student);
