@@ -54,7 +54,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/home', 'home-screen:narrow', ['getCoursesByCategory', false]],
     ['/subject/C%2F1', 'subject-screen', ['getSubject', 'C/1']],
     ['/subject/roadmap/C1/U2', 'roadmap-loading', ['getSubject', 'C1']],
     ['/subject/resources/C/U', 'resources-screen', ['getUnitResources', 'C', 'U']],
@@ -62,6 +61,12 @@ describe('the route table', () => {
     renderRouter(appDir, { initialUrl: url });
     expect(await screen.findByTestId(testId)).toBeTruthy();
     expect(courses.callsOf(op)).toEqual([args]);
+  });
+
+  it('/home builds the Learn tab, which asks for the enrolled courses', async () => {
+    renderRouter(appDir, { initialUrl: '/home' });
+    expect(await screen.findByTestId('home-screen:narrow')).toBeTruthy();
+    expect(courses.callsOf('getCoursesByCategory')).toEqual([[false]]);
   });
 
   it('hands the resources page the tab and the target of its queries', async () => {
