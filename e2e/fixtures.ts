@@ -41,9 +41,12 @@ export interface Student {
 
 let made = 0;
 
-/** A new emulator account with a student record on the backend (no device bound yet). */
+/**
+ * A new emulator account with a student record on the backend (no device bound yet), enrolled
+ * in `enrolled` when given.
+ */
 export async function newStudent(
-  fields: { rollNumber?: string; name?: string } = {},
+  fields: { rollNumber?: string; name?: string; enrolled?: string[] } = {},
 ): Promise<Student> {
   made += 1;
   const email = `journey.${Date.now()}.${made}@velunar.test`;
@@ -65,6 +68,8 @@ export async function newStudent(
       email,
       rollNumber,
       name: fields.name ?? 'Journey Student',
+      // Left out, the student has the courses every new student starts with.
+      ...(fields.enrolled ? { enrolled: fields.enrolled } : {}),
     }),
   });
   return { email, password, uid: localId, rollNumber };

@@ -1,7 +1,9 @@
-import { expect, snap, test } from './fixtures';
+import { expect, newStudent, signInAs, snap, test } from './fixtures';
 
 test('the shell adapts: a bottom bar on phones, a side rail on tablets', async ({ page }, info) => {
   const phone = info.project.name === 'phone';
+  // The Learn tab loads the student's courses, so the shell is shown to a signed-in student.
+  await signInAs(page, await newStudent());
   await page.goto('/home');
   await expect(page.getByTestId('app-shell')).toBeVisible();
   await expect(page.getByTestId(phone ? 'app-bottom-nav' : 'app-side-nav')).toBeVisible();

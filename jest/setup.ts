@@ -41,3 +41,7 @@ jest.mock('expo-notifications', () => ({
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.requireActual<{ setUpTests: () => void }>('react-native-reanimated').setUpTests();
 jest.requireActual('react-native-gesture-handler/jestSetup');
+
+// The platform PDF view needs native file access at import; screens that only link to the
+// document viewer load it too. Viewer tests mock it in more detail.
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));

@@ -1,5 +1,5 @@
-import { PendingPage } from '@/core/router/pending-page';
+import { HomePage } from '@/features/home/presentation/pages/home-page';
 
 export default function Route() {
-  return <PendingPage name="HomePage" />;
+  return <HomePage />;
 }

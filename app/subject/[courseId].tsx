@@ -1,5 +1,10 @@
-import { PendingPage } from '@/core/router/pending-page';
+import { useLocalSearchParams } from 'expo-router';
+
+import { SubjectPage } from '@/features/subject/presentation/pages/subject-page';
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 export default function Route() {
-  return <PendingPage name="SubjectPage" />;
+  const courseId = first(useLocalSearchParams().courseId) ?? '';
+  return <SubjectPage key={courseId} courseId={courseId} />;
 }

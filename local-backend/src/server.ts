@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { TokenVerifier } from './auth';
+import { catalogueOf } from './catalogue/catalogue';
 import type { BackendContext } from './context';
 import { Faults, sendSlowly, wait, type Fault } from './faults';
 import {
@@ -17,6 +18,7 @@ import {
 } from './http';
 import { activityRoutes } from './routes/activities';
 import { bookmarkRoutes } from './routes/bookmarks';
+import { cartRoutes } from './routes/cart';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { sessionRoutes } from './routes/session';
@@ -68,6 +70,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   courseRoutes(api, ctx);
   activityRoutes(api, ctx);
   bookmarkRoutes(api, ctx);
+  cartRoutes(api, ctx);
   fileRoutes(api, ctx);
   studyFileRoutes(api);
   const control = controlRoutes(ctx, faults, log);
@@ -225,9 +228,13 @@ function controlRoutes(ctx: BackendContext, faults: Faults, log: LoggedRequest[]
       return ok({ ok: true });
     })
     .on('POST', '/__control/students', (req) => {
-      const fields = jsonObject(req);
+      const { enrolled, ...fields } = jsonObject(req);
       if (typeof fields.uid !== 'string')
         throw new HttpError(400, 'bad_request', 'uid is required');
+      // A journey may start the student with other courses than every new student has.
+      if (Array.isArray(enrolled)) {
+        catalogueOf(ctx).record(fields.uid).enrolled = new Set(enrolled.map(String));
+      }
       return ok(ctx.store.addStudent(fields as { uid: string }));
     })
     .on('GET', '/__control/students', () => ok({ students: [...ctx.store.students.values()] }));

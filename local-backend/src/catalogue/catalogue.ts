@@ -56,6 +56,9 @@ export interface StudyRecord {
   blockedAuthors: Set<string>;
   suggested: Set<string>;
   suggestionNotes: string[];
+  /** Course ids in the cart, in the order added. */
+  cart: string[];
+  coupon: { code: string; percent: number } | null;
 }
 
 export interface ReviewView {
@@ -110,6 +113,8 @@ export class Catalogue {
         blockedAuthors: new Set(),
         suggested: new Set(),
         suggestionNotes: [],
+        cart: [],
+        coupon: null,
       };
       this.records.set(uid, record);
     }

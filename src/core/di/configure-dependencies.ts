@@ -1,6 +1,8 @@
 import { registerAuthFeature } from '../../features/auth/register-auth-feature';
 import { registerBookmarksFeature } from '../../features/bookmarks/register-bookmarks-feature';
 import { registerBootFeature } from '../../features/boot/register-boot-feature';
+import { registerCartFeature } from '../../features/cart/register-cart-feature';
+import { registerHomeFeature } from '../../features/home/register-home-feature';
 import { registerSubjectFeature } from '../../features/subject/register-subject-feature';
 import { registerMediaPlatform } from '../media/register-media';
 import { ApiClient } from '../network/api-client';
@@ -53,6 +55,8 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
   registerAuthFeature(locator);
   registerBootFeature(locator);
   registerSubjectFeature(locator);
+  registerCartFeature(locator);
   // The shared bookmarks, and the view cache's clear hook that resets them.
   registerBookmarksFeature(locator);
+  registerHomeFeature(locator);
 }

@@ -4,16 +4,33 @@ import { renderRouter } from 'expo-router/testing-library';
 import path from 'node:path';
 
 import { setWindow } from '../../../jest/screen';
+import { SubjectRepository } from '../../features/subject/domain/repositories/subject-repository';
+import {
+  FakeSubjectRepository,
+  sampleResources,
+} from '../../features/subject/testing/fake-subject-repository';
+import { configureDependencies } from '../di/configure-dependencies';
 import { sl } from '../di/service-locator';
 import { resetStartupForTests, startupSteps } from '../startup/main';
 
 const appDir = path.resolve(__dirname, '../../../app');
 const original = { ...startupSteps };
 
+let courses: FakeSubjectRepository;
+
 beforeEach(() => {
   sl.reset();
   resetStartupForTests();
-  Object.assign(startupSteps, { fonts: async () => undefined, identity: async () => undefined });
+  courses = new FakeSubjectRepository();
+  Object.assign(startupSteps, {
+    fonts: async () => undefined,
+    identity: async () => undefined,
+    registry: async () => {
+      await configureDependencies();
+      // The course pages read this instead of the backend.
+      sl.override(SubjectRepository, () => courses);
+    },
+  });
 });
 afterEach(() => Object.assign(startupSteps, original));
 
@@ -26,19 +43,10 @@ async function open(url: string) {
 describe('the route table', () => {
   it.each([
     ['/login', '/login', 'LoginPage'],
-    ['/home', '/home', 'HomePage'],
     ['/search', '/search', 'ExplorePage'],
-    ['/subject/C1', '/subject/C1', 'SubjectPage'],
-    ['/subject/roadmap/C1/U2', '/subject/roadmap/C1/U2', 'RoadmapPage'],
     ['/profile/payment-history/details', '/profile/payment-history/details', 'PaymentDetailsPage'],
     ['/search/program', '/search/program', 'CategoryPage'],
     ['/profile/my-data', '/profile/my-data', 'MyDataPage'],
-    [
-      '/subject/resources/C/U?tab=quiz&open=notes%3AX%3A3',
-      '/subject/resources/C/U',
-      'ResourcesPage quiz notes:X:3',
-    ],
-    ['/subject/resources/C/U', '/subject/resources/C/U', 'ResourcesPage - -'],
   ])('%s shows %s (%s)', async (url, pathname, page) => {
     const result = await open(url);
     expect(result.getPathname()).toBe(pathname);
@@ -49,6 +57,40 @@ describe('the route table', () => {
     const result = renderRouter(appDir, { initialUrl: '/' });
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(result.getPathname()).toBe('/splash');
+  });
+
+  it.each([
+    ['/subject/C%2F1', 'subject-screen', ['getSubject', 'C/1']],
+    ['/subject/roadmap/C1/U2', 'roadmap-loading', ['getSubject', 'C1']],
+    ['/subject/resources/C/U', 'resources-screen', ['getUnitResources', 'C', 'U']],
+  ])('%s builds its page with the ids of the path', async (url, testId, [op, ...args]) => {
+    renderRouter(appDir, { initialUrl: url });
+    expect(await screen.findByTestId(testId)).toBeTruthy();
+    expect(courses.callsOf(op)).toEqual([args]);
+  });
+
+  it('/home builds the Learn tab, which asks for the enrolled courses', async () => {
+    renderRouter(appDir, { initialUrl: '/home' });
+    expect(await screen.findByTestId('home-screen:narrow')).toBeTruthy();
+    expect(courses.callsOf('getCoursesByCategory')).toEqual([[false]]);
+  });
+
+  it('hands the resources page the tab and the target of its queries', async () => {
+    courses.replies.unit = sampleResources();
+    renderRouter(appDir, {
+      initialUrl: '/subject/resources/C/U?tab=quiz&open=important_question%3Aq5%3A',
+    });
+    // The target focuses its question, which moves the page from the linked tab.
+    expect(await screen.findByText('C')).toBeTruthy();
+    expect(screen.getByTestId('resources-tab:importantQuestions').props.accessibilityState).toEqual(
+      { selected: true },
+    );
+  });
+
+  it('starts the resources page on the linked tab', async () => {
+    courses.replies.unit = sampleResources();
+    renderRouter(appDir, { initialUrl: '/subject/resources/C/U?tab=quiz' });
+    expect(await screen.findByText('Unit quiz')).toBeTruthy();
   });
 
   it('shows "Coming soon" for a relaxation slug it does not know', async () => {
@@ -66,7 +108,8 @@ describe('page frames', () => {
     ['/subject/C1', 1280, false],
   ])('%s on a %d-wide screen is framed: %s', async (url, width, framed) => {
     setWindow(width, 800);
-    await open(url);
+    renderRouter(appDir, { initialUrl: url });
+    await screen.findByTestId(url.startsWith('/subject') ? 'subject-screen' : 'pending-page');
     expect(screen.queryByTestId('framed') !== null).toBe(framed);
   });
 
@@ -74,7 +117,8 @@ describe('page frames', () => {
     setWindow(412, 915);
     await open('/cart');
     expect(screen.getByTestId('app-bottom-nav')).toBeTruthy();
-    await open('/subject/C1');
+    renderRouter(appDir, { initialUrl: '/subject/C1' });
+    await screen.findByTestId('subject-screen');
     expect(screen.queryByTestId('app-bottom-nav')).toBeNull();
   });
 });

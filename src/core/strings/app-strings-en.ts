@@ -431,7 +431,7 @@ export const AppStringsEn = {
   weJustPushedAnExcitingUpdate: 'We just pushed an exciting update, and you would need to update the app to continue with your exam preparation without hassle.',
   wellDone: 'Well done.',
   wereBuildingYouThePerfectStudy: "We're building you the perfect study plan. Get a glass of water or have a snack and be back.",
-  weReConstantlyExpandingOurList: 'We’re constantly expanding our list of courses.',
+  weReConstantlyExpandingOurList: 'We’re constantly expanding our list of courses.\nTell us what you’re studying or you need, and we’ll prioritize it.',
   weReLiningUpSomeWays: 'We’re lining up some ways to help you here. Check back soon.',
   weVeGotHelp: 'we’ve got help',
   weVeNotedItAndWill: 'We’ve noted it and will prioritise what students ask for most.',

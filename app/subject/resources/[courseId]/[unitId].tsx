@@ -1,11 +1,17 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PendingPage } from '@/core/router/pending-page';
 import { resourcesRouteArgs } from '@/core/router/resources-route';
+import { ResourcesPage } from '@/features/subject/presentation/pages/resources-page';
 
 export default function Route() {
   const args = resourcesRouteArgs(useLocalSearchParams());
   return (
-    <PendingPage name={`ResourcesPage ${args.tab ?? '-'} ${args.target?.toString() ?? '-'}`} />
+    <ResourcesPage
+      key={`${args.courseId}/${args.unitId}`}
+      courseId={args.courseId}
+      unitId={args.unitId}
+      tab={args.tab}
+      open={args.target}
+    />
   );
 }

@@ -346,6 +346,55 @@ describe('the quiz', () => {
     expect(announced).toEqual([]);
   });
 
+  it('keeps the failure for the student and sends the kept answers again on request', async () => {
+    await loaded(2);
+    repo.replies.submitQuiz = new Error('Can’t reach Velunar right now.');
+    cubit.answerQuiz('z1', 0);
+    cubit.answerQuiz('z2', 1);
+    await settle();
+    expect(cubit.state.quizError).toBe('Can’t reach Velunar right now.');
+    repo.replies.submitQuiz = result([new MudraReward(5, 'Quiz passed')]);
+    cubit.submitQuizAgain();
+    expect(cubit.state.quizSubmitting).toBe(true);
+    expect(cubit.state.quizError).toBeNull();
+    await settle();
+    expect(repo.callsOf('submitQuiz').map((c) => [...(c[2] as Map<string, number>)])).toEqual([
+      [
+        ['z1', 0],
+        ['z2', 1],
+      ],
+      [
+        ['z1', 0],
+        ['z2', 1],
+      ],
+    ]);
+    expect(cubit.state.quizResult).not.toBeNull();
+    expect(announced).toHaveLength(1);
+  });
+
+  it('sends nothing again while answers are missing or a result is shown', async () => {
+    await loaded(2);
+    cubit.answerQuiz('z1', 0);
+    cubit.submitQuizAgain();
+    repo.replies.submitQuiz = result();
+    cubit.answerQuiz('z2', 0);
+    await settle();
+    cubit.submitQuizAgain();
+    await settle();
+    expect(repo.callsOf('submitQuiz')).toHaveLength(1);
+  });
+
+  it('a new attempt forgets the failure', async () => {
+    await loaded(1);
+    repo.replies.submitQuiz = new Error('offline');
+    cubit.answerQuiz('z1', 1);
+    await settle();
+    repo.replies.quiz = [];
+    await cubit.retryQuiz();
+    expect(cubit.state.quizError).toBeNull();
+    expect(cubit.state.quizAnswers.size).toBe(0);
+  });
+
   it('keeps both progress values when the result lacks one of them', async () => {
     await loaded(1);
     repo.replies.submitQuiz = result([], 70, null);

@@ -49,6 +49,7 @@ interface ResourcesUiFields {
   quizAnswers: QuizAnswers;
   quizResult: QuizResult | null;
   quizSubmitting: boolean;
+  quizError: string | null;
 }
 
 export class ResourcesUiState {
@@ -61,6 +62,8 @@ export class ResourcesUiState {
   readonly quizAnswers: QuizAnswers;
   readonly quizResult: QuizResult | null;
   readonly quizSubmitting: boolean;
+  /** Why the last submission of the attempt failed; the answers are kept for another try. */
+  readonly quizError: string | null;
 
   constructor(fields: Partial<ResourcesUiFields> = {}) {
     this.data = fields.data ?? new ViewLoading<UnitResources>();
@@ -70,9 +73,13 @@ export class ResourcesUiState {
     this.quizAnswers = fields.quizAnswers ?? new Map();
     this.quizResult = fields.quizResult ?? null;
     this.quizSubmitting = fields.quizSubmitting ?? false;
+    this.quizError = fields.quizError ?? null;
   }
 
-  /** Given fields replace, missing ones stay; the switches clear what they name. */
+  /**
+   * Given fields replace, missing ones stay; the switches clear what they name. The quiz error is
+   * replaced only when given, null included.
+   */
   copyWith(
     changes: Partial<ResourcesUiFields> & {
       clearOpen?: boolean;
@@ -90,6 +97,7 @@ export class ResourcesUiState {
       quizAnswers: changes.quizAnswers ?? this.quizAnswers,
       quizResult: clearQuizResult ? null : (changes.quizResult ?? this.quizResult),
       quizSubmitting: changes.quizSubmitting ?? this.quizSubmitting,
+      quizError: 'quizError' in changes ? (changes.quizError ?? null) : this.quizError,
     });
   }
 }
@@ -284,7 +292,18 @@ export class ResourcesCubit extends Cubit<ResourcesUiState> {
       onSuccess: (quiz) =>
         quiz.length > 0 ? new ViewData(resources.copyWith({ quiz })) : keptData,
     });
-    this.emit(this.state.copyWith({ quizAnswers: new Map(), clearQuizResult: true, data }));
+    this.emit(
+      this.state.copyWith({ quizAnswers: new Map(), clearQuizResult: true, quizError: null, data }),
+    );
+  }
+
+  /** Sends the kept answers once more after a failed submission. */
+  submitQuizAgain(): void {
+    const resources = this.loaded();
+    const { quizAnswers, quizResult, quizSubmitting } = this.state;
+    if (!resources || quizResult !== null || quizSubmitting) return;
+    if (resources.quiz.length === 0 || quizAnswers.size !== resources.quiz.length) return;
+    void this.submit(resources);
   }
 
   override close(): void {
@@ -296,7 +315,7 @@ export class ResourcesCubit extends Cubit<ResourcesUiState> {
     // The attempt takes the running session's time, whatever it was timing, unreported.
     const seconds = this.session?.wholeSeconds(this.clock()) ?? 0;
     this.session = null;
-    this.emit(this.state.copyWith({ quizSubmitting: true }));
+    this.emit(this.state.copyWith({ quizSubmitting: true, quizError: null }));
     const result = await this.submitQuiz.call({
       answers: this.state.quizAnswers,
       courseId: resources.course.id,
@@ -305,7 +324,8 @@ export class ResourcesCubit extends Cubit<ResourcesUiState> {
     });
     if (this.isClosed) return;
     result.when({
-      onFailure: () => this.emit(this.state.copyWith({ quizSubmitting: false })),
+      onFailure: (failure) =>
+        this.emit(this.state.copyWith({ quizSubmitting: false, quizError: failure.message })),
       onSuccess: (quizResult) => {
         RewardBus.instance.announce(quizResult.mudras);
         const { courseProgress, unitProgress } = quizResult;

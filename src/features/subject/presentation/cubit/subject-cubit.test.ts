@@ -101,7 +101,7 @@ describe('reviews', () => {
     await loaded();
     cubit.openWriteReview();
     repo.replies.submitReview = new Error('Too short');
-    await cubit.submitReview('c1', 4, 'ok');
+    expect(await cubit.submitReview('c1', 4, 'ok')).toBe('Too short');
     expect(cubit.state.sheet).toBe('writeReview');
     expect(repo.callsOf('submitReview')).toEqual([['c1', 4, 'ok']]);
     expect(repo.callsOf('getSubject')).toHaveLength(1);
@@ -112,7 +112,7 @@ describe('reviews', () => {
     cubit.openWriteReview();
     repo.replies.submitReview = done;
     repo.replies.subject = detail([review]);
-    await cubit.submitReview('c1', 5, 'Great');
+    expect(await cubit.submitReview('c1', 5, 'Great')).toBeNull();
     expect(cubit.state.sheet).toBe('none');
     expect((cubit.state.detail as ViewData<SubjectDetail>).data.reviews).toEqual([review]);
   });
@@ -128,6 +128,16 @@ describe('reviews', () => {
     await act(cubit);
     expect(repo.callsOf(op)).toHaveLength(1);
     expect((cubit.state.detail as ViewData<SubjectDetail>).data.reviews).toEqual([]);
+  });
+  it.each([
+    [done, null],
+    [new Error('There is no such review.'), 'There is no such review.'],
+  ])('a report gives its failure, or none when it went through', async (reply, outcome) => {
+    await loaded(detail([review]));
+    repo.replies.reportReview = reply;
+    repo.replies.subject = detail([review]);
+    expect(await cubit.reportReview('c1', 'r1', 'misleading')).toBe(outcome);
+    expect(repo.callsOf('reportReview')).toEqual([['c1', 'r1', 'misleading']]);
   });
 });
 

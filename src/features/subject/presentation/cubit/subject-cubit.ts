@@ -65,17 +65,27 @@ export class SubjectCubit extends Cubit<SubjectUiState> {
     return null;
   }
 
-  async submitReview(courseId: string, rating: number, comment: string): Promise<void> {
+  /** Gives none when the review was posted, else the message for the sheet to show. */
+  async submitReview(courseId: string, rating: number, comment: string): Promise<string | null> {
     const result = await this.submitReviewCase.call({ comment, courseId, rating });
-    const ok = result.when({ onFailure: () => false, onSuccess: () => true });
-    if (!ok) return;
+    const message = result.when<string | null>({
+      onFailure: (failure) => failure.message,
+      onSuccess: () => null,
+    });
+    if (message !== null) return message;
     const fresh = await this.getSubject.call(courseId);
     this.emit(this.state.copyWith({ sheet: 'none', detail: this.reloadedDetail(fresh) }));
+    return null;
   }
 
-  async reportReview(courseId: string, reviewId: string, reason: string): Promise<void> {
-    await this.reportReviewCase.call({ courseId, reason, reviewId });
+  /** Reloads whatever the outcome; gives none when the report went through, else its message. */
+  async reportReview(courseId: string, reviewId: string, reason: string): Promise<string | null> {
+    const result = await this.reportReviewCase.call({ courseId, reason, reviewId });
     await this.reload(courseId);
+    return result.when<string | null>({
+      onFailure: (failure) => failure.message,
+      onSuccess: () => null,
+    });
   }
 
   async blockReviewer(courseId: string, reviewId: string): Promise<void> {

@@ -1,0 +1,152 @@
+// The cart data source's requests and reply reading, against a loopback server that answers
+// with canned bodies.
+
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ApiClient } from '../../src/core/network/api-client';
+import { RemoteCartDataSource } from '../../src/features/cart/data/datasources/remote-cart-data-source';
+import { CartRepositoryImpl } from '../../src/features/cart/data/repositories/cart-repository-impl';
+import { Course } from '../../src/features/subject/domain/entities/subject-entities';
+
+jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
+jest.mock('@react-native-async-storage/async-storage', () => ({}));
+
+let server: Server;
+let base: string;
+let seen: { method: string; url: string; body: string }[];
+let next: { status: number; body: string };
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      seen.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        body: Buffer.concat(chunks).toString(),
+      });
+      res.writeHead(next.status, { 'content-type': 'application/json' });
+      res.end(next.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+let source: RemoteCartDataSource;
+let repository: CartRepositoryImpl;
+
+beforeEach(() => {
+  seen = [];
+  source = new RemoteCartDataSource(
+    new ApiClient({
+      baseUrl: base,
+      tokenProvider: async () => 'token',
+      deviceId: async () => 'dev',
+    }),
+  );
+  repository = new CartRepositoryImpl(source);
+});
+
+const reply = (value: unknown, status = 200) => {
+  next = { status, body: JSON.stringify(value) };
+};
+
+const item = {
+  id: 'c1',
+  code: 'CS301',
+  title: 'DBMS',
+  category: 'program-core',
+  description: '',
+  price: 499,
+};
+const cart = (fields: Record<string, unknown> = {}) => ({
+  items: [item],
+  mudras_available: 120,
+  mudras_applied: 100,
+  mudra_discount: 10,
+  ...fields,
+});
+
+describe('reading a cart', () => {
+  it.each([
+    ['no coupon', {}],
+    ['a null coupon', { coupon: null }],
+  ])('with %s gives no code, percent 0 and no coupon discount', async (_label, fields) => {
+    reply(cart(fields));
+    const summary = await source.getCart();
+    expect([summary.couponCode, summary.couponPercent, summary.couponDiscount]).toEqual([
+      null,
+      0,
+      0,
+    ]);
+    expect([summary.mudrasAvailable, summary.mudrasApplied, summary.mudraDiscount]).toEqual([
+      120, 100, 10,
+    ]);
+    expect(summary.items.map((c) => c.title)).toEqual(['DBMS']);
+    expect(summary.total).toBe(489);
+  });
+
+  it('takes coupon figures to the nearest integer, halves away from zero', async () => {
+    reply(cart({ coupon: { code: 'EXAM25', percent: 12.5, discount: 49.5 } }));
+    const summary = await source.getCart();
+    expect([summary.couponCode, summary.couponPercent, summary.couponDiscount]).toEqual([
+      'EXAM25',
+      13,
+      50,
+    ]);
+  });
+
+  it.each([
+    ['without items', { items: undefined }, '"items"'],
+    ['with a coupon that is a text', { coupon: 'EXAM25' }, '"coupon"'],
+    ['with a course missing its price', { items: [{ ...item, price: null }] }, '"price"'],
+    ['without the mudra discount', { mudra_discount: undefined }, '"mudra_discount"'],
+    ['with a coupon code that is a number', { coupon: { code: 25 } }, '"code"'],
+  ])('fails a reply %s', async (_label, fields, named) => {
+    reply(cart(fields));
+    const message = (await repository.getCart()).when({
+      onFailure: (f) => f.message,
+      onSuccess: () => 'ok',
+    });
+    expect(message).toContain(named);
+  });
+
+  it('passes the backend’s own message on', async () => {
+    reply({ error: { code: 'already_purchased', message: 'You already have this course.' } }, 409);
+    const course = new Course({ ...item, category: 'Program Core', progress: 0 });
+    const message = (await repository.addToCart(course)).when({
+      onFailure: (f) => f.message,
+      onSuccess: () => 'ok',
+    });
+    expect(message).toBe('You already have this course.');
+  });
+});
+
+describe('requests', () => {
+  it('puts a course by its encoded id, with no body', async () => {
+    reply(cart());
+    await source.addToCart(new Course({ ...item, id: 'c/1?x', category: 'X', progress: 0 }));
+    expect(seen[0]).toMatchObject({ method: 'PUT', url: '/cart/items/c%2F1%3Fx', body: '' });
+  });
+
+  it('sends a coupon code exactly as typed and removes it without a body', async () => {
+    reply(cart());
+    await source.applyCoupon(' exam25 ');
+    reply(cart());
+    await source.removeCoupon();
+    reply(cart());
+    await source.getCart();
+    expect(seen.map((r) => [r.method, r.url])).toEqual([
+      ['PUT', '/cart/coupon'],
+      ['DELETE', '/cart/coupon'],
+      ['GET', '/cart'],
+    ]);
+    expect(JSON.parse(seen[0].body)).toEqual({ code: ' exam25 ' });
+    expect(seen[1].body).toBe('');
+  });
+});

@@ -1,0 +1,10 @@
+import type { Course } from '../../../subject/domain/entities/subject-entities';
+import type { CartSummary } from '../../domain/entities/cart-summary';
+
+/** The backend's cart endpoints. Every call throws on failure. */
+export abstract class CartDataSource {
+  abstract getCart(): Promise<CartSummary>;
+  abstract addToCart(course: Course): Promise<CartSummary>;
+  abstract applyCoupon(code: string): Promise<CartSummary>;
+  abstract removeCoupon(): Promise<CartSummary>;
+}

@@ -1,0 +1,29 @@
+import type { ApiClient } from '../../../../core/network/api-client';
+import type { Course } from '../../../subject/domain/entities/subject-entities';
+import type { CartSummary } from '../../domain/entities/cart-summary';
+import { cartSummaryFromJson } from '../models/cart-json';
+import { CartDataSource } from './cart-data-source';
+
+export class RemoteCartDataSource extends CartDataSource {
+  constructor(private readonly api: ApiClient) {
+    super();
+  }
+
+  async getCart(): Promise<CartSummary> {
+    return cartSummaryFromJson(await this.api.get('/cart'));
+  }
+
+  async addToCart(course: Course): Promise<CartSummary> {
+    // One encoded segment, so that an id cannot reach another endpoint.
+    return cartSummaryFromJson(await this.api.put(`/cart/items/${encodeURIComponent(course.id)}`));
+  }
+
+  async applyCoupon(code: string): Promise<CartSummary> {
+    // The code goes out exactly as typed: the backend decides what counts.
+    return cartSummaryFromJson(await this.api.put('/cart/coupon', { body: { code } }));
+  }
+
+  async removeCoupon(): Promise<CartSummary> {
+    return cartSummaryFromJson(await this.api.delete('/cart/coupon'));
+  }
+}

@@ -1,0 +1,50 @@
+import { isJsonObject } from '../../../../core/network/json-text';
+import { courseFromJson } from '../../../subject/data/models/course-json';
+import {
+  JsonReadError,
+  number,
+  objectsOf,
+  optionalText,
+  replyObject,
+  type JsonMap,
+} from '../../../subject/data/models/json-rules';
+import { CartSummary } from '../../domain/entities/cart-summary';
+
+const unexpected = (what: string) => new JsonReadError(`Unexpected reply from Velunar: ${what}.`);
+
+/** A number when present, else none; any other type fails the reply. */
+function optionalNumber(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  return value === undefined || value === null ? null : number(json, key);
+}
+
+/** Reads one cart answer; a missing or mistyped value fails the whole reply. */
+export function cartSummaryFromJson(value: unknown): CartSummary {
+  const json = replyObject(value);
+  const coupon = json.coupon;
+  if (coupon !== undefined && coupon !== null && !isJsonObject(coupon)) {
+    throw unexpected('"coupon" must be an object or null');
+  }
+  if (!Array.isArray(json.items)) throw unexpected('"items" must be a list');
+  const items = objectsOf(json.items, 'items').map(courseFromJson);
+  const mudrasAvailable = number(json, 'mudras_available');
+  const mudrasApplied = number(json, 'mudras_applied');
+  let code: string | null = null;
+  let percent = 0;
+  let discount = 0;
+  if (isJsonObject(coupon)) {
+    if (coupon.code !== undefined && coupon.code !== null) code = optionalText(coupon, 'code');
+    percent = optionalNumber(coupon, 'percent') ?? 0;
+    discount = optionalNumber(coupon, 'discount') ?? 0;
+  }
+  const mudraDiscount = number(json, 'mudra_discount');
+  return new CartSummary(
+    items,
+    mudrasAvailable,
+    mudrasApplied,
+    code,
+    percent,
+    discount,
+    mudraDiscount,
+  );
+}

@@ -1,0 +1,159 @@
+import { ServiceLocator } from '../../../../core/di/service-locator';
+import { ServerFailure } from '../../../../core/error/failure';
+import { ApiClient } from '../../../../core/network/api-client';
+import { Err, Ok, type Result } from '../../../../core/usecase/result';
+import {
+  ViewData,
+  ViewEmpty,
+  ViewFailure,
+  ViewLoading,
+} from '../../../../core/view-state/view-state';
+import { Course } from '../../../subject/domain/entities/subject-entities';
+import { sampleCourse } from '../../../subject/testing/fake-subject-repository';
+import { CartSummary } from '../../domain/entities/cart-summary';
+import { CartRepository } from '../../domain/repositories/cart-repository';
+import { AddToCart, ApplyCoupon, GetCart, RemoveCoupon } from '../../domain/usecases/cart-usecases';
+import { registerCartFeature } from '../../register-cart-feature';
+import { CartCubit, CartUiState } from './cart-cubit';
+
+type Reply = CartSummary | Error;
+
+/** A scripted cart: each operation answers its reply, waiting for `gate` when one is set. */
+class FakeCartRepository extends CartRepository {
+  replies: { get?: Reply; add?: Reply; apply?: Reply; remove?: Reply } = {};
+  readonly calls: [string, ...unknown[]][] = [];
+
+  private answer(reply: Reply | undefined): Promise<Result<CartSummary>> {
+    if (reply === undefined) return Promise.resolve(new Err(new ServerFailure('not scripted')));
+    return Promise.resolve(
+      reply instanceof Error ? new Err(new ServerFailure(reply.message)) : new Ok(reply),
+    );
+  }
+
+  getCart() {
+    this.calls.push(['getCart']);
+    return this.answer(this.replies.get);
+  }
+  addToCart(course: Course) {
+    this.calls.push(['addToCart', course.id]);
+    return this.answer(this.replies.add);
+  }
+  applyCoupon(code: string) {
+    this.calls.push(['applyCoupon', code]);
+    return this.answer(this.replies.apply);
+  }
+  removeCoupon() {
+    this.calls.push(['removeCoupon']);
+    return this.answer(this.replies.remove);
+  }
+}
+
+const cart = (items: Course[], code: string | null = null) =>
+  new CartSummary(items, 120, 100, code, code ? 10 : 0, code ? 50 : 0, 10);
+
+let repo: FakeCartRepository;
+let cubit: CartCubit;
+
+beforeEach(() => {
+  repo = new FakeCartRepository();
+  cubit = new CartCubit(
+    new GetCart(repo),
+    new AddToCart(repo),
+    new ApplyCoupon(repo),
+    new RemoveCoupon(repo),
+  );
+});
+
+describe('showing the cart', () => {
+  it('starts loading, with the coupon sheet closed', () => {
+    expect(cubit.state).toEqual(new CartUiState(new ViewLoading(), 'hidden', null));
+  });
+
+  it.each([
+    ['a cart with items', cart([sampleCourse]), new ViewData(cart([sampleCourse]))],
+    ['an empty cart', cart([]), new ViewEmpty()],
+    [
+      'a failure',
+      new Error('Can’t reach Velunar right now.'),
+      new ViewFailure('Can’t reach Velunar right now.'),
+    ],
+  ])('load shows %s', async (_label, reply, shown) => {
+    repo.replies.get = reply;
+    await cubit.load();
+    expect(cubit.state.cart).toEqual(shown);
+  });
+
+  it('add puts the course in, shows the returned cart and reports success', async () => {
+    repo.replies.add = cart([sampleCourse]);
+    expect(await cubit.add(sampleCourse)).toBeNull();
+    expect(repo.calls).toEqual([['addToCart', 'c1']]);
+    expect(cubit.state.cart).toEqual(new ViewData(cart([sampleCourse])));
+  });
+
+  it('add gives the failure, which also replaces the cart shown', async () => {
+    repo.replies.get = cart([sampleCourse]);
+    await cubit.load();
+    repo.replies.add = new Error('You already have this course.');
+    expect(await cubit.add(sampleCourse)).toBe('You already have this course.');
+    expect(cubit.state.cart).toEqual(new ViewFailure('You already have this course.'));
+  });
+
+  it('an add answered with an empty cart shows it empty', async () => {
+    repo.replies.add = cart([]);
+    await cubit.add(sampleCourse);
+    expect(cubit.state.cart).toEqual(new ViewEmpty());
+  });
+
+  it('a reload keeps the open coupon sheet', async () => {
+    cubit.openCoupon();
+    repo.replies.get = cart([sampleCourse]);
+    await cubit.load();
+    expect(cubit.state.coupon).toBe('idle');
+  });
+});
+
+describe('the coupon', () => {
+  it('sends nothing for a code of blanks and sends a code with its blanks as typed', async () => {
+    cubit.openCoupon();
+    await cubit.applyCoupon('   ');
+    expect(repo.calls).toEqual([]);
+    expect(cubit.state.coupon).toBe('idle');
+    repo.replies.apply = cart([sampleCourse], 'VELUNAR10');
+    await cubit.applyCoupon(' velunar10 ');
+    expect(repo.calls).toEqual([['applyCoupon', ' velunar10 ']]);
+    expect(cubit.state).toEqual(
+      new CartUiState(new ViewData(cart([sampleCourse], 'VELUNAR10')), 'hidden', null),
+    );
+  });
+
+  it.each([
+    ['Exception: That coupon code isn’t valid.', 'That coupon code isn’t valid.'],
+    ['That coupon code isn’t valid.', 'That coupon code isn’t valid.'],
+  ])('a refusal "%s" shows "%s" and keeps the cart', async (message, shown) => {
+    repo.replies.get = cart([sampleCourse]);
+    await cubit.load();
+    cubit.openCoupon();
+    repo.replies.apply = new Error(message);
+    const applying = cubit.applyCoupon('NOPE');
+    expect(cubit.state.coupon).toBe('applying');
+    await applying;
+    expect(cubit.state).toEqual(
+      new CartUiState(new ViewData(cart([sampleCourse])), 'error', shown),
+    );
+    cubit.openCoupon();
+    expect(cubit.state.couponError).toBeNull();
+  });
+
+  it('removing the coupon shows the cart without it', async () => {
+    repo.replies.remove = cart([sampleCourse]);
+    await cubit.removeCoupon();
+    expect(cubit.state.cart).toEqual(new ViewData(cart([sampleCourse])));
+  });
+});
+
+it('is one instance for the whole app', () => {
+  const locator = new ServiceLocator();
+  locator.registerLazySingleton(ApiClient, () => new ApiClient({ baseUrl: 'http://127.0.0.1:9' }));
+  registerCartFeature(locator);
+  expect(locator.get(CartCubit)).toBe(locator.get(CartCubit));
+});

@@ -1,0 +1,118 @@
+import type { Result } from '../../../../core/usecase/result';
+import { Cubit } from '../../../../core/view-state/cubit';
+import {
+  ViewData,
+  ViewEmpty,
+  ViewFailure,
+  ViewLoading,
+  type ViewState,
+} from '../../../../core/view-state/view-state';
+import type { Course } from '../../../subject/domain/entities/subject-entities';
+import type { CartSummary } from '../../domain/entities/cart-summary';
+import type {
+  AddToCart,
+  ApplyCoupon,
+  GetCart,
+  RemoveCoupon,
+} from '../../domain/usecases/cart-usecases';
+
+/** The coupon sheet: closed, waiting for a code, applying one, or showing why it was refused. */
+export type CouponPhase = 'hidden' | 'idle' | 'applying' | 'error';
+
+export class CartUiState {
+  constructor(
+    readonly cart: ViewState<CartSummary> = new ViewLoading<CartSummary>(),
+    readonly coupon: CouponPhase = 'hidden',
+    /** Only in the phase "error". */
+    readonly couponError: string | null = null,
+  ) {}
+
+  /** A missing cart or phase is kept; the coupon error is always replaced. */
+  copyWith({
+    cart,
+    coupon,
+    couponError = null,
+  }: {
+    cart?: ViewState<CartSummary>;
+    coupon?: CouponPhase;
+    couponError?: string | null;
+  }): CartUiState {
+    return new CartUiState(cart ?? this.cart, coupon ?? this.coupon, couponError);
+  }
+}
+
+const exceptionPrefix = 'Exception: ';
+
+/**
+ * The one cart of the app: the cart tab, the course page's buy actions and the payment flow all
+ * act on it. It is never closed. Operations are not serialised: the answer that arrives last
+ * decides the cart shown.
+ */
+export class CartCubit extends Cubit<CartUiState> {
+  constructor(
+    private readonly getCart: GetCart,
+    private readonly addToCart: AddToCart,
+    private readonly applyCouponCase: ApplyCoupon,
+    private readonly removeCouponCase: RemoveCoupon,
+  ) {
+    super(new CartUiState());
+  }
+
+  /** Reloads the cart; the last cart stays on screen meanwhile. */
+  async load(): Promise<void> {
+    await this.show(this.getCart.call());
+  }
+
+  /**
+   * Puts the course into the cart and shows the cart the backend returns. Gives the failure's
+   * message when the course could not be added, none when it was; never throws.
+   */
+  async add(course: Course): Promise<string | null> {
+    return this.show(this.addToCart.call(course));
+  }
+
+  openCoupon(): void {
+    this.emit(this.state.copyWith({ coupon: 'idle' }));
+  }
+
+  closeCoupon(): void {
+    this.emit(this.state.copyWith({ coupon: 'hidden' }));
+  }
+
+  async applyCoupon(code: string): Promise<void> {
+    if (code.trim() === '') return;
+    this.emit(this.state.copyWith({ coupon: 'applying' }));
+    const result = await this.applyCouponCase.call(code);
+    result.when({
+      onSuccess: (summary) => this.emit(new CartUiState(cartView(summary), 'hidden', null)),
+      onFailure: (failure) =>
+        this.emit(
+          this.state.copyWith({
+            coupon: 'error',
+            couponError: failure.message.replace(exceptionPrefix, ''),
+          }),
+        ),
+    });
+  }
+
+  async removeCoupon(): Promise<void> {
+    await this.show(this.removeCouponCase.call());
+  }
+
+  /** Shows a cart answer; gives the failure's message, or none on success. */
+  private async show(pending: Promise<Result<CartSummary>>): Promise<string | null> {
+    const result = await pending;
+    const { cart, failure } = result.when<{ cart: ViewState<CartSummary>; failure: string | null }>(
+      {
+        onSuccess: (summary) => ({ cart: cartView(summary), failure: null }),
+        onFailure: (f) => ({ cart: new ViewFailure<CartSummary>(f.message), failure: f.message }),
+      },
+    );
+    this.emit(this.state.copyWith({ cart }));
+    return failure;
+  }
+}
+
+function cartView(summary: CartSummary): ViewState<CartSummary> {
+  return summary.items.length === 0 ? new ViewEmpty<CartSummary>() : new ViewData(summary);
+}

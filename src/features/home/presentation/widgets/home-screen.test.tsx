@@ -1,0 +1,243 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { renderOnScreen } from '../../../../../jest/screen';
+import { AppStrings } from '../../../../core/strings/app-strings';
+import { AppColors } from '../../../../core/theme/colors';
+import {
+  ViewData,
+  ViewEmpty,
+  ViewFailure,
+  ViewLoading,
+} from '../../../../core/view-state/view-state';
+import { Course, type CoursesByCategory } from '../../../subject/domain/entities/subject-entities';
+import type { HomeState } from '../cubit/home-cubit';
+import { courseColumns, heroPaneWidth, ringPercent, scallopPath } from './home-layout';
+import { HomeScreen } from './home-screen';
+
+const course = (id: string, category: string, progress = 40) =>
+  new Course({
+    id,
+    code: id.toUpperCase(),
+    title: `Course ${id}`,
+    category,
+    description: '',
+    progress,
+    price: 0,
+  });
+
+const courses: CoursesByCategory = new Map([
+  ['Program Core', [course('os', 'Program Core', 0), course('dbms', 'Program Core', 100)]],
+  ['Open Elective', [course('evs', 'Open Elective')]],
+]);
+const categories = ['Program Core', 'Open Elective'];
+
+function draw(
+  state: HomeState,
+  { width = 412, selected = 'Program Core', names = categories } = {},
+) {
+  const handlers = {
+    onSelectCategory: jest.fn(),
+    onOpenCourse: jest.fn(),
+    onNotifications: jest.fn(),
+    onProfile: jest.fn(),
+    onSearch: jest.fn(),
+    onHelp: jest.fn(),
+    onSuggest: jest.fn(),
+    onRetry: jest.fn(),
+  };
+  renderOnScreen(
+    <HomeScreen state={state} selected={selected} categories={names} {...handlers} />,
+    { width, height: 900 },
+  );
+  return handlers;
+}
+
+describe('layout numbers', () => {
+  it.each([
+    [0, 1],
+    [399, 1],
+    [799, 1],
+    [800, 2],
+    [1199, 2],
+    [1200, 3],
+    [2400, 3],
+  ])('a course pane %i wide shows %i column(s)', (width, columns) => {
+    expect(courseColumns(width)).toBe(columns);
+  });
+
+  it.each([
+    [840, 380],
+    [1280, 435.2],
+    [2000, 640],
+  ])('on a screen %i wide the hero pane is %d wide', (width, hero) => {
+    expect(heroPaneWidth(width)).toBeCloseTo(hero);
+  });
+
+  it.each([
+    [0, 25],
+    [1, 1],
+    [100, 100],
+    [140, 100],
+  ])('progress %i draws an arc of %i per cent', (progress, percent) => {
+    expect(ringPercent(progress)).toBe(percent);
+  });
+
+  it('draws the loader as a disc with ten lobes through 361 points', () => {
+    const points = [...scallopPath(100).matchAll(/[ML]([\d.]+) ([\d.]+)/g)].map((m) => [
+      Number(m[1]) - 50,
+      Number(m[2]) - 50,
+    ]);
+    expect(points).toHaveLength(361);
+    const radius = (i: number) => Math.hypot(points[i][0], points[i][1]);
+    // Lobes every 36 degrees reach the half width; between them the outline dips to 72 %.
+    expect([0, 36, 180, 360].map(radius).map((r) => r.toFixed(1))).toEqual([
+      '50.0',
+      '50.0',
+      '50.0',
+      '50.0',
+    ]);
+    expect([18, 54, 342].map(radius).map((r) => r.toFixed(1))).toEqual(['36.0', '36.0', '36.0']);
+  });
+});
+
+describe('narrow layout', () => {
+  it('shows the ready hero, the tabs and the selected category in one column', () => {
+    const { onOpenCourse, onSelectCategory, onHelp } = draw(new ViewData(courses));
+    expect(screen.getByTestId('home-screen:narrow')).toBeTruthy();
+    expect(screen.getByText(AppStrings.readyForWar)).toBeTruthy();
+    expect(screen.getByText(AppStrings.hereSAQuickOverviewOf)).toBeTruthy();
+    expect(screen.getByTestId('velunar-top-bar')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(1);
+    expect(screen.getByText('Course os')).toBeTruthy();
+    expect(screen.getByText('OS • Program Core')).toBeTruthy();
+    expect(screen.queryByText('Course evs')).toBeNull();
+
+    const tab = screen.getByTestId('home-tab:Program Core');
+    expect(tab).toBeSelected();
+    fireEvent.press(tab);
+    fireEvent.press(screen.getByTestId('home-tab:Open Elective'));
+    expect(onSelectCategory.mock.calls).toEqual([['Program Core'], ['Open Elective']]);
+
+    fireEvent.press(screen.getByText('Course dbms'));
+    expect(onOpenCourse).toHaveBeenCalledWith(courses.get('Program Core')![1]);
+    fireEvent.press(screen.getByText(AppStrings.needHelp));
+    expect(onHelp).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks only the first course with the accent background', () => {
+    draw(new ViewData(courses));
+    const fill = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`home-course:${id}`).props.style).backgroundColor;
+    expect(fill('os')).toBe(AppColors.palette.accent.withAlpha(0.15).css);
+    expect(fill('dbms')).toBeUndefined();
+  });
+
+  it('draws a quarter arc for an untouched course and a full one for a finished course', () => {
+    draw(new ViewData(courses));
+    const [untouched, finished] = screen.getAllByTestId('home-ring:arc');
+    const [arc, circumference] = untouched.props.strokeDasharray as number[];
+    expect(arc / circumference).toBeCloseTo(0.25);
+    expect(finished.props.strokeDasharray).toBeUndefined();
+  });
+
+  it('shows an empty list for a selected name that is not a category', () => {
+    draw(new ViewData(courses), { selected: '' });
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([]);
+  });
+
+  it('while loading: the other hero texts, the loader and a tab strip without tabs', () => {
+    draw(new ViewLoading(), { names: [], selected: '' });
+    expect(screen.getByText(AppStrings.notFeelingConfident)).toBeTruthy();
+    expect(screen.getByText(AppStrings.itSOkToFeelHeavy)).toBeTruthy();
+    expect(screen.getByText(AppStrings.getHelp)).toBeTruthy();
+    expect(screen.getByTestId('home-loader')).toBeTruthy();
+    expect(within(screen.getByTestId('home-tabs')).queryAllByRole('tab')).toEqual([]);
+  });
+
+  it('shows the refresh bar only while cached courses reload', () => {
+    draw(new ViewData(courses, { refreshing: true }));
+    expect(screen.getByTestId('refresh-bar').props.accessibilityState).toEqual({ busy: true });
+  });
+
+  it('leads the empty state to search, the suggest sheet and help', () => {
+    const { onSearch, onSuggest, onHelp } = draw(new ViewEmpty(), { names: [], selected: '' });
+    expect(screen.getByText(AppStrings.oopsWeArenTThereYet)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'We’re constantly expanding our list of courses.\nTell us what you’re studying or you need, and we’ll prioritize it.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText(AppStrings.searchCourses));
+    fireEvent.press(screen.getByText(AppStrings.suggestCourseS));
+    fireEvent.press(screen.getByText(AppStrings.weVeGotHelp));
+    expect([onSearch, onSuggest, onHelp].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(screen.getByText(AppStrings.or)).toBeTruthy();
+    expect(screen.queryByTestId('home-tabs')).toBeNull();
+  });
+
+  it.each([
+    ['null', 'Error Code: null'],
+    ['network', 'Error Code: network'],
+    ['Something went wrong. Try again.', 'Something went wrong. Try again.'],
+  ])('shows the failure %p as %p with a retry', (message, shown) => {
+    const { onRetry } = draw(new ViewFailure(message), { names: [], selected: '' });
+    expect(screen.getByText(AppStrings.somethingDoesnTFeelRight)).toBeTruthy();
+    expect(screen.getByText(AppStrings.getAGlassOfWaterMake)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.press(screen.getByText(AppStrings.tryAgain));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('wires the top bar buttons', () => {
+    const { onSearch, onNotifications, onProfile } = draw(new ViewData(courses));
+    fireEvent.press(screen.getByLabelText(AppStrings.searchVelunar));
+    fireEvent.press(screen.getByLabelText(AppStrings.notifications));
+    fireEvent.press(screen.getByLabelText(AppStrings.yourDetails));
+    expect([onSearch, onNotifications, onProfile].map((f) => f.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ]);
+  });
+});
+
+describe('wide layout', () => {
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
+  });
+
+  it.each([
+    [799, 1],
+    [800, 2],
+    [1200, 3],
+  ])('a course pane laid out %i wide shows %i column(s)', (paneWidth, columns) => {
+    draw(new ViewData(courses), { width: 2000 });
+    expect(screen.getByTestId('home-screen:wide')).toBeTruthy();
+    fireEvent(screen.getByTestId('home-course-pane'), 'layout', layout(paneWidth));
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
+  });
+
+  it('has no top bar and keeps the hero beside the courses', () => {
+    draw(new ViewData(courses), { width: 1280 });
+    expect(screen.queryByTestId('velunar-top-bar')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('home-hero').props.style).width).toBeCloseTo(
+      435.2,
+    );
+    expect(screen.getByText(AppStrings.readyForWar)).toBeTruthy();
+  });
+
+  it('centres the loader in the course pane while loading', () => {
+    draw(new ViewLoading(), { width: 1280, names: [], selected: '' });
+    expect(screen.getByTestId('home-screen:wide')).toBeTruthy();
+    expect(screen.getByTestId('home-loader')).toBeTruthy();
+    expect(screen.getByText(AppStrings.getHelp)).toBeTruthy();
+  });
+
+  it.each([
+    ['empty', new ViewEmpty()],
+    ['failure', new ViewFailure('offline')],
+  ])('draws the %s state in the narrow arrangement, with the top bar', (_name, state) => {
+    draw(state, { width: 1280, names: [], selected: '' });
+    expect(screen.getByTestId('home-screen:narrow')).toBeTruthy();
+    expect(screen.getByTestId('velunar-top-bar')).toBeTruthy();
+  });
+});
