@@ -1,0 +1,16 @@
+import { CartCubit } from '../../features/cart/presentation/cubit/cart-cubit';
+import { ViewCache } from '../view-state/view-cache';
+import type { ServiceLocator } from './service-locator';
+
+/**
+ * What a verified payment changes elsewhere: the bought courses show up on the Learn tab, in
+ * explore and in For You, and the shared cart reloads.
+ */
+export function paymentHook(locator: ServiceLocator): () => void {
+  return () => {
+    ViewCache.remove('home');
+    ViewCache.remove('explore');
+    ViewCache.remove('for_you');
+    void locator.get(CartCubit).load();
+  };
+}
