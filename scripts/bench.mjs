@@ -80,7 +80,7 @@ row('Android Hermes bundle', kib(hbc));
 
 const server = await serveStatic(webDir);
 try {
-  const times = await coldLoads(server.url, '[data-testid="splash"], [data-testid="pending-page"]');
+  const times = await coldLoads(server.url, '[data-testid="splash-screen"]');
   row(
     'Web cold load to first screen',
     `${median(times).toFixed(0)} ms`,
