@@ -71,8 +71,8 @@ describe('the route table', () => {
     });
     // The target focuses its question, which moves the page from the linked tab.
     expect(await screen.findByText('C')).toBeTruthy();
-    expect(screen.getByTestId('resources-tab:importantQuestions').props.accessibilityState).toEqual(
-      { selected: true },
+    expect(screen.getByTestId('resources-tab:importantQuestions').props['aria-selected']).toBe(
+      true,
     );
   });
 
