@@ -94,6 +94,40 @@ test.describe('the document viewer', () => {
     );
   });
 
+  test('turning the screen keeps the same part of the page in the middle', async ({
+    page,
+  }, info) => {
+    await page.goto(harness('pdf=notes-1.pdf&page=5'));
+    await page.getByRole('button', { name: 'Open notes' }).click();
+    await expect(page.getByTestId('pdf-page-drawn-5')).toBeVisible();
+    // Where the middle of the view falls: which page, and how far across and down it.
+    const middle = () =>
+      page.evaluate(() => {
+        const view = document.querySelector('[data-testid="pdf-scroll"]')!.getBoundingClientRect();
+        const x = view.left + view.width / 2;
+        const y = view.top + view.height / 2;
+        for (const frame of document.querySelectorAll<HTMLElement>('[data-page]')) {
+          const b = frame.getBoundingClientRect();
+          if (y >= b.top && y <= b.bottom)
+            return {
+              page: Number(frame.dataset.page),
+              x: (x - b.left) / b.width,
+              y: (y - b.top) / b.height,
+            };
+        }
+        return null;
+      });
+    const before = await middle();
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.height, height: size.width });
+    await page.waitForTimeout(500);
+    const after = await middle();
+    expect(after?.page).toBe(before?.page);
+    expect(Math.abs(after!.y - before!.y)).toBeLessThan(0.02);
+    expect(Math.abs(after!.x - before!.x)).toBeLessThan(0.05);
+    await snap(page, 'notes-turned', info.project.name);
+  });
+
   test('an address that is not a web address is not opened', async ({ page }, info) => {
     await page.goto(harness(`pdf=${encodeURIComponent('file:///etc/passwd')}`));
     await page.getByRole('button', { name: 'Open notes' }).click();

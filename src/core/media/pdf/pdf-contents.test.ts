@@ -7,7 +7,6 @@ import {
   isLaunchableLink,
   openFailedLine,
   outlineEntries,
-  recentred,
   shownEntries,
   toggleBookmark,
   type OutlineNode,
@@ -170,34 +169,6 @@ describe('addresses', () => {
     ['intent://scan/#Intent;end', false],
   ])('a document link to %p may be launched: %p', (url, expected) => {
     expect(isLaunchableLink(url)).toBe(expected);
-  });
-});
-
-describe('the resize correction', () => {
-  test('keeps the point at the centre of the old view at the centre of the new one', () => {
-    // A portrait phone view scrolled to (0, 1000) at 0.5 px per point turns to landscape, where
-    // pages are laid out wider (1.0 px per point).
-    const next = recentred(
-      { width: 400, height: 800 },
-      { x: 0, y: 1000, scale: 0.5 },
-      { width: 800, height: 400 },
-      1,
-    );
-    // Old centre: document point (400, 2800); new centre must show it.
-    expect(next).toEqual({ x: 0, y: 2600, scale: 1 });
-    expect((next.x + 400) / next.scale).toBe(400);
-    expect((next.y + 200) / next.scale).toBe(2800);
-  });
-
-  test('never scrolls above or left of the document', () => {
-    expect(
-      recentred(
-        { width: 400, height: 800 },
-        { x: 0, y: 0, scale: 1 },
-        { width: 900, height: 1200 },
-        1,
-      ),
-    ).toEqual({ x: 0, y: 0, scale: 1 });
   });
 });
 

@@ -97,37 +97,6 @@ function parsedScheme(url: string, schemes: string[]): boolean {
   }
 }
 
-export interface ViewSize {
-  width: number;
-  height: number;
-}
-
-/** Where the view stands over the laid-out document: its scroll offset and the zoom factor. */
-export interface ViewTransform {
-  x: number;
-  y: number;
-  scale: number;
-}
-
-/**
- * After a change of view size: the offset that puts the document point at the centre of the old
- * view at the centre of the new one, at the scale the new layout uses. Never below zero.
- */
-export function recentred(
-  old: ViewSize,
-  at: ViewTransform,
-  next: ViewSize,
-  nextScale: number,
-): ViewTransform {
-  const docX = (at.x + old.width / 2) / at.scale;
-  const docY = (at.y + old.height / 2) / at.scale;
-  return {
-    x: Math.max(0, docX * nextScale - next.width / 2),
-    y: Math.max(0, docY * nextScale - next.height / 2),
-    scale: nextScale,
-  };
-}
-
 /** The diagnostic line written when a document cannot be opened. */
 export function openFailedLine(error: unknown): string {
   const stack = error instanceof Error ? (error.stack ?? '') : '';

@@ -23,6 +23,9 @@ import {
 
 const resizeDelayMs = 200;
 
+/** The platform view needs nothing loaded ahead. */
+export function preloadPdfEngine(): void {}
+
 function outlineOf(items: readonly TableContent[] | undefined): OutlineNode[] {
   return (items ?? []).map((item) => ({
     title: item.title,

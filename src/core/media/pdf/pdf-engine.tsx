@@ -1,3 +1,3 @@
 // The PDF engine: pdf.js in the browser (pdf-engine.web.tsx), the platform's PDF view on the
 // phone (pdf-engine.native.tsx). Type checking reads this file.
-export { PdfEngineView } from './pdf-engine.native';
+export { PdfEngineView, preloadPdfEngine } from './pdf-engine.native';

@@ -12,13 +12,23 @@ import {
   type CSSProperties,
 } from 'react';
 
-import { recentred, isCovered, type OutlineNode, type ViewSize } from './pdf-contents';
+import { isCovered, type OutlineNode } from './pdf-contents';
 import {
   stepZoom,
   type PdfEngineComponent,
   type PdfEngineHandle,
   type PdfEngineProps,
 } from './pdf-engine-types';
+import {
+  columnWidth,
+  keepMiddle,
+  layoutPages,
+  pageAt,
+  pageGap as gap,
+  pageLeft,
+  type PageLayout,
+  type Size,
+} from './pdf-layout';
 
 type PdfJs = typeof import('pdfjs-dist');
 type PdfDocument = import('pdfjs-dist').PDFDocumentProxy;
@@ -26,24 +36,27 @@ type PdfPage = import('pdfjs-dist').PDFPageProxy;
 
 let pdfjs: Promise<PdfJs> | undefined;
 
-/** pdf.js is fetched with the first document, not with the app; its worker starts once. */
+/**
+ * pdf.js is fetched with the first document, not with the app. The worker and the library load
+ * side by side; the worker starts once and serves every document after it.
+ */
 function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= import('pdfjs-dist').then((lib) => {
-    lib.GlobalWorkerOptions.workerPort = new Worker(new URL('./pdf-worker', import.meta.url));
-    return lib;
-  });
+  if (!pdfjs) {
+    const worker = new Worker(new URL('./pdf-worker', import.meta.url));
+    pdfjs = import('pdfjs-dist').then((lib) => {
+      lib.GlobalWorkerOptions.workerPort = worker;
+      return lib;
+    });
+  }
   return pdfjs;
 }
 
-const gap = 12;
-/** pdf.js's own "auto" fit never blows a page up past this many CSS pixels per point. */
-const maxAutoScale = 1.25 * (96 / 72);
-const resizeDelayMs = 200;
-
-interface Size {
-  width: number;
-  height: number;
+/** Starts loading the engine as soon as a document is asked for, before its page is shown. */
+export function preloadPdfEngine(): void {
+  void loadPdfJs().catch(() => undefined);
 }
+
+const resizeDelayMs = 200;
 
 interface LinkBox {
   left: number;
@@ -54,12 +67,6 @@ interface LinkBox {
   dest?: unknown;
   /** The page an inside link leads to, when it could be resolved. */
   toPage?: number | null;
-}
-
-/** Fits the page width into the view, as pdf.js's "auto" zoom does, then applies the zoom. */
-function layoutScale(view: number, page: Size, zoom: number): number {
-  const fit = Math.min(Math.max((view - 2 * gap) / page.width, 0.1), maxAutoScale);
-  return fit * zoom;
 }
 
 const urlInText = /\bhttps?:\/\/[^\s<>"')\]]+/i;
@@ -75,7 +82,7 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
     const box = useRef<HTMLDivElement>(null);
     const [doc, setDoc] = useState<PdfDocument | null>(null);
     const [sizes, setSizes] = useState<Size[]>([]);
-    const [view, setView] = useState<ViewSize | null>(null);
+    const [view, setView] = useState<Size | null>(null);
     const [zoom, setZoom] = useState(1);
     const [range, setRange] = useState({ from: 1, to: 1 });
     const page = useRef(1);
@@ -106,20 +113,18 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
       };
     }, [url]);
 
-    const pageSize = sizes[0];
-    const scale = view && pageSize ? layoutScale(view.width, pageSize, zoom) : 1;
-    const tops = useMemo(() => {
-      const out: number[] = [];
-      let y = gap;
-      for (const s of sizes) {
-        out.push(y);
-        y += s.height * scale + gap;
-      }
-      out.push(y);
-      return out;
-    }, [sizes, scale]);
+    const layout = useMemo(
+      () => layoutPages(sizes, view?.width ?? 0, zoom),
+      [sizes, view?.width, zoom],
+    );
+    const { scale, tops } = layout;
     const contentHeight = tops[tops.length - 1] ?? 0;
-    const contentWidth = Math.max(...sizes.map((s) => s.width * scale), 0) + 2 * gap;
+    const contentWidth = columnWidth(layout);
+    // The layout the view shows now, for handlers that must compare it with the next one.
+    const shown = useRef<{ layout: PageLayout; view: Size | null }>({ layout, view });
+    useLayoutEffect(() => {
+      shown.current = { layout, view };
+    }, [layout, view]);
 
     const ready = doc !== null && view !== null && sizes.length > 0;
     const readyOnce = useRef(false);
@@ -135,23 +140,18 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
       if (!el || sizes.length === 0) return;
       const top = el.scrollTop;
       const bottom = top + el.clientHeight;
-      const pageAt = (y: number) => {
-        let n = 1;
-        while (n < sizes.length && tops[n] <= y) n += 1;
-        return n;
-      };
       const max = el.scrollHeight - el.clientHeight;
-      const current = max > 0 && top >= max - 1 ? sizes.length : pageAt(top + el.clientHeight / 2);
-      setRange({
-        from: Math.max(1, pageAt(top) - 1),
-        to: Math.min(sizes.length, pageAt(bottom) + 1),
-      });
+      const current =
+        max > 0 && top >= max - 1 ? sizes.length : pageAt(layout, top + el.clientHeight / 2);
+      const from = Math.max(1, pageAt(layout, top) - 1);
+      const to = Math.min(sizes.length, pageAt(layout, bottom) + 1);
+      setRange((old) => (old.from === from && old.to === to ? old : { from, to }));
       if (current !== page.current) {
         page.current = current;
         callbacks.current.onPageChange(current);
       }
       callbacks.current.onScrollFraction(max > 0 ? top / max : 0);
-    }, [sizes, tops]);
+    }, [sizes, layout]);
 
     useEffect(track, [track]);
 
@@ -165,28 +165,23 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
     }, [scale]);
 
     const onResize = useCallback(
-      (next: ViewSize) => {
+      (next: Size) => {
+        const { layout: from, view: old } = shown.current;
         const el = box.current;
-        setView((old) => {
-          if (old && el && pageSize && (old.width !== next.width || old.height !== next.height)) {
-            // The document point at the old centre goes to the new centre, 200 ms later.
-            const oldScale = layoutScale(old.width, pageSize, zoom);
-            const target = recentred(
-              old,
-              { x: el.scrollLeft, y: el.scrollTop, scale: oldScale },
-              next,
-              layoutScale(next.width, pageSize, zoom),
-            );
-            if (resizeTimer.current !== undefined) clearTimeout(resizeTimer.current);
-            resizeTimer.current = setTimeout(
-              () => box.current?.scrollTo({ left: target.x, top: target.y }),
-              resizeDelayMs,
-            );
-          }
-          return next;
-        });
+        if (old && old.width === next.width && old.height === next.height) return;
+        if (old && el && from.sizes.length > 0) {
+          // The document point at the old middle goes to the new middle, 200 ms later.
+          const to = layoutPages(from.sizes, next.width, zoom);
+          const target = keepMiddle(from, { x: el.scrollLeft, y: el.scrollTop }, old, to, next);
+          if (resizeTimer.current !== undefined) clearTimeout(resizeTimer.current);
+          resizeTimer.current = setTimeout(
+            () => box.current?.scrollTo({ left: target.x, top: target.y }),
+            resizeDelayMs,
+          );
+        }
+        setView(next);
       },
-      [pageSize, zoom],
+      [zoom],
     );
 
     useEffect(() => {
@@ -204,17 +199,18 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
     const zoomTo = useCallback(
       (next: number) => {
         const el = box.current;
-        if (!el || !view || !pageSize || next === zoom) return;
-        const target = recentred(
+        if (!el || !view || next === zoom) return;
+        const to = layoutPages(sizes, view.width, next);
+        pendingScroll.current = keepMiddle(
+          layout,
+          { x: el.scrollLeft, y: el.scrollTop },
           view,
-          { x: el.scrollLeft, y: el.scrollTop, scale },
+          to,
           view,
-          layoutScale(view.width, pageSize, next),
         );
-        pendingScroll.current = { x: target.x, y: target.y };
         setZoom(next);
       },
-      [view, pageSize, zoom, scale],
+      [view, zoom, sizes, layout],
     );
 
     const scrollToDest = useCallback(
@@ -293,7 +289,7 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
             ? sizes.map((s, i) => {
                 const n = i + 1;
                 const width = s.width * scale;
-                const left = Math.max(gap, ((view?.width ?? 0) - width) / 2);
+                const left = pageLeft(layout, i);
                 const frame: CSSProperties = {
                   position: 'absolute',
                   left,

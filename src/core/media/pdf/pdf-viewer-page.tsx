@@ -22,7 +22,7 @@ import { AppColors } from '../../theme/colors';
 import { IconGlyph } from '../../widgets/icon-glyph';
 import { PillButton } from '../../widgets/pill-button';
 import { Spinner } from '../../widgets/spinner';
-import { useListenable, type Listenable } from '../listenable';
+import { LiveValue, useListenable, type Listenable } from '../listenable';
 import {
   currentEntryIndex,
   isDocumentAddress,
@@ -32,7 +32,7 @@ import {
   shownEntries,
   toggleBookmark,
 } from './pdf-contents';
-import { PdfEngineView } from './pdf-engine';
+import { PdfEngineView, preloadPdfEngine } from './pdf-engine';
 import type { PdfEngineHandle } from './pdf-engine-types';
 
 /** One line of the contents panel. A plain value: lines are not compared by value. */
@@ -64,6 +64,7 @@ export interface OpenPdfOptions {
 
 /** Shows the document at the address; completes when the viewer is closed. */
 export async function openPdf(title: string, url: string, options: OpenPdfOptions = {}) {
+  if (isDocumentAddress(url)) preloadPdfEngine();
   await pushPage<void>((page) => (
     <PdfViewerPage title={title} url={url} {...options} onClose={() => page.close()} />
   ));
@@ -107,7 +108,8 @@ export function PdfViewerPage({
   const [outline, setOutline] = useState<readonly PdfContentsEntry[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [fraction, setFraction] = useState(0);
+  // How far the view is scrolled: only the thumb follows it, not the whole page.
+  const [fraction] = useState(() => new LiveValue(0));
   const [link, setLink] = useState<string | null>(null);
   const shown = useRef(true);
   const ready = pageCount > 0;
@@ -191,7 +193,7 @@ export function PdfViewerPage({
                 renderCover={() => <PreviewCover />}
                 onReady={onReady}
                 onPageChange={onPageChange}
-                onScrollFraction={setFraction}
+                onScrollFraction={(f) => fraction.set(f)}
                 onLink={setLink}
                 onError={fail}
               />
@@ -351,7 +353,14 @@ function PreviewCover() {
 }
 
 /** The thumb on the right edge; dragging it scrolls through the document. */
-function ScrollThumb({ fraction, onDrag }: { fraction: number; onDrag: (f: number) => void }) {
+function ScrollThumb({
+  fraction: scrolled,
+  onDrag,
+}: {
+  fraction: Listenable<number>;
+  onDrag: (f: number) => void;
+}) {
+  const fraction = useListenable(scrolled);
   const [height, setHeight] = useState(0);
   const grab = useRef({ y: 0, fraction: 0 });
   const top = Math.max(0, (height - thumbHeight) * Math.min(Math.max(fraction, 0), 1));
