@@ -76,6 +76,37 @@ test('the roadmap and a unit’s tabs', async ({ page }, info) => {
   await snap(page, 'resources-cheatsheet', info.project.name);
 });
 
+test('a unit’s videos, mind maps and flashcards open their viewers', async ({ page }, info) => {
+  await signedIn(page);
+  await page.goto(`${dbmsUnit1}?tab=videos`);
+  await page.getByTestId('video-card:cs301-dbms-u1-v2').click();
+  await expect(page).toHaveURL(/\/page\//);
+  const player = page.getByTestId('video-player');
+  await expect(player.getByText('Candidate key')).toBeVisible();
+  await expect(player.getByText('2 / 3')).toBeVisible();
+  await snap(page, 'video-player', info.project.name);
+  // Left before the short lecture nears its end, so nothing is reported watched.
+  await player.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('videos-grid')).toBeVisible();
+  await expect(page.getByTestId('video-card:cs301-dbms-u1-v2')).not.toContainText('Watched');
+
+  await page.getByTestId('resources-tab:cheatsheet').click();
+  await page.getByTestId('cheatsheet:mindmaps').click();
+  await expect(page.getByText('Mind maps')).toBeVisible();
+  await page.getByTestId('mindmap-pick:cs301-dbms-u1-m1').click();
+  await dismissCelebration(page);
+  await expect(page.getByTestId('mindmap-close')).toBeVisible();
+  await snap(page, 'mindmap', info.project.name);
+  await page.getByTestId('mindmap-close').click();
+
+  await page.getByTestId('cheatsheet:flashcards').click();
+  await dismissCelebration(page);
+  await expect(page.getByTestId('flashcard')).toBeVisible();
+  await snap(page, 'flashcards', info.project.name);
+  await page.getByTestId('flashcards-close').click();
+  await expect(page.getByTestId('cheatsheet-list')).toBeVisible();
+});
+
 test('a deep link with "tab" and "open"', async ({ page }, info) => {
   await signedIn(page);
   await backend.clearLog();
@@ -131,6 +162,8 @@ test('the quiz answered and a mudra celebration shown', async ({ page }, info) =
   }
   await expect(page.getByTestId('reward-celebration')).toBeVisible();
   await expect(page.getByText('Passed the Unit 1 quiz')).toBeVisible();
+  // Past the count-up, so the picture shows the whole award.
+  await page.waitForTimeout(2000);
   await snap(page, 'quiz-celebration', info.project.name);
   await dismissCelebration(page);
   await expect(page.getByText('Quiz aced!')).toBeVisible();
