@@ -196,6 +196,8 @@ test('a locked course put into the cart', async ({ page }, info) => {
   await page.goto('/subject/cs302-os');
   await page.getByTestId('unit-row:2').click();
   await expect(page.getByText('Reserved for Sessional 1.')).toBeVisible();
+  // The notice goes by itself; the sheets are pictured without it.
+  await expect(page.getByText('Reserved for Sessional 1.')).toHaveCount(0, { timeout: 10_000 });
 
   await page.getByTestId('unit-row:3').click();
   await expect(page.getByTestId('plan-sheet')).toBeVisible();
@@ -207,6 +209,7 @@ test('a locked course put into the cart', async ({ page }, info) => {
   await expect(page.getByText('Added to cart')).toBeVisible();
   await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
   expect(await requested('PUT', '/cart/items/cs302-os')).toBe(1);
+  await expect(page.getByText('Added to cart')).toHaveCount(0, { timeout: 10_000 });
 
   await page.getByTestId('unit-row:3').click();
   await page.getByRole('button', { name: 'Buy now' }).click();
