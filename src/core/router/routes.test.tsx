@@ -80,11 +80,10 @@ describe('the route table', () => {
     renderRouter(appDir, {
       initialUrl: '/subject/resources/C/U?tab=quiz&open=important_question%3Aq5%3A',
     });
-    // The target focuses its question, which moves the page from the linked tab.
+    // The target focuses its question (its answer "C" shows), moving the page off the linked tab.
     expect(await screen.findByText('C')).toBeTruthy();
-    expect(screen.getByTestId('resources-tab:importantQuestions').props.accessibilityState).toEqual(
-      { selected: true },
-    );
+    expect(screen.getByTestId('resources-tab:importantQuestions')).toBeSelected();
+    expect(screen.getByTestId('resources-tab:quiz')).not.toBeSelected();
   });
 
   it('starts the resources page on the linked tab', async () => {

@@ -1,7 +1,5 @@
 import { ServiceLocator } from '../../../../core/di/service-locator';
-import { ServerFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api-client';
-import { Err, Ok, type Result } from '../../../../core/usecase/result';
 import {
   ViewData,
   ViewEmpty,
@@ -11,42 +9,10 @@ import {
 import { Course } from '../../../subject/domain/entities/subject-entities';
 import { sampleCourse } from '../../../subject/testing/fake-subject-repository';
 import { CartSummary } from '../../domain/entities/cart-summary';
-import { CartRepository } from '../../domain/repositories/cart-repository';
 import { AddToCart, ApplyCoupon, GetCart, RemoveCoupon } from '../../domain/usecases/cart-usecases';
 import { registerCartFeature } from '../../register-cart-feature';
+import { FakeCartRepository } from '../../testing/fake-cart-repository';
 import { CartCubit, CartUiState } from './cart-cubit';
-
-type Reply = CartSummary | Error;
-
-/** A scripted cart: each operation answers its reply, waiting for `gate` when one is set. */
-class FakeCartRepository extends CartRepository {
-  replies: { get?: Reply; add?: Reply; apply?: Reply; remove?: Reply } = {};
-  readonly calls: [string, ...unknown[]][] = [];
-
-  private answer(reply: Reply | undefined): Promise<Result<CartSummary>> {
-    if (reply === undefined) return Promise.resolve(new Err(new ServerFailure('not scripted')));
-    return Promise.resolve(
-      reply instanceof Error ? new Err(new ServerFailure(reply.message)) : new Ok(reply),
-    );
-  }
-
-  getCart() {
-    this.calls.push(['getCart']);
-    return this.answer(this.replies.get);
-  }
-  addToCart(course: Course) {
-    this.calls.push(['addToCart', course.id]);
-    return this.answer(this.replies.add);
-  }
-  applyCoupon(code: string) {
-    this.calls.push(['applyCoupon', code]);
-    return this.answer(this.replies.apply);
-  }
-  removeCoupon() {
-    this.calls.push(['removeCoupon']);
-    return this.answer(this.replies.remove);
-  }
-}
 
 const cart = (items: Course[], code: string | null = null) =>
   new CartSummary(items, 120, 100, code, code ? 10 : 0, code ? 50 : 0, 10);

@@ -377,7 +377,7 @@ const TabBar = memo(function TabBar({
               <Pressable
                 key={entry.tab}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`resources-tab:${entry.tab}`}
                 onPress={() => onSelect(entry.tab)}
                 style={{

@@ -1,0 +1,248 @@
+import type { Page } from '@playwright/test';
+
+import { backend, expect, newStudent, signInAs, snap, test } from './fixtures';
+
+const dbmsUnit1 = '/subject/resources/cs301-dbms/cs301-dbms-u1';
+
+async function signedIn(page: Page) {
+  const student = await newStudent();
+  await signInAs(page, student);
+  return student;
+}
+
+const requested = async (method: string, path: string) =>
+  (await backend.requests()).filter((r) => r.method === method && r.path === path).length;
+
+/** Waits for a mudra celebration and lets it go once its button is ready. */
+async function dismissCelebration(page: Page) {
+  await expect(page.getByTestId('reward-celebration')).toBeVisible();
+  await page.getByTestId('reward-continue').click();
+  await expect(page.getByTestId('reward-celebration')).toHaveCount(0);
+}
+
+test('from a course to enrolment', async ({ page }, info) => {
+  await signedIn(page);
+  await page.goto('/subject/oe201-evs');
+  await expect(page.getByText('Environmental Science').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enroll' })).toBeVisible();
+  await snap(page, 'course-not-enrolled', info.project.name);
+
+  await backend.clearLog();
+  await page.getByRole('button', { name: 'Enroll' }).click();
+  await expect(page.getByText('Added to your Learn page.')).toBeVisible();
+  await expect(page.getByText('0% completed')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enroll' })).toHaveCount(0);
+  // The enrolment, then the reloaded course; the home list reloads from the view cache.
+  const paths = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(paths).toEqual(
+    expect.arrayContaining(['POST /courses/oe201-evs/enroll', 'GET /courses/oe201-evs']),
+  );
+  expect(paths.indexOf('POST /courses/oe201-evs/enroll')).toBeLessThan(
+    paths.lastIndexOf('GET /courses/oe201-evs'),
+  );
+  await snap(page, 'course-enrolled', info.project.name);
+});
+
+test('the roadmap and a unit’s tabs', async ({ page }, info) => {
+  await signedIn(page);
+  await page.goto('/subject/cs301-dbms');
+  await page.getByTestId('unit-row:1').click();
+  await expect(page).toHaveURL(/\/subject\/roadmap\/cs301-dbms\/cs301-dbms-u1$/);
+  await expect(page.getByText('UNIT 1')).toBeVisible();
+  await expect(page.getByText('What you will learn in this unit:')).toBeVisible();
+  await snap(page, 'roadmap', info.project.name);
+
+  await page.getByRole('button', { name: 'Start Unit' }).click();
+  await expect(page).toHaveURL(new RegExp(`${dbmsUnit1}$`));
+  await expect(page.getByTestId('notes-list')).toBeVisible();
+  await snap(page, 'resources-notes', info.project.name);
+
+  await page.getByTestId('resources-tab:videos').click();
+  await expect(page.getByTestId('videos-grid')).toBeVisible();
+  await snap(page, 'resources-videos', info.project.name);
+
+  await page.getByTestId('resources-tab:importantQuestions').click();
+  await page.getByTestId('section:2').click();
+  await page.getByTestId('question:cs301-dbms-u1-q2-1').getByRole('button').first().click();
+  // The first opening of a question earns a mudra.
+  await dismissCelebration(page);
+  await expect(page.getByTestId('answer:cs301-dbms-u1-q2-1')).toBeVisible();
+  await expect(page.getByTestId('resources-watermark')).toBeVisible();
+  await snap(page, 'resources-questions', info.project.name);
+
+  await page.getByTestId('resources-tab:cheatsheet').click();
+  await expect(page.getByTestId('cheatsheet:flashcards')).toBeVisible();
+  await expect(page.getByTestId('cheatsheet:mindmaps')).toBeVisible();
+  await snap(page, 'resources-cheatsheet', info.project.name);
+});
+
+test('a unit’s videos, mind maps and flashcards open their viewers', async ({ page }, info) => {
+  await signedIn(page);
+  await page.goto(`${dbmsUnit1}?tab=videos`);
+  await page.getByTestId('video-card:cs301-dbms-u1-v2').click();
+  await expect(page).toHaveURL(/\/page\//);
+  const player = page.getByTestId('video-player');
+  await expect(player.getByText('Candidate key')).toBeVisible();
+  await expect(player.getByText('2 / 3')).toBeVisible();
+  await snap(page, 'video-player', info.project.name);
+  // Left before the short lecture nears its end, so nothing is reported watched.
+  await player.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('videos-grid')).toBeVisible();
+  await expect(page.getByTestId('video-card:cs301-dbms-u1-v2')).not.toContainText('Watched');
+
+  await page.getByTestId('resources-tab:cheatsheet').click();
+  await page.getByTestId('cheatsheet:mindmaps').click();
+  await expect(page.getByText('Mind maps')).toBeVisible();
+  await page.getByTestId('mindmap-pick:cs301-dbms-u1-m1').click();
+  await dismissCelebration(page);
+  await expect(page.getByTestId('mindmap-close')).toBeVisible();
+  await snap(page, 'mindmap', info.project.name);
+  await page.getByTestId('mindmap-close').click();
+
+  await page.getByTestId('cheatsheet:flashcards').click();
+  await dismissCelebration(page);
+  await expect(page.getByTestId('flashcard')).toBeVisible();
+  await snap(page, 'flashcards', info.project.name);
+  await page.getByTestId('flashcards-close').click();
+  await expect(page.getByTestId('cheatsheet-list')).toBeVisible();
+});
+
+test('a deep link with "tab" and "open"', async ({ page }, info) => {
+  await signedIn(page);
+  await backend.clearLog();
+  // The target wins over the tab: its question opens on the Important Questions tab.
+  await page.goto(`${dbmsUnit1}?tab=quiz&open=important_question%3Acs301-dbms-u1-q5-1%3A`);
+  await dismissCelebration(page);
+  await expect(page.getByTestId('answer:cs301-dbms-u1-q5-1')).toBeVisible();
+  await expect(page.getByTestId('resources-tab:importantQuestions')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await snap(page, 'deep-link-question', info.project.name);
+
+  await page.goto(`${dbmsUnit1}?tab=quiz`);
+  await expect(page.getByText('Unit quiz')).toBeVisible();
+  await expect(page.getByTestId('resources-tab:quiz')).toHaveAttribute('aria-selected', 'true');
+
+  // A notes target opens the document viewer above the unit, once.
+  await page.goto(`${dbmsUnit1}?open=notes%3Acs301-dbms-u1-n1%3A2`);
+  await expect(page).toHaveURL(/\/page\//);
+  await expect(page.getByText('2 / 5')).toBeVisible();
+  await snap(page, 'deep-link-notes', info.project.name);
+
+  // Closing the viewer reports the reading time, then the opening, which earns mudras.
+  await backend.clearLog();
+  await page.waitForTimeout(3200);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(new RegExp(`${dbmsUnit1}\\?`));
+  await expect(page.getByText('Read “Relational model notes”')).toBeVisible();
+  await dismissCelebration(page);
+  expect(await requested('POST', '/activities')).toBe(2);
+});
+
+test('the quiz answered and a mudra celebration shown', async ({ page }, info) => {
+  await signedIn(page);
+  const unit = page.waitForResponse(
+    (r) =>
+      r.request().method() === 'GET' && r.url().endsWith('/courses/cs301-dbms/units/cs301-dbms-u1'),
+  );
+  await page.goto(`${dbmsUnit1}?tab=quiz`);
+  const quiz = ((await (await unit).json()) as { quiz: { answer_index: number }[] }).quiz;
+  await expect(page.getByText(`${quiz.length} questions`)).toBeVisible();
+  await snap(page, 'quiz-start', info.project.name);
+
+  for (const [i, question] of quiz.entries()) {
+    await page
+      .getByTestId(`quiz-question:${i}`)
+      .getByRole('button')
+      .nth(question.answer_index)
+      .click();
+    if (i < quiz.length - 1)
+      await expect(page.getByText(`${i + 1} / ${quiz.length} correct`)).toBeVisible();
+  }
+  await expect(page.getByTestId('reward-celebration')).toBeVisible();
+  await expect(page.getByText('Passed the Unit 1 quiz')).toBeVisible();
+  // Past the count-up, so the picture shows the whole award.
+  await page.waitForTimeout(2000);
+  await snap(page, 'quiz-celebration', info.project.name);
+  await dismissCelebration(page);
+  await expect(page.getByText('Quiz aced!')).toBeVisible();
+  await expect(page.getByText('+10 mudras')).toBeVisible();
+  await page.getByTestId('quiz-verdict').scrollIntoViewIfNeeded();
+  await snap(page, 'quiz-verdict', info.project.name);
+
+  await backend.clearLog();
+  await page.getByRole('button', { name: 'Take it again' }).click();
+  await expect(page.getByText(`${quiz.length} questions`)).toBeVisible();
+  expect(await requested('GET', '/courses/cs301-dbms/units/cs301-dbms-u1/quiz')).toBe(1);
+});
+
+test('a bookmark added and found in favourites', async ({ page }, info) => {
+  await signedIn(page);
+  await page.goto(`${dbmsUnit1}?tab=importantQuestions`);
+  await page.getByTestId('section:5').click();
+  await backend.clearLog();
+  await page.getByTestId('question-bookmark:cs301-dbms-u1-q5-1').click();
+  await expect.poll(() => requested('PUT', '/bookmarks')).toBe(1);
+  await snap(page, 'question-bookmarked', info.project.name);
+
+  await page.goto('/favourites');
+  await expect(page.getByText('Important question • CS301 • Unit 1')).toBeVisible();
+  await snap(page, 'favourites-with-question', info.project.name);
+});
+
+test('a locked course put into the cart', async ({ page }, info) => {
+  await signedIn(page);
+  await page.goto('/subject/cs302-os');
+  await page.getByTestId('unit-row:2').click();
+  await expect(page.getByText('Reserved for Sessional 1.')).toBeVisible();
+  // The notice goes by itself; the sheets are pictured without it.
+  await expect(page.getByText('Reserved for Sessional 1.')).toHaveCount(0, { timeout: 10_000 });
+
+  await page.getByTestId('unit-row:3').click();
+  await expect(page.getByTestId('plan-sheet')).toBeVisible();
+  await expect(page.getByText('CHOOSE YOUR BATTLE PLAN')).toBeVisible();
+  await snap(page, 'plan-sheet', info.project.name);
+
+  await backend.clearLog();
+  await page.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(page.getByText('Added to cart')).toBeVisible();
+  await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
+  expect(await requested('PUT', '/cart/items/cs302-os')).toBe(1);
+  await expect(page.getByText('Added to cart')).toHaveCount(0, { timeout: 10_000 });
+
+  await page.getByTestId('unit-row:3').click();
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(page.getByTestId('review-sheet')).toBeVisible();
+  await expect(page.getByTestId('review-total')).toHaveText('424');
+  await snap(page, 'review-sheet', info.project.name);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page).toHaveURL(/\/cart\/payment$/);
+});
+
+test.describe('a refused cart call', () => {
+  // The browser logs the refused request itself.
+  test.use({ expectedProblems: [/status of 503/] });
+
+  test('keeps the plan sheet open and shows the reason', async ({ page }) => {
+    await signedIn(page);
+    await page.goto('/subject/cs302-os');
+    await page.getByTestId('unit-row:3').click();
+    await backend.fault({
+      method: 'PUT',
+      path: '/cart/items/cs302-os',
+      kind: 'error',
+      status: 503,
+      code: 'unavailable',
+      message: 'The cart is resting.',
+    });
+    try {
+      await page.getByRole('button', { name: 'Add to cart' }).click();
+      await expect(page.getByText('The cart is resting.')).toBeVisible();
+      await expect(page.getByTestId('plan-sheet')).toBeVisible();
+      await expect(page.getByText('Added to cart')).toHaveCount(0);
+    } finally {
+      await backend.clearFaults();
+    }
+  });
+});
