@@ -1,6 +1,7 @@
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { plainTextOf } from '../../../core/format/plain-text';
 import { AppStrings } from '../../../core/strings/app-strings';
 import { AppText } from '../../../core/theme/app-text';
 import { white } from '../../../core/theme/color';
@@ -121,7 +122,7 @@ function Row({
       </View>
       <View style={styles.texts}>
         <Text style={styles.rowTitle} numberOfLines={2}>
-          {bookmark.title}
+          {bookmark.kind === 'importantQuestion' ? plainTextOf(bookmark.title) : bookmark.title}
         </Text>
         {bookmark.subtitle !== '' && (
           <Text style={styles.rowSubtitle} numberOfLines={1}>
