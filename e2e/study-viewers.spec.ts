@@ -50,9 +50,7 @@ test('a preview note opens with its contents panel and covers the pages past the
   await expect.poll(async () => (await requestsTo('POST', '/activities')).length).toBe(2);
 });
 
-test('a video played to its near-end report, which reaches the backend', async ({
-  page,
-}, info) => {
+test('a video played to its near-end report, which reaches the backend', async ({ page }, info) => {
   await openUnit(page, 'cs301-dbms', 1, 'videos');
   const first = page.getByRole('button', { name: 'Relation', exact: true });
   await expect(first).toBeVisible();
@@ -135,9 +133,7 @@ test('a mind map opened from a unit: a node read and saved, another dragged', as
   await expect(page.getByTestId('cheatsheet:mindmaps')).toBeVisible();
 });
 
-test('a map whose text has a mistake shows the error page, then closes', async ({
-  page,
-}, info) => {
+test('a map whose text has a mistake shows the error page, then closes', async ({ page }, info) => {
   await openUnit(page, 'cs303-networks', 3, 'cheatsheet');
   await page.getByTestId('cheatsheet:mindmaps').click();
   await expect(page.getByTestId('mindmap-picker')).toBeVisible();
