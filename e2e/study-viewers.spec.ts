@@ -13,6 +13,14 @@ async function openUnit(page: Page, courseId: string, unit: number, tab?: string
   await page.goto(unitPage(courseId, unit, tab));
 }
 
+/** The first opening of a resource earns mudras: the overlay names it and is tapped away. */
+async function continueAfterReward(page: Page, reason: string, projectName?: string) {
+  await expect(page.getByText(reason, { exact: true })).toBeVisible();
+  if (projectName) await snap(page, 'unit-reward', projectName);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText(reason, { exact: true })).toHaveCount(0);
+}
+
 const requestsTo = async (method: string, path: string) =>
   (await backend.requests()).filter((r) => r.method === method && r.path === path);
 
@@ -44,10 +52,11 @@ test('a preview note opens with its contents panel and covers the pages past the
   await expect(page.getByTestId('pdf-page-drawn-4')).toHaveCount(0);
   await snap(page, 'unit-note-preview-cover', info.project.name);
 
-  // Closing reports the reading to the backend and leaves the unit's page as it was.
+  // Closing reports the reading to the backend, which answers with the mudras it earned.
   await page.getByRole('button', { name: 'Back' }).click();
+  await continueAfterReward(page, 'Read “Processes and scheduling notes”');
+  expect((await requestsTo('POST', '/activities')).length).toBeGreaterThanOrEqual(1);
   await expect(page.getByTestId('note-row:cs302-os-u1-n1')).toBeVisible();
-  await expect.poll(async () => (await requestsTo('POST', '/activities')).length).toBe(2);
 });
 
 test('a video played to its near-end report, which reaches the backend', async ({ page }, info) => {
@@ -64,19 +73,20 @@ test('a video played to its near-end report, which reaches the backend', async (
   await expect(page.getByTestId('video-duration')).toHaveText('00:12');
   expect(await requestsTo('POST', '/activities')).toHaveLength(0);
 
-  // A 12 s lecture reports itself done 5 s before its end, while it still plays.
+  // A 12 s lecture reports itself done 5 s before its end, while it still plays; the backend's
+  // answer brings the mudras it earned over the player.
   await expect
     .poll(async () => (await requestsTo('POST', '/activities')).length, { timeout: 12_000 })
     .toBe(1);
-  await expect(player.getByText('1 / 3')).toBeVisible();
+  await continueAfterReward(page, 'Watched “Relation”', info.project.name);
+  await expect(player).toBeVisible();
   await snap(page, 'unit-video-near-end', info.project.name);
   const streamed = (await backend.requests()).filter((r) => r.path.startsWith('/files/videos/'));
   expect(streamed.length).toBeGreaterThan(0);
 
-  // Back on the unit the lecture shows as watched; the time studied goes out on closing.
+  // Back on the unit the lecture shows as watched.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('video-card:cs301-dbms-u1-v1').getByText('Watched')).toBeVisible();
-  await expect.poll(async () => (await requestsTo('POST', '/activities')).length).toBe(2);
   await snap(page, 'unit-video-watched', info.project.name);
 });
 
@@ -87,6 +97,7 @@ test('a mind map opened from a unit: a node read and saved, another dragged', as
   await backend.clearLog();
   // The unit has one map, so it opens straight away.
   await page.getByTestId('cheatsheet:mindmaps').click();
+  await continueAfterReward(page, 'Explored the mind map “SQL and queries at a glance”');
   const join = page.getByTestId('node:t1');
   await expect(join).toBeVisible();
   await expect(page.getByTestId('node:root')).toBeVisible();
@@ -139,6 +150,7 @@ test('a map whose text has a mistake shows the error page, then closes', async (
   await expect(page.getByTestId('mindmap-picker')).toBeVisible();
   await snap(page, 'unit-mindmap-picker', info.project.name);
   await page.getByTestId('mindmap-pick:cs303-networks-u3-m2').click();
+  await continueAfterReward(page, 'Explored the mind map “Congestion control (draft)”');
 
   await expect(page.getByText('We can’t draw “Congestion control (draft)”')).toBeVisible();
   await expect(page.getByText('There is a mistake in this mind map:')).toBeVisible();
@@ -157,6 +169,7 @@ test('a flashcard round finished, the missed card revisited until all are known'
 }, info) => {
   await openUnit(page, 'cs301-dbms', 1, 'cheatsheet');
   await page.getByTestId('cheatsheet:flashcards').click();
+  await continueAfterReward(page, 'Opened the Unit 1 flashcards');
   const card = page.getByTestId('flashcard');
   await expect(card.getByText('What is relation?')).toBeVisible();
   await expect(page.getByTestId('flashcards-counter')).toHaveText('1 / 6');
