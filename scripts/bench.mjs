@@ -1,4 +1,5 @@
-// Prints the performance table: bundle sizes and the web build's cold load in Chromium.
+// Prints the performance table: bundle sizes, the web build's cold load in Chromium, mind-map
+// parsing, and two study viewers timed on a unit's page against the local backend.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -6,10 +7,14 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { run as mindmapDrag } from './bench/mindmap-drag.mjs';
 import { run as mindmapParse } from './bench/mindmap-parse.mjs';
+import { measureFromUnit } from './bench/pdf-first-page.mjs';
+import { signedInContext } from './bench/signed-in.mjs';
 import { chromiumArgs, requireChromium } from './lib/chromium.mjs';
-import { root } from './lib/services.mjs';
+import { freePort, root, startBackend, startEmulator, stop } from './lib/services.mjs';
 import { serveStatic } from './lib/static-server.mjs';
+import { exportWeb } from './lib/web-build.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const rows = [];
@@ -92,6 +97,54 @@ try {
 
 const parse = await mindmapParse();
 row(parse.name, parse.value, parse.note);
+
+// The viewers on the seeded semester: a build that speaks to a local backend and emulator.
+{
+  const emulator = await startEmulator();
+  let backend;
+  let web;
+  let browser;
+  try {
+    backend = await startBackend({ port: await freePort(), emulatorHost: emulator.host });
+    const dir = exportWeb({
+      apiBaseUrl: backend.url,
+      authEmulatorUrl: emulator.url,
+      outDir: join(root, 'dist/bench-study'),
+    });
+    web = await serveStatic(dir);
+    browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
+    const services = { backendUrl: backend.url, emulatorUrl: emulator.url };
+
+    const pdf = await measureFromUnit(browser, { ...services, webUrl: web.url, runs });
+    row(
+      'Web first page of a 50-page PDF',
+      `${pdf.median.toFixed(0)} ms`,
+      `median of ${runs}, from the unit's notes tab, Chromium, loopback`,
+    );
+
+    // The unit that offers the generated 200-node, 400-link map, opened straight onto it.
+    const context = await signedInContext(browser, {
+      ...services,
+      viewport: { width: 1280, height: 800 },
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(
+        `${web.url}/subject/resources/cs303-networks/cs303-networks-u2?open=mindmap:cs303-networks-u2-m2`,
+      );
+      await page.locator('[data-testid="node:n105"]').waitFor({ state: 'visible' });
+      const drag = await mindmapDrag(page);
+      row(drag.name, drag.value, `${drag.note}, 200 nodes and 400 links`);
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await browser?.close();
+    await web?.close();
+    stop(backend);
+    stop(emulator);
+  }
+}
 
 const width = Math.max(...rows.map((r) => r.name.length));
 const valueWidth = Math.max(...rows.map((r) => r.value.length));

@@ -1,5 +1,5 @@
 // The seeded semester and the course endpoints' rules, spoken to over raw HTTP.
-import { buildSemester } from '../src/catalogue/build';
+import { buildSemester, largeMapId } from '../src/catalogue/build';
 import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
 
 let backend: Backend;
@@ -62,7 +62,8 @@ describe('the seeded semester', () => {
 
   it('links mind-map details only to notes and pages that exist', () => {
     for (const unit of courses.flatMap((c) => c.units)) {
-      for (const map of unit.mindmaps) {
+      // The benchmarks' generated map points at made-up notes; its buttons stay hidden.
+      for (const map of unit.mindmaps.filter((m) => m.id !== largeMapId)) {
         expect(map.source.startsWith('mindmap "')).toBe(true);
         for (const [, notes, page] of map.source.matchAll(/notes (\S+) page (\d+)/g)) {
           const note = unit.notes.find((n) => n.id === notes);

@@ -3,21 +3,36 @@
 // painted. Each run is a fresh browser context, as on a first visit.
 //
 // As a module: `await measurePdfFirstPage(browser, url, { runs })` with a Playwright-core browser
-// and the address of the journeys' media page of a web build made with EXPO_PUBLIC_E2E_HARNESS=1,
-// e.g. `${web}/e2e/media?pdf=notes-long.pdf`; it resolves to { median, times } in milliseconds.
-// On its own: `node scripts/bench/pdf-first-page.mjs` builds, serves and measures.
+// and the address of a page of a web build made with EXPO_PUBLIC_E2E_HARNESS=1 that opens the
+// note. By default that is the journeys' media page (e.g. `${web}/e2e/media?pdf=notes-long.pdf`)
+// and its "Open notes" button; `newContext` (e.g. a signed-in one) and `opener` (the control to
+// tap) let it start from a unit's resources page instead. It resolves to { median, times } in ms.
+// On its own: `node scripts/bench/pdf-first-page.mjs` builds, serves and measures from the unit
+// that offers the 50-page note.
 import { pathToFileURL } from 'node:url';
+
+import { signedInContext } from './signed-in.mjs';
 
 const drawnMarker = '[data-testid="pdf-page-drawn-1"]';
 
-export async function measurePdfFirstPage(browser, url, { runs = 7 } = {}) {
+const viewport = { width: 412, height: 915 };
+
+export async function measurePdfFirstPage(
+  browser,
+  url,
+  {
+    runs = 7,
+    newContext = () => browser.newContext({ viewport }),
+    opener = (page) => page.getByRole('button', { name: 'Open notes' }),
+  } = {},
+) {
   const times = [];
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await newContext();
     try {
       const page = await context.newPage();
       await page.goto(url);
-      const open = page.getByRole('button', { name: 'Open notes' });
+      const open = opener(page);
       await open.waitFor();
       // Timed inside the page: from the pointer going down to the page-1 canvas being painted.
       const elapsed = page.evaluate(
@@ -46,9 +61,22 @@ export async function measurePdfFirstPage(browser, url, { runs = 7 } = {}) {
   return { median: sorted[Math.floor(sorted.length / 2)], times };
 }
 
+/** The unit of the seeded semester that offers the shipped 50-page note, and its row there. */
+export const longNoteUnit = '/subject/resources/cs304-algorithms/cs304-algorithms-u1?tab=notes';
+export const longNoteRow = (page) => page.getByTestId('note-row:cs304-algorithms-u1-n2');
+
+/** Measures from the unit's page, each run as a new student signed in on a new device. */
+export function measureFromUnit(browser, { webUrl, backendUrl, emulatorUrl, runs }) {
+  return measurePdfFirstPage(browser, `${webUrl}${longNoteUnit}`, {
+    runs,
+    newContext: () => signedInContext(browser, { backendUrl, emulatorUrl, viewport }),
+    opener: longNoteRow,
+  });
+}
+
 async function main() {
   const { chromium } = await import('playwright-core');
-  const { requireChromium } = await import('../lib/chromium.mjs');
+  const { chromiumArgs, requireChromium } = await import('../lib/chromium.mjs');
   const { freePort, startBackend, startEmulator, stop } = await import('../lib/services.mjs');
   const { serveStatic } = await import('../lib/static-server.mjs');
   const { exportWeb } = await import('../lib/web-build.mjs');
@@ -68,15 +96,13 @@ async function main() {
       outDir: join(root, 'dist/bench-pdf'),
     });
     web = await serveStatic(dir);
-    browser = await chromium.launch({
-      executablePath: requireChromium(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
+    const { median } = await measureFromUnit(browser, {
+      webUrl: web.url,
+      backendUrl: backend.url,
+      emulatorUrl: emulator.url,
+      runs,
     });
-    const { median } = await measurePdfFirstPage(
-      browser,
-      `${web.url}/e2e/media?pdf=notes-long.pdf`,
-      { runs },
-    );
     console.log(`Web first page of a 50-page PDF: ${median.toFixed(0)} ms (median of ${runs})`);
   } finally {
     await browser?.close();

@@ -1,4 +1,5 @@
 import { wrap, type PdfPage } from './documents';
+import { generatedMap } from './generated-map';
 import { semester, type CourseSeed, type Topic, type UnitSeed } from './semester';
 
 export interface VideoData {
@@ -15,6 +16,8 @@ export interface NoteData {
   duration: string;
   toc: { title: string; page: number; level: number }[];
   pages: PdfPage[];
+  /** A shipped file of local-backend/files served in place of a PDF made from `pages`. */
+  file?: string;
 }
 
 export interface QuestionData {
@@ -294,10 +297,84 @@ function buildUnit(course: CourseSeed, unit: UnitSeed, index: number, pool: Topi
   };
 }
 
+// The chapters of the shipped 50-page notes (local-backend/files/notes-long.pdf), five pages each.
+const longChapters = [
+  'Arrays',
+  'Linked lists',
+  'Stacks',
+  'Queues',
+  'Trees',
+  'Binary search trees',
+  'Heaps',
+  'Hashing',
+  'Graphs',
+  'Sorting',
+];
+
+/** The shipped 50-page note, with the outline the file itself carries. */
+function longNote(unitId: string): NoteData {
+  return {
+    id: `${unitId}-n2`,
+    title: 'Data structures: the complete notes',
+    duration: '90 min read',
+    toc: longChapters.flatMap((chapter, c) => [
+      { title: `${c + 1}. ${chapter}`, page: c * 5 + 1, level: 0 },
+      { title: 'Operations', page: c * 5 + 2, level: 1 },
+      { title: 'Costs', page: c * 5 + 4, level: 1 },
+    ]),
+    pages: longChapters.flatMap((chapter, c) =>
+      Array.from({ length: 5 }, (_, k) => ({
+        heading: k === 0 ? `${c + 1}. ${chapter}` : `${c + 1}.${k} ${chapter}, part ${k + 1}`,
+        lines: [],
+      })),
+    ),
+    file: 'notes-long.pdf',
+  };
+}
+
+/**
+ * A map whose text has a mistake, as an author might upload it: the page that explains the
+ * mistake is then reachable from a real unit. The other seeded maps all parse.
+ */
+export const brokenMapId = 'cs303-networks-u3-m2';
+const brokenMap: MindmapData = {
+  id: brokenMapId,
+  title: 'Congestion control (draft)',
+  source: [
+    'mindmap "Congestion control (draft)"',
+    'canvas 1200 x 800',
+    'node slow "Slow start" at 250,300 shape box color cream',
+    'node avoid "Congestion avoidance" at 700,300 shape box color cream',
+    'link slow -> avoid curve',
+    'link avoid -> recovery "on three duplicate ACKs"',
+  ].join('\n'),
+  duration: '3 min',
+};
+
+/** The benchmarks' 200-node, 400-link map, offered by one unit to time the canvas on. */
+export const largeMapId = 'cs303-networks-u2-m2';
+const largeMap: MindmapData = {
+  id: largeMapId,
+  title: 'Every route at once',
+  source: generatedMap(),
+  duration: '20 min',
+};
+
+/** Resources added to particular units beyond what their topics give. */
+function addExtras(units: UnitData[]): void {
+  for (const unit of units) {
+    if (unit.id === 'cs304-algorithms-u1') unit.notes.push(longNote(unit.id));
+    if (unit.id === 'cs303-networks-u2') unit.mindmaps.push(largeMap);
+    if (unit.id === 'cs303-networks-u3') unit.mindmaps.push(brokenMap);
+  }
+}
+
 /** Every course of the semester with its units and their resources. */
 export function buildSemester(): CourseData[] {
   return semester.map((seed) => {
     const pool = seed.units.flatMap((unit) => unit.topics);
-    return { seed, units: seed.units.map((unit, i) => buildUnit(seed, unit, i + 1, pool)) };
+    const units = seed.units.map((unit, i) => buildUnit(seed, unit, i + 1, pool));
+    addExtras(units);
+    return { seed, units };
   });
 }

@@ -93,7 +93,7 @@ export function unitResourcesJson(
     notes: unit.notes.map((note) => ({
       id: note.id,
       title: note.title,
-      url: `${base}/files/notes/${note.id}.pdf`,
+      url: note.file ? `${base}/files/${note.file}` : `${base}/files/notes/${note.id}.pdf`,
       duration: note.duration,
       toc: note.toc,
       preview_pages: preview ? 2 : null,
