@@ -93,10 +93,8 @@ test('a video played to its near-end report, which reaches the backend', async (
 test('a mind map opened from a unit: a node read and saved, another dragged', async ({
   page,
 }, info) => {
-  // Known fault: on the phone, where the map is fitted at about a third of its size, a tap on a
-  // node opens no detail dialog (mouse and touch alike); the tablet opens it. Marked as failing so
-  // that the run turns red the day it is mended and this line must go.
-  test.fail(info.project.name === 'phone', 'a tap on a node of a small-scale map opens nothing');
+  // On the phone the map is fitted at about a third of its size under the design scale: the tap
+  // must still land on the node it is over.
   await openUnit(page, 'cs301-dbms', 2, 'cheatsheet');
   await backend.clearLog();
   // The unit has one map, so it opens straight away.

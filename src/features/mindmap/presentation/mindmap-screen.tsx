@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,6 +25,7 @@ import Animated, {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { popPage, pushPage } from '@/core/router/page-route';
 import { setImmersive, setOrientation } from '@/core/platform/full-screen';
 import { AppStrings } from '@/core/strings/app-strings';
@@ -366,19 +368,24 @@ export function MindmapScreen({
     return () => sub.remove();
   }, [open]);
 
+  // In the browser, gesture positions are measured on the screen, where the design scale has
+  // enlarged the page; the canvas is laid out in the page's own units.
+  const layoutScale = useLayoutMetrics().scale;
+  const k = Platform.OS === 'web' ? layoutScale : 1;
+
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .withTestId('mindmap-pan')
       .minDistance(4)
       .onBegin((e) => {
-        const at = toCanvas(view.get(), { x: e.x, y: e.y });
+        const at = toCanvas(view.get(), { x: e.x / k, y: e.y / k });
         const hit = hitNode(
           sizes,
           centres.map((c) => c.get()),
           at,
         );
         dragging.set(hit >= 0 && !fixed[hit] ? hit : -1);
-        finger.set({ x: e.x, y: e.y, pointers: e.numberOfPointers });
+        finger.set({ x: e.x / k, y: e.y / k, pointers: e.numberOfPointers });
       })
       .onChange((e) => {
         const t = view.get();
@@ -386,7 +393,7 @@ export function MindmapScreen({
         if (i < 0) {
           view.set(
             clampTranslation(
-              { x: t.x + e.changeX, y: t.y + e.changeY, scale: t.scale },
+              { x: t.x + e.changeX / k, y: t.y + e.changeY / k, scale: t.scale },
               viewSize.get(),
               canvas,
             ),
@@ -396,10 +403,10 @@ export function MindmapScreen({
         // A node follows the finger from where it went down, so the few pixels a pan needs
         // before it takes over are not lost; a second finger only resets the reference point.
         const last = finger.get();
-        finger.set({ x: e.x, y: e.y, pointers: e.numberOfPointers });
+        finger.set({ x: e.x / k, y: e.y / k, pointers: e.numberOfPointers });
         if (last.pointers !== e.numberOfPointers) return;
         const c = centres[i];
-        c.set(dragTo(c.get(), (e.x - last.x) / t.scale, (e.y - last.y) / t.scale, canvas));
+        c.set(dragTo(c.get(), (e.x / k - last.x) / t.scale, (e.y / k - last.y) / t.scale, canvas));
       })
       .onFinalize(() => {
         dragging.set(-1);
@@ -410,7 +417,7 @@ export function MindmapScreen({
         if (dragging.get() >= 0) return;
         view.set(
           clampTranslation(
-            zoomAbout(view.get(), e.scaleChange, { x: e.focalX, y: e.focalY }),
+            zoomAbout(view.get(), e.scaleChange, { x: e.focalX / k, y: e.focalY / k }),
             viewSize.get(),
             canvas,
           ),
@@ -423,12 +430,12 @@ export function MindmapScreen({
         const hit = hitNode(
           sizes,
           centres.map((c) => c.get()),
-          toCanvas(view.get(), { x: e.x, y: e.y }),
+          toCanvas(view.get(), { x: e.x / k, y: e.y / k }),
         );
         if (hit >= 0) runOnJS(showDetailAt)(hit);
       });
     return Gesture.Simultaneous(Gesture.Race(pan, tap), pinch);
-  }, [view, viewSize, dragging, finger, sizes, centres, fixed, canvas, showDetailAt]);
+  }, [view, viewSize, dragging, finger, sizes, centres, fixed, canvas, showDetailAt, k]);
 
   const placed = useAnimatedStyle(() => ({
     transform: [
