@@ -12,6 +12,7 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { popPage, pushPage } from '@/core/router/page-route';
+import { Watermark } from '@/core/security/watermark';
 import { AppStrings } from '@/core/strings/app-strings';
 import { useLanguage } from '@/core/strings/use-language';
 import { AppText } from '@/core/theme/app-text';
@@ -351,7 +352,11 @@ export function FlashcardsScreen<C extends FlashcardLike>({
 export async function openFlashcards<C extends FlashcardLike>(
   props: Omit<FlashcardsScreenProps<C>, 'onClose'>,
 ): Promise<void> {
-  await pushPage((page) => <FlashcardsScreen {...props} onClose={() => page.close()} />);
+  await pushPage((page) => (
+    <Watermark>
+      <FlashcardsScreen {...props} onClose={() => page.close()} />
+    </Watermark>
+  ));
 }
 
 const styles = StyleSheet.create({

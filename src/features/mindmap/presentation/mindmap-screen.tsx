@@ -26,6 +26,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import Svg from 'react-native-svg';
 
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
+import { Watermark } from '@/core/security/watermark';
 import { popPage, pushPage } from '@/core/router/page-route';
 import { setImmersive, setOrientation } from '@/core/platform/full-screen';
 import { AppStrings } from '@/core/strings/app-strings';
@@ -618,13 +619,15 @@ export async function openMindmap(
   const parsed = doc;
   await pushPage(
     (page) => (
-      <MindmapScreen
-        doc={parsed}
-        bookmarks={bookmarks}
-        nodeId={nodeId}
-        openNotes={openNotes}
-        onClose={() => page.close()}
-      />
+      <Watermark>
+        <MindmapScreen
+          doc={parsed}
+          bookmarks={bookmarks}
+          nodeId={nodeId}
+          openNotes={openNotes}
+          onClose={() => page.close()}
+        />
+      </Watermark>
     ),
     { presentation: 'fullScreenModal' },
   );
