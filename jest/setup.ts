@@ -41,3 +41,14 @@ jest.mock('expo-notifications', () => ({
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.requireActual<{ setUpTests: () => void }>('react-native-reanimated').setUpTests();
 jest.requireActual('react-native-gesture-handler/jestSetup');
+
+// The system web view: a plain view carrying the props, so tests can read them and play its
+// events (onLoadEnd, onError, onHttpError) through them.
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createElement } = require('react');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

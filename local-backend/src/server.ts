@@ -20,6 +20,7 @@ import { bookmarkRoutes } from './routes/bookmarks';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { sessionRoutes } from './routes/session';
+import { siteRoutes } from './routes/site';
 import { Store } from './store';
 
 export interface LoggedRequest {
@@ -67,6 +68,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   activityRoutes(api, ctx);
   bookmarkRoutes(api, ctx);
   fileRoutes(api, ctx);
+  siteRoutes(api);
   const control = controlRoutes(ctx, faults, log);
 
   const server: Server = createServer((req, res) => {

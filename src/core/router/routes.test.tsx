@@ -25,7 +25,7 @@ async function open(url: string) {
 
 describe('the route table', () => {
   it.each([
-    ['/login', '/login', 'LoginPage'],
+    ['/profile/password', '/profile/password', 'SetPasswordPage'],
     ['/home', '/home', 'HomePage'],
     ['/search', '/search', 'ExplorePage'],
     ['/subject/C1', '/subject/C1', 'SubjectPage'],
