@@ -306,17 +306,18 @@ function SignInChoices({ busy, method, onGoogle, onRegister, onEmail }: SignInCh
 
 function LoginSheet(props: LoginScreenProps) {
   const { state } = props;
+  const room = Math.min(useLayoutMetrics().width, sheetContentWidth);
   if (state instanceof LoginDeviceExists) {
     return (
       <Scrim height={366} testID="sheet:device-exists">
-        {existsChildren(state.status, props.onRevoke)}
+        {existsChildren(room, state.status, props.onRevoke)}
       </Scrim>
     );
   }
   if (state instanceof LoginDeviceExhausted) {
     return (
       <Scrim height={400} testID="sheet:device-limit">
-        {exhaustedChildren(props.onOpenRevokeForm)}
+        {exhaustedChildren(room, props.onOpenRevokeForm)}
       </Scrim>
     );
   }
@@ -324,14 +325,14 @@ function LoginSheet(props: LoginScreenProps) {
     const grow = state.error !== null ? revokeErrorRoom : 0;
     return (
       <Scrim height={441 + grow} liftWithKeyboard testID="sheet:revoke-form">
-        <RevokeChildren state={state} onSubmit={props.onSubmitReason} />
+        <RevokeChildren room={room} state={state} onSubmit={props.onSubmitReason} />
       </Scrim>
     );
   }
   if (state instanceof LoginRevokeProcessing) {
     return (
       <Scrim height={441} testID="sheet:request-in-review">
-        {processingChildren(props.onDismiss)}
+        {processingChildren(room, props.onDismiss)}
       </Scrim>
     );
   }
@@ -392,19 +393,24 @@ function DeviceText({ ending, centred = false }: { ending: string; centred?: boo
   );
 }
 
-function place(left: number, top: number, width?: number) {
-  return { position: 'absolute' as const, left, top, width };
+/**
+ * A place in the sheet, from its top-left corner. The widths are those of a 412-wide phone; on
+ * a narrower one a view keeps the buttons' right margin instead of running off the sheet.
+ */
+function place(left: number, top: number, width?: number, room = sheetContentWidth) {
+  const fitted = width === undefined ? undefined : Math.min(width, room - left - 24);
+  return { position: 'absolute' as const, left, top, width: fitted };
 }
 
 const buttonPlace = (top: number) => ({ position: 'absolute' as const, left: 25, right: 24, top });
 
-function existsChildren(status: DeviceRevokeStatus, onRevoke: () => void) {
+function existsChildren(room: number, status: DeviceRevokeStatus, onRevoke: () => void) {
   return (
     <>
       <Text style={[titleStyle(), place(28, 33)]} accessibilityRole="header">
         {AppStrings.anotherDeviceExists}
       </Text>
-      <View style={place(28, 77, 356)}>
+      <View style={place(28, 77, 356, room)}>
         <DeviceText ending={AppStrings.singleDeviceRevoke} />
       </View>
       <View style={buttonPlace(252)}>
@@ -421,13 +427,13 @@ function existsChildren(status: DeviceRevokeStatus, onRevoke: () => void) {
   );
 }
 
-function exhaustedChildren(onOpenRevokeForm: () => void) {
+function exhaustedChildren(room: number, onOpenRevokeForm: () => void) {
   return (
     <>
       <Text style={[titleStyle(), place(28, 45)]} accessibilityRole="header">
         {AppStrings.anotherDeviceExists}
       </Text>
-      <View style={place(28, 79, 356)}>
+      <View style={place(28, 79, 356, room)}>
         <DeviceText ending={AppStrings.singleDeviceExhausted} />
       </View>
       <View style={buttonPlace(286)}>
@@ -446,9 +452,11 @@ function exhaustedChildren(onOpenRevokeForm: () => void) {
 }
 
 function RevokeChildren({
+  room,
   state,
   onSubmit,
 }: {
+  room: number;
   state: LoginRevokeForm;
   onSubmit: (reason: string) => void;
 }) {
@@ -463,7 +471,7 @@ function RevokeChildren({
       <Text style={[titleStyle(), place(28, 36)]} accessibilityRole="header">
         {AppStrings.revokeRequest}
       </Text>
-      <Text style={[paraStyle(), place(28, 83, 356)]}>
+      <Text style={[paraStyle(), place(28, 83, 356, room)]}>
         {AppStrings.helpUsUnderstandWhyYouReally}
         <Text
           style={{
@@ -474,7 +482,7 @@ function RevokeChildren({
           {AppStrings.noAiAnswersPlease}
         </Text>
       </Text>
-      <View style={[place(26, 157, 361), { height: 135 }]}>
+      <View style={[place(26, 157, 361, room), { height: 135 }]}>
         <ReasonField />
       </View>
       {state.error !== null ? (
@@ -484,7 +492,7 @@ function RevokeChildren({
           numberOfLines={2}
           style={[
             AppText.sans(13, { weight: 500, lh: 18, color: AppColors.palette.danger }),
-            place(28, 299, 356),
+            place(28, 299, 356, room),
           ]}
         >
           {state.error}
@@ -584,7 +592,7 @@ export function scallopPath(w: number): string {
 const badgeSize = 85;
 const badgePath = scallopPath(badgeSize);
 
-function processingChildren(onDismiss: () => void) {
+function processingChildren(room: number, onDismiss: () => void) {
   return (
     <>
       <View
@@ -616,7 +624,7 @@ function processingChildren(onDismiss: () => void) {
       >
         {AppStrings.requestInReview}
       </Text>
-      <Text style={[paraStyle(), place(28, 203, 356), { textAlign: 'center' }]}>
+      <Text style={[paraStyle(), place(28, 203, 356, room), { textAlign: 'center' }]}>
         {AppStrings.weVeReceivedYourRequestAnd}
       </Text>
       <View style={buttonPlace(327)}>

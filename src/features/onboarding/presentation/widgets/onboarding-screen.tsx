@@ -167,6 +167,8 @@ export function OnboardingSlide({ index, onNext, onStart }: OnboardingSlideProps
   }
 
   const s = onboardingSqueeze(height, padding.bottom);
+  // Texts laid out for a 412-wide phone keep a margin on narrower ones.
+  const fit = (designed: number) => Math.min(designed, width - 29 - 24);
   const p = AppColors.palette;
   return (
     <View
@@ -210,13 +212,13 @@ export function OnboardingSlide({ index, onNext, onStart }: OnboardingSlideProps
       <View style={{ position: 'absolute', left: 32.5, top: 529.4 - s }}>
         <Dots index={index} idle={mix(p.background, p.ink, 0.09)} />
       </View>
-      <View style={{ position: 'absolute', left: 29, top: 572 - s, width: 330 }}>
+      <View style={{ position: 'absolute', left: 29, top: 572 - s, width: fit(330) }}>
         <Heading index={index} />
       </View>
       <Text
         style={[
           bodyStyle(),
-          { position: 'absolute', left: 29, width: 329, top: (last ? 644 : 674) - s },
+          { position: 'absolute', left: 29, width: fit(329), top: (last ? 644 : 674) - s },
         ]}
       >
         {last ? AppStrings.mudrasAreAFormOfVirtual : AppStrings.everythingToGetYouPreparedFor}
