@@ -73,6 +73,7 @@ export function AutoHeroCarousel({ height, dotsBottom }: AutoHeroCarouselProps) 
         )}
       />
       <View
+        testID="hero-dots"
         pointerEvents="none"
         style={{
           position: 'absolute',

@@ -110,6 +110,7 @@ function LoginScaffold(props: LoginScreenProps) {
         </View>
         <View style={wide ? { flex: 1 } : undefined}>
           <View
+            testID="sign-in-space"
             style={
               wide
                 ? { flex: 1, justifyContent: 'center', alignItems: 'center' }
@@ -362,6 +363,7 @@ function Scrim({
       testID="login-scrim"
     >
       <View
+        testID="sheet-dock"
         style={{
           position: 'absolute',
           left: 0,
