@@ -43,6 +43,9 @@ export function UnderlineField({
           controller.setText(stored);
           onChanged?.(stored);
         }}
+        onSelectionChange={
+          masked ? (e) => masked.selectionChanged(e.nativeEvent.selection) : undefined
+        }
         placeholder={hint}
         placeholderTextColor={ink.withAlpha(0.6).css}
         accessibilityLabel={hint}
