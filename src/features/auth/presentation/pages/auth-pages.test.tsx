@@ -35,7 +35,7 @@ class Identity extends IdentityTestBase {
   async signOut() {
     this.user = null;
   }
-  async signInWithEmail(email: string) {
+  override async signInWithEmail(...[email]: string[]) {
     this.user = student(email, ['password']);
   }
 }
