@@ -73,6 +73,7 @@ export class PageController {
 export type PageViewProps = {
   controller: PageController;
   count: number;
+  /** Keep it stable (a callback made once) so that pages are not rebuilt on every render. */
   renderPage: (index: number) => ReactNode;
   /** Called whenever the page nearest to the shown position changes, by swipe or animation. */
   onPageChanged?: (index: number) => void;
@@ -162,6 +163,17 @@ export function PageView({
     [last, position, scale, start, testID, width],
   );
 
+  // Pages are built again only when what builds them changes, not on every render of the parent.
+  const pages = useMemo(
+    () =>
+      Array.from({ length: count }, (_, i) => (
+        <View key={i} style={{ width: `${100 / count}%`, height: '100%' }}>
+          {renderPage(i)}
+        </View>
+      )),
+    [count, renderPage],
+  );
+
   const slide = useAnimatedStyle(() => ({
     transform: [{ translateX: -position.get() * width.get() }],
   }));
@@ -175,11 +187,7 @@ export function PageView({
           testID={testID ? `${testID}:track` : undefined}
           style={[{ flex: 1, flexDirection: 'row', width: `${Math.max(1, count) * 100}%` }, slide]}
         >
-          {Array.from({ length: count }, (_, i) => (
-            <View key={i} style={{ width: `${100 / count}%`, height: '100%' }}>
-              {renderPage(i)}
-            </View>
-          ))}
+          {pages}
         </Animated.View>
       </View>
     </GestureDetector>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppStrings } from '../../../../core/strings/app-strings';
@@ -37,11 +37,24 @@ export type AutoHeroCarouselProps = {
 };
 
 /** The hero slides, moving on one every 4 seconds; a swipe does not reset the beat. */
-export function AutoHeroCarousel({ height, dotsBottom }: AutoHeroCarouselProps) {
+export const AutoHeroCarousel = memo(function AutoHeroCarousel({
+  height,
+  dotsBottom,
+}: AutoHeroCarouselProps) {
   const [controller] = useState(() => new PageController());
   const [index, setIndex] = useState(controller.page);
   const current = useRef(controller.page);
   const slides = heroSlides();
+  const renderPage = useCallback(
+    (i: number) => (
+      <HeroCarousel title={slides[i].title} body={slides[i].body} index={i} height={height} />
+    ),
+    [slides, height],
+  );
+  const onPageChanged = useCallback((page: number) => {
+    current.current = page;
+    setIndex(page);
+  }, []);
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -64,13 +77,8 @@ export function AutoHeroCarousel({ height, dotsBottom }: AutoHeroCarouselProps) 
         controller={controller}
         count={slides.length}
         style={{ flex: 1 }}
-        onPageChanged={(page) => {
-          current.current = page;
-          setIndex(page);
-        }}
-        renderPage={(i) => (
-          <HeroCarousel title={slides[i].title} body={slides[i].body} index={i} height={height} />
-        )}
+        onPageChanged={onPageChanged}
+        renderPage={renderPage}
       />
       <View
         testID="hero-dots"
@@ -87,4 +95,4 @@ export function AutoHeroCarousel({ height, dotsBottom }: AutoHeroCarouselProps) 
       </View>
     </View>
   );
-}
+});

@@ -5,6 +5,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { renderOnScreen, setWindow } from '../../../../../jest/screen';
 import { sl } from '../../../../core/di/service-locator';
 import { AppNavigator } from '../../../../core/router/navigator';
+import { AppStrings } from '../../../../core/strings/app-strings';
+import { AppStringsHi } from '../../../../core/strings/app-strings-hi';
 import { onboardingSqueeze } from '../widgets/onboarding-screen';
 import { OnboardingPage } from './onboarding-page';
 
@@ -33,6 +35,7 @@ beforeEach(() => {
   sl.registerLazySingleton(AppNavigator, () => navigator);
 });
 afterEach(() => {
+  AppStrings.use('en');
   jest.useRealTimers();
   setWindow(412, 915);
 });
@@ -107,6 +110,16 @@ describe('OnboardingPage', () => {
     expect(screen.getByText('Earn mudras by learning. We give some too*.')).toBeTruthy();
     expect(screen.getByText('Notes. Important Questions. Cheatsheets.')).toBeTruthy();
     expect(screen.queryAllByText(/\*/)).toHaveLength(2);
+  });
+
+  it('follows a change of language', () => {
+    open();
+    act(() => {
+      AppStrings.use('hi');
+      AppStrings.rebuildViews();
+    });
+    expect(screen.getByText(AppStringsHi.next)).toBeTruthy();
+    expect(screen.queryByText('Next')).toBeNull();
   });
 
   it('leads into the app from "Start Learning" for good', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { sl } from '../../../../core/di/service-locator';
@@ -11,6 +11,20 @@ import { OnboardingSlide } from '../widgets/onboarding-screen';
 export function OnboardingPage() {
   useLanguage();
   const [controller] = useState(() => new PageController());
+  const renderPage = useCallback(
+    (i: number) =>
+      i === 0 ? (
+        <OnboardingSlide
+          index={0}
+          onNext={() =>
+            controller.animateToPage(controller.page + 1, { duration: 300, curve: 'easeOut' })
+          }
+        />
+      ) : (
+        <OnboardingSlide index={1} onStart={() => sl.get(AppNavigator).go('/home')} />
+      ),
+    [controller],
+  );
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="onboarding-page">
       <PageView
@@ -18,18 +32,7 @@ export function OnboardingPage() {
         controller={controller}
         count={2}
         style={{ flex: 1 }}
-        renderPage={(i) =>
-          i === 0 ? (
-            <OnboardingSlide
-              index={0}
-              onNext={() =>
-                controller.animateToPage(controller.page + 1, { duration: 300, curve: 'easeOut' })
-              }
-            />
-          ) : (
-            <OnboardingSlide index={1} onStart={() => sl.get(AppNavigator).go('/home')} />
-          )
-        }
+        renderPage={renderPage}
       />
     </View>
   );

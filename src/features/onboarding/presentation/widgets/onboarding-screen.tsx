@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useLayoutMetrics } from '../../../../core/layout/layout-metrics';
 import { AppStrings } from '../../../../core/strings/app-strings';
+import { useLanguage } from '../../../../core/strings/use-language';
 import { AppText } from '../../../../core/theme/app-text';
 import { Color, mix, white } from '../../../../core/theme/color';
 import { AppColors } from '../../../../core/theme/colors';
@@ -128,6 +129,8 @@ function Footnote({ lh, color }: { lh: number; color: Color }) {
 
 /** One onboarding slide, laid out for the screen it is on. */
 export function OnboardingSlide({ index, onNext, onStart }: OnboardingSlideProps) {
+  // The pager keeps its slides built; each follows a change of language itself.
+  useLanguage();
   const { width, height, padding } = useLayoutMetrics();
   const a = art(index);
   const last = index >= 1;
