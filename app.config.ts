@@ -15,6 +15,7 @@ export const buildSettings = {
   firebase: {
     apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY', 'demo-api-key'),
     appId: env('EXPO_PUBLIC_FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),
+    authDomain: env('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-velunar.firebaseapp.com'),
     messagingSenderId: env('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
     projectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-velunar'),
     storageBucket: env('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', 'demo-velunar.appspot.com'),

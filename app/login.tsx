@@ -1,5 +1,3 @@
-import { PendingPage } from '@/core/router/pending-page';
+import { LoginPage } from '@/features/auth/presentation/pages/auth-pages';
 
-export default function Route() {
-  return <PendingPage name="LoginPage" />;
-}
+export default LoginPage;

@@ -1,5 +1,3 @@
-import { PendingPage } from '@/core/router/pending-page';
+import { OnboardingPage } from '@/features/onboarding/presentation/pages/onboarding-page';
 
-export default function Route() {
-  return <PendingPage name="OnboardingPage" />;
-}
+export default OnboardingPage;

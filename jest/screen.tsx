@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,4 +24,24 @@ export function renderOnScreen(
       {ui}
     </SafeAreaProvider>,
   );
+}
+
+/**
+ * Renders on a screen of this size with a bottom inset; unlike `renderOnScreen`, a rerender
+ * keeps the safe-area provider, so the rendered views keep their state.
+ */
+export function renderKeepingScreen(
+  ui: ReactElement,
+  { width, height, bottom = 0 }: { width: number; height: number; bottom?: number },
+) {
+  setWindow(width, height);
+  const metrics = {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 24, right: 0, bottom, left: 0 },
+  };
+  return render(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+    ),
+  });
 }

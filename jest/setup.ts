@@ -45,3 +45,13 @@ jest.requireActual('react-native-gesture-handler/jestSetup');
 // The platform PDF view needs native file access at import; screens that only link to the
 // document viewer load it too. Viewer tests mock it in more detail.
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
+// The system web view: a plain view carrying the props, so tests can read them and play its
+// events (onLoadEnd, onError, onHttpError) through them.
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createElement } = require('react');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

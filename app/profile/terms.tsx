@@ -1,10 +1,10 @@
 import { Framed } from '@/core/router/framed';
-import { PendingPage } from '@/core/router/pending-page';
+import { LegalDocument, LegalPage } from '@/features/legal/presentation/legal-page';
 
 export default function Route() {
   return (
     <Framed>
-      <PendingPage name="LegalPage" />
+      <LegalPage document={LegalDocument.terms} />
     </Framed>
   );
 }

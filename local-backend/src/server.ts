@@ -23,6 +23,7 @@ import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { sessionRoutes } from './routes/session';
 import { studyFileRoutes } from './routes/study-files';
+import { siteRoutes } from './routes/site';
 import { Store } from './store';
 
 export interface LoggedRequest {
@@ -73,6 +74,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   cartRoutes(api, ctx);
   fileRoutes(api, ctx);
   studyFileRoutes(api);
+  siteRoutes(api);
   const control = controlRoutes(ctx, faults, log);
 
   const server: Server = createServer((req, res) => {

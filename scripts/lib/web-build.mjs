@@ -4,8 +4,16 @@ import { join } from 'node:path';
 
 import { root } from './services.mjs';
 
-/** Exports the web app with the given backend and emulator addresses baked in. */
-export function exportWeb({ apiBaseUrl, authEmulatorUrl, outDir = join(root, 'dist/web-e2e') }) {
+/**
+ * Exports the web app with the given backend and emulator addresses baked in; the product's web
+ * pages default to the ones the local backend serves under "/site".
+ */
+export function exportWeb({
+  apiBaseUrl,
+  authEmulatorUrl,
+  webUrl = `${apiBaseUrl}/site`,
+  outDir = join(root, 'dist/web-e2e'),
+}) {
   mkdirSync(join(root, 'dist/.tmp'), { recursive: true });
   const result = spawnSync(
     join(root, 'node_modules/.bin/expo'),
@@ -21,6 +29,7 @@ export function exportWeb({ apiBaseUrl, authEmulatorUrl, outDir = join(root, 'di
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        EXPO_PUBLIC_WEB_URL: webUrl,
         EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl,
         // The journeys' own pages (e.g. "/e2e/media"); other builds leave them out.
         EXPO_PUBLIC_E2E_HARNESS: '1',

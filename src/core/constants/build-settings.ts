@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 export interface FirebaseOptions {
   apiKey: string;
   appId: string;
+  /** The host of the identity service's sign-in pages; the browser's popup sign-in needs it. */
+  authDomain?: string;
   messagingSenderId: string;
   projectId: string;
   storageBucket: string;

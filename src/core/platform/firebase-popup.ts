@@ -1,4 +1,9 @@
-import { OAuthProvider, signInWithPopup, type Auth } from 'firebase/auth';
+import {
+  browserPopupRedirectResolver,
+  OAuthProvider,
+  signInWithPopup,
+  type Auth,
+} from 'firebase/auth';
 
 import { identityErrorOf, isPopupClosed } from './firebase-errors';
 import { IdentityError } from './identity';
@@ -8,7 +13,7 @@ export async function signInWithAppleProvider(auth: Auth, scopes: string[]): Pro
   const provider = new OAuthProvider('apple.com');
   for (const scope of scopes) provider.addScope(scope);
   try {
-    await signInWithPopup(auth, provider);
+    await signInWithPopup(auth, provider, browserPopupRedirectResolver);
   } catch (thrown) {
     const error = identityErrorOf(thrown);
     if (isPopupClosed(error)) throw new IdentityError('web-context-canceled', 'Popup closed.');

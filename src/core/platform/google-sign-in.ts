@@ -1,4 +1,4 @@
-import { GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
+import { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 
 import { identityErrorOf, isPopupClosed } from './firebase-errors';
 import { identityAuth } from './firebase-auth';
@@ -11,7 +11,9 @@ export class PlatformGoogleSignIn extends GoogleSignInService {
 
   async authenticate(): Promise<GoogleAccount> {
     try {
-      await signInWithPopup(identityAuth(), new GoogleAuthProvider());
+      // The popup's resolver is handed in here rather than at start-up, so its frame loads only
+      // when a student picks Google; without one the call fails with an argument error.
+      await signInWithPopup(identityAuth(), new GoogleAuthProvider(), browserPopupRedirectResolver);
     } catch (thrown) {
       const error = identityErrorOf(thrown);
       if (isPopupClosed(error)) throw new GoogleSignInError('canceled');

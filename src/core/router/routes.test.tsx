@@ -42,7 +42,7 @@ async function open(url: string) {
 
 describe('the route table', () => {
   it.each([
-    ['/login', '/login', 'LoginPage'],
+    ['/profile/password', '/profile/password', 'SetPasswordPage'],
     ['/search', '/search', 'ExplorePage'],
     ['/profile/payment-history/details', '/profile/payment-history/details', 'PaymentDetailsPage'],
     ['/search/program', '/search/program', 'CategoryPage'],

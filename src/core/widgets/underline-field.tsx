@@ -3,6 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { AppText } from '../theme/app-text';
 import { AppColors } from '../theme/colors';
+import { MaskedTextController } from './masked-text-controller';
 import type { TextController } from './text-controller';
 
 export type UnderlineFieldProps = {
@@ -22,6 +23,8 @@ export function UnderlineField({
   obscure = false,
 }: UnderlineFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // A masked controller draws its text hidden; edits of the drawn text map back to the stored one.
+  const masked = controller instanceof MaskedTextController ? controller : null;
   const ink = AppColors.palette.ink;
   const style = AppText.sans(17.6, { lh: 22 });
 
@@ -34,19 +37,23 @@ export function UnderlineField({
       }}
     >
       <TextInput
-        value={text}
+        value={masked ? MaskedTextController.mask(text, masked.visible) : text}
         onChangeText={(next) => {
-          controller.setText(next);
-          onChanged?.(next);
+          const stored = masked ? masked.textAfterEdit(next) : next;
+          controller.setText(stored);
+          onChanged?.(stored);
         }}
+        onSelectionChange={
+          masked ? (e) => masked.selectionChanged(e.nativeEvent.selection) : undefined
+        }
         placeholder={hint}
         placeholderTextColor={ink.withAlpha(0.6).css}
         accessibilityLabel={hint}
         editable={enabled}
         aria-disabled={!enabled}
         secureTextEntry={obscure}
-        autoCorrect={!obscure}
-        spellCheck={!obscure}
+        autoCorrect={!obscure && !masked}
+        spellCheck={!obscure && !masked}
         autoCapitalize="none"
         keyboardType="default"
         multiline={false}
