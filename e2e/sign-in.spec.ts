@@ -290,6 +290,7 @@ test.describe('a second device', () => {
       await page.goto('/favourites');
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByText(otherDeviceMessage)).toBeVisible();
+      await page.waitForTimeout(500);
       await snap(page, 'signed-out-other-device', info.project.name);
     } finally {
       await second.context().close();

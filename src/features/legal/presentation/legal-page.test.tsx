@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderOnScreen } from '../../../../jest/screen';
@@ -110,11 +113,18 @@ describe('LegalPage', () => {
 });
 
 describe('legal documents', () => {
-  it('each have an online address and an offline copy', () => {
+  it('each have an online address and an offline copy exactly as its file', () => {
+    // The copies are generated (scripts/build-asset-index.mjs); this catches a forgotten rerun.
     for (const doc of LegalDocument.values) {
       expect(legalAddress(doc, 'https://w.test')).toBe(`https://w.test/${doc.file}`);
-      expect(bundledCopy(doc)).toMatch(/^<!doctype html>/);
+      const file = join(__dirname, '../../../../assets/legal', doc.file);
+      expect(bundledCopy(doc)).toBe(readFileSync(file, 'utf8'));
     }
+    expect(Object.keys(legalCopies).sort()).toEqual(
+      readdirSync(join(__dirname, '../../../../assets/legal'))
+        .map((name) => `assets/legal/${name}`)
+        .sort(),
+    );
   });
 });
 
