@@ -1,5 +1,5 @@
 // Builds the web app against local services, serves it and runs the Playwright journeys in
-// Debian's Chromium. Extra arguments go to Playwright (e.g. a spec file or --grep).
+// Debian's Chromium. Extra arguments go to Playwright (e.g. a journey file or --grep).
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';

@@ -25,7 +25,7 @@ describe('AppText', () => {
     expect(AppText.sans(10).letterSpacing).toBeUndefined();
   });
 
-  it('picks the face by weight, with the spec defaults', () => {
+  it('picks the face by weight, with the default line heights', () => {
     expect(AppText.sans(14).fontFamily).toBe('FunnelSans_400Regular');
     expect(AppText.sans(14, { weight: 600 }).fontFamily).toBe('FunnelSans_600SemiBold');
     expect(AppText.display(14).fontFamily).toBe('FunnelDisplay_500Medium');
