@@ -1,41 +1,29 @@
 // The cart data source's requests and reply reading, against a loopback server that answers
 // with canned bodies.
 
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { ApiClient } from '../../src/core/network/api-client';
 import { RemoteCartDataSource } from '../../src/features/cart/data/datasources/remote-cart-data-source';
 import { CartRepositoryImpl } from '../../src/features/cart/data/repositories/cart-repository-impl';
 import { Course } from '../../src/features/subject/domain/entities/subject-entities';
+import { startCannedServer } from './canned-server';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
-let server: Server;
+let server: Awaited<ReturnType<typeof startCannedServer>>;
 let base: string;
 let seen: { method: string; url: string; body: string }[];
 let next: { status: number; body: string };
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        body: Buffer.concat(chunks).toString(),
-      });
-      res.writeHead(next.status, { 'content-type': 'application/json' });
-      res.end(next.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startCannedServer(
+    () => next,
+    (request) => seen.push(request),
+  );
+  base = server.base;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 let source: RemoteCartDataSource;
 let repository: CartRepositoryImpl;

@@ -1,13 +1,11 @@
 // The subject data source's requests and reply reading, against a loopback server that answers
 // with canned bodies.
 
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { ApiClient } from '../../src/core/network/api-client';
 import { RemoteSubjectDataSource } from '../../src/features/subject/data/datasources/remote-subject-data-source';
 import { SubjectRepositoryImpl } from '../../src/features/subject/data/repositories/subject-repository-impl';
 import { ResourceActivity } from '../../src/features/subject/domain/entities/subject-entities';
+import { startCannedServer } from './canned-server';
 
 // The client's device id and preferences modules load native code; tests pass their own.
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
@@ -19,7 +17,7 @@ interface Seen {
   body: string;
 }
 
-let server: Server;
+let server: Awaited<ReturnType<typeof startCannedServer>>;
 let base: string;
 let seen: Seen[];
 /** What the server answers next: a status and a raw body. */
@@ -35,24 +33,14 @@ const course = (id: string, category: string) => ({
 });
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        body: Buffer.concat(chunks).toString(),
-      });
-      res.writeHead(next.status, { 'content-type': 'application/json' });
-      res.end(next.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startCannedServer(
+    () => next,
+    (request) => seen.push(request),
+  );
+  base = server.base;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 let source: RemoteSubjectDataSource;
 let repository: SubjectRepositoryImpl;
