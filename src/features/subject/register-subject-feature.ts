@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { ApiClient } from '../../core/network/api-client';
+import { IdentityService } from '../../core/platform/identity';
 import { RemoteSubjectDataSource } from './data/datasources/remote-subject-data-source';
 import { SubjectDataSource } from './data/datasources/subject-data-source';
 import { SubjectRepositoryImpl } from './data/repositories/subject-repository-impl';
@@ -68,6 +69,8 @@ export function registerSubjectFeature(sl: ServiceLocator): void {
         sl.get(ReportActivity),
         sl.get(SubmitQuiz),
         sl.get(GetQuiz),
+        undefined,
+        () => sl.get(IdentityService).currentUser() !== null,
       ),
   );
 }

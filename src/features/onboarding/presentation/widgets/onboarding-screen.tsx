@@ -59,10 +59,14 @@ const bodyStyle = () => AppText.sans(18, { lh: 30.6 });
 
 function Heading({ index }: { index: number }) {
   if (index === 0) {
-    return <Text style={headingStyle()}>{AppStrings.notesImportantQuestionsCheatsheets}</Text>;
+    return (
+      <Text style={headingStyle()} testID="onboarding-heading">
+        {AppStrings.notesImportantQuestionsCheatsheets}
+      </Text>
+    );
   }
   return (
-    <Text style={headingStyle()}>
+    <Text style={headingStyle()} testID="onboarding-heading">
       {AppStrings.earnMudrasByLearningWeGive}
       <Text style={{ color: AppColors.textBlack30.css }}>*</Text>.
     </Text>
@@ -215,22 +219,24 @@ export function OnboardingSlide({ index, onNext, onStart }: OnboardingSlideProps
       <View style={{ position: 'absolute', left: 32.5, top: 529.4 - s }}>
         <Dots index={index} idle={mix(p.background, p.ink, 0.09)} />
       </View>
-      <View style={{ position: 'absolute', left: 29, top: 572 - s, width: fit(330) }}>
-        <Heading index={index} />
-      </View>
-      <Text
-        style={[
-          bodyStyle(),
-          { position: 'absolute', left: 29, width: fit(329), top: (last ? 644 : 674) - s },
-        ]}
-      >
-        {last ? AppStrings.mudrasAreAFormOfVirtual : AppStrings.everythingToGetYouPreparedFor}
-      </Text>
-      {last ? (
-        <View style={{ position: 'absolute', left: 29, right: 29, top: 749 - s }}>
-          <Footnote lh={12} color={AppColors.textBlack50} />
+      {/* The texts keep their designed tops, but a longer translation pushes what follows down
+          instead of running over it. */}
+      <View style={{ position: 'absolute', left: 29, top: 572 - s }}>
+        <View style={{ width: fit(330), minHeight: (last ? 644 : 674) - 572 }}>
+          <Heading index={index} />
         </View>
-      ) : null}
+        <Text
+          style={[bodyStyle(), { width: fit(329), minHeight: last ? 749 - 644 : 0 }]}
+          testID="onboarding-body"
+        >
+          {last ? AppStrings.mudrasAreAFormOfVirtual : AppStrings.everythingToGetYouPreparedFor}
+        </Text>
+        {last ? (
+          <View style={{ width: width - 58 }}>
+            <Footnote lh={12} color={AppColors.textBlack50} />
+          </View>
+        ) : null}
+      </View>
       <View
         style={{ position: 'absolute', left: 32.6, right: 32.4, bottom: padding.bottom + 15.5 }}
       >

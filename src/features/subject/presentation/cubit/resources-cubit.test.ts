@@ -154,6 +154,30 @@ describe('study sessions', () => {
       ['q1', 'important_questions', 'Define an array', 10],
     ]);
   });
+
+  it('drops the open session when the page closes after a sign-out', async () => {
+    let signedIn = true;
+    cubit.close();
+    cubit = new ResourcesCubit(
+      new GetUnitResources(repo),
+      new ReportActivity(repo),
+      new SubmitQuiz(repo),
+      new GetQuiz(repo),
+      undefined,
+      () => signedIn,
+    );
+    await loaded();
+    cubit.toggleQuestion('q2');
+    jest.advanceTimersByTime(4000);
+    await cubit.endSession();
+    cubit.toggleQuestion('q1');
+    jest.advanceTimersByTime(10_000);
+    signedIn = false;
+    cubit.close();
+    await settle();
+    // Only the session that ended while signed in was reported.
+    expect(timeReports().map((a) => [a.resourceId, a.seconds])).toEqual([['q2', 4]]);
+  });
 });
 
 describe('tabs and questions', () => {

@@ -138,6 +138,8 @@ export class ResourcesCubit extends Cubit<ResourcesUiState> {
     private readonly submitQuiz: SubmitQuiz,
     private readonly getQuiz: GetQuiz,
     private readonly clock: Clock = monotonic,
+    /** Whether a student is still signed in; a sign-out ends the session unreported. */
+    private readonly signedIn: () => boolean = () => true,
   ) {
     super(new ResourcesUiState());
   }
@@ -225,6 +227,9 @@ export class ResourcesCubit extends Cubit<ResourcesUiState> {
     if (!resources) return;
     const seconds = session.wholeSeconds(this.clock());
     if (seconds <= 2) return;
+    // The page closes after a sign-out too (another device took the account): the time was
+    // the signed-out student's, and a request now would go without their credentials.
+    if (!this.signedIn()) return;
     // The outcome is not used: time reports earn nothing shown and move no progress.
     await this.reportActivity.call(
       new ResourceActivity(
