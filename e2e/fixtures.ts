@@ -6,6 +6,15 @@ export const backendUrl = () => {
   return url;
 };
 
+/** One request as the local backend logged it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+}
+
 /** The local backend's test controls. */
 export const backend = {
   async fault(fault: Record<string, unknown>) {
@@ -17,9 +26,9 @@ export const backend = {
   async clearFaults() {
     await fetch(`${backendUrl()}/__control/faults`, { method: 'DELETE' });
   },
-  async requests(): Promise<{ method: string; path: string; query: Record<string, string> }[]> {
+  async requests(): Promise<LoggedRequest[]> {
     const reply = await fetch(`${backendUrl()}/__control/log`);
-    return ((await reply.json()) as { requests: never[] }).requests;
+    return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
   },
   async clearLog() {
     await fetch(`${backendUrl()}/__control/log`, { method: 'DELETE' });
@@ -41,13 +50,8 @@ export interface Student {
 
 let made = 0;
 
-/**
- * A new emulator account with a student record on the backend (no device bound yet), enrolled
- * in `enrolled` when given.
- */
-export async function newStudent(
-  fields: { rollNumber?: string; name?: string; enrolled?: string[] } = {},
-): Promise<Student> {
+/** A new emulator account with no student record on the backend: it still has to sign up. */
+export async function newAccount(): Promise<Omit<Student, 'rollNumber'>> {
   made += 1;
   const email = `journey.${Date.now()}.${made}@velunar.test`;
   const password = 'study-hard-123';
@@ -60,19 +64,38 @@ export async function newStudent(
     },
   );
   const { localId } = (await reply.json()) as { localId: string };
-  const rollNumber = fields.rollNumber ?? `22CS${String(1000 + made)}`;
+  return { email, password, uid: localId };
+}
+
+/**
+ * A new emulator account with a student record on the backend (no device bound yet), enrolled
+ * in `enrolled` when given.
+ */
+export async function newStudent(
+  fields: { rollNumber?: string; name?: string; enrolled?: string[] } = {},
+): Promise<Student> {
+  const account = await newAccount();
+  const student = { ...account, rollNumber: fields.rollNumber ?? `22CS${String(1000 + made)}` };
+  await updateStudent(student, {
+    name: fields.name ?? 'Journey Student',
+    // Left out, the student has the courses every new student starts with.
+    ...(fields.enrolled ? { enrolled: fields.enrolled } : {}),
+  });
+  return student;
+}
+
+/** Writes the student's record on the backend (name, device, revoke counters, courses). */
+export async function updateStudent(student: Student, fields: Record<string, unknown>) {
   await fetch(`${backendUrl()}/__control/students`, {
     method: 'POST',
     body: JSON.stringify({
-      uid: localId,
-      email,
-      rollNumber,
-      name: fields.name ?? 'Journey Student',
-      // Left out, the student has the courses every new student starts with.
-      ...(fields.enrolled ? { enrolled: fields.enrolled } : {}),
+      uid: student.uid,
+      email: student.email,
+      rollNumber: student.rollNumber,
+      name: 'Journey Student',
+      ...fields,
     }),
   });
-  return { email, password, uid: localId, rollNumber };
 }
 
 /**
@@ -157,3 +180,46 @@ export const test = base.extend<Fixtures & { expectedProblems: RegExp[] }>({
 });
 
 export { expect };
+
+/** What makes two logged requests the same request: a second one asks for nothing new. */
+function requestKey(r: LoggedRequest): string {
+  const query = Object.entries(r.query).sort(([a], [b]) => a.localeCompare(b));
+  // A video streams in byte ranges, and a report sends what it reports: those are other requests.
+  return JSON.stringify([r.method, r.path, query, r.headers.range ?? '', r.body]);
+}
+
+/**
+ * Runs `load` (a tap or a visit, then a wait for the screen it draws) on a cleared backend log
+ * and fails if any request went out twice for it. The log is read once it has been still for a
+ * moment, so that a late second request is not missed.
+ */
+export async function loadsOnce(load: () => Promise<void>): Promise<void> {
+  await backend.clearLog();
+  await load();
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await backend.requests()).length;
+        const still = count === last;
+        last = count;
+        return still;
+      },
+      { intervals: [250], timeout: 10_000 },
+    )
+    .toBe(true);
+  const sent = await backend.requests();
+  const seen = new Set<string>();
+  const twice = sent
+    .filter((r) => {
+      const key = requestKey(r);
+      if (seen.has(key)) return true;
+      seen.add(key);
+      return false;
+    })
+    .map(
+      (r) =>
+        `${r.method} ${r.path}${new URLSearchParams(r.query).size ? `?${new URLSearchParams(r.query)}` : ''}`,
+    );
+  expect(twice, 'requests sent twice for one screen load').toEqual([]);
+}

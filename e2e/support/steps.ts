@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+
+import { AppStringsEn } from '../../src/core/strings/app-strings-en';
+import { expect } from '../fixtures';
+
+/** The texts a step looks for: the app's own table of the language it shows. */
+export type Texts = typeof AppStringsEn;
+
+export async function openLogin(page: Page) {
+  await page.goto('/login');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+export async function signInWithEmail(
+  page: Page,
+  email: string,
+  password: string,
+  texts: Texts = AppStringsEn,
+) {
+  await page.getByRole('link', { name: texts.orSignInWithEmail }).click();
+  await page.getByLabel(texts.emailAddress).fill(email);
+  await page.getByLabel(texts.password, { exact: true }).fill(password);
+  await page.getByRole('button', { name: texts.signInWithEmail }).click();
+}
+
+/**
+ * Waits for a mudra celebration (the one for `reason` when given) and taps it away once its
+ * button is ready.
+ */
+export async function dismissReward(page: Page, reason?: string) {
+  const overlay = page.getByTestId('reward-celebration');
+  await expect(overlay).toBeVisible();
+  if (reason) await expect(overlay.getByText(reason, { exact: true })).toBeVisible();
+  await page.getByTestId('reward-continue').click();
+  await expect(overlay).toHaveCount(0);
+}
+
+export type QuizQuestion = { answer_index: number };
+
+/** Resolves to the quiz of the unit whose reply `page` receives next. */
+export function quizOfNextUnit(page: Page, courseId: string, unitId: string) {
+  return page
+    .waitForResponse(
+      (r) =>
+        r.request().method() === 'GET' && r.url().endsWith(`/courses/${courseId}/units/${unitId}`),
+    )
+    .then(async (r) => ((await r.json()) as { quiz: QuizQuestion[] }).quiz);
+}
+
+/** Answers every question of the quiz tab right, checking the running count on the way. */
+export async function answerQuiz(page: Page, quiz: QuizQuestion[]) {
+  for (const [i, question] of quiz.entries()) {
+    await page
+      .getByTestId(`quiz-question:${i}`)
+      .getByRole('button')
+      .nth(question.answer_index)
+      .click();
+    if (i < quiz.length - 1)
+      await expect(page.getByText(`${i + 1} / ${quiz.length} correct`)).toBeVisible();
+  }
+}
