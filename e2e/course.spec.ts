@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { backend, expect, newStudent, signInAs, snap, test } from './fixtures';
+import { answerQuiz, dismissReward, quizOfNextUnit } from './support/steps';
 
 const dbmsUnit1 = '/subject/resources/cs301-dbms/cs301-dbms-u1';
 
@@ -12,13 +13,6 @@ async function signedIn(page: Page) {
 
 const requested = async (method: string, path: string) =>
   (await backend.requests()).filter((r) => r.method === method && r.path === path).length;
-
-/** Waits for a mudra celebration and lets it go once its button is ready. */
-async function dismissCelebration(page: Page) {
-  await expect(page.getByTestId('reward-celebration')).toBeVisible();
-  await page.getByTestId('reward-continue').click();
-  await expect(page.getByTestId('reward-celebration')).toHaveCount(0);
-}
 
 test('from a course to enrolment', async ({ page }, info) => {
   await signedIn(page);
@@ -65,7 +59,7 @@ test('the roadmap and a unit’s tabs', async ({ page }, info) => {
   await page.getByTestId('section:2').click();
   await page.getByTestId('question:cs301-dbms-u1-q2-1').getByRole('button').first().click();
   // The first opening of a question earns a mudra.
-  await dismissCelebration(page);
+  await dismissReward(page);
   await expect(page.getByTestId('answer:cs301-dbms-u1-q2-1')).toBeVisible();
   await expect(page.getByTestId('resources-watermark')).toBeVisible();
   await snap(page, 'resources-questions', info.project.name);
@@ -94,13 +88,13 @@ test('a unit’s videos, mind maps and flashcards open their viewers', async ({ 
   await page.getByTestId('cheatsheet:mindmaps').click();
   await expect(page.getByText('Mind maps')).toBeVisible();
   await page.getByTestId('mindmap-pick:cs301-dbms-u1-m1').click();
-  await dismissCelebration(page);
+  await dismissReward(page);
   await expect(page.getByTestId('mindmap-close')).toBeVisible();
   await snap(page, 'mindmap', info.project.name);
   await page.getByTestId('mindmap-close').click();
 
   await page.getByTestId('cheatsheet:flashcards').click();
-  await dismissCelebration(page);
+  await dismissReward(page);
   await expect(page.getByTestId('flashcard')).toBeVisible();
   await snap(page, 'flashcards', info.project.name);
   await page.getByTestId('flashcards-close').click();
@@ -112,7 +106,7 @@ test('a deep link with "tab" and "open"', async ({ page }, info) => {
   await backend.clearLog();
   // The target wins over the tab: its question opens on the Important Questions tab.
   await page.goto(`${dbmsUnit1}?tab=quiz&open=important_question%3Acs301-dbms-u1-q5-1%3A`);
-  await dismissCelebration(page);
+  await dismissReward(page);
   await expect(page.getByTestId('answer:cs301-dbms-u1-q5-1')).toBeVisible();
   await expect(page.getByTestId('resources-tab:importantQuestions')).toHaveAttribute(
     'aria-selected',
@@ -136,36 +130,25 @@ test('a deep link with "tab" and "open"', async ({ page }, info) => {
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page).toHaveURL(new RegExp(`${dbmsUnit1}\\?`));
   await expect(page.getByText('Read “Relational model notes”')).toBeVisible();
-  await dismissCelebration(page);
+  await dismissReward(page);
   expect(await requested('POST', '/activities')).toBe(2);
 });
 
 test('the quiz answered and a mudra celebration shown', async ({ page }, info) => {
   await signedIn(page);
-  const unit = page.waitForResponse(
-    (r) =>
-      r.request().method() === 'GET' && r.url().endsWith('/courses/cs301-dbms/units/cs301-dbms-u1'),
-  );
+  const unit = quizOfNextUnit(page, 'cs301-dbms', 'cs301-dbms-u1');
   await page.goto(`${dbmsUnit1}?tab=quiz`);
-  const quiz = ((await (await unit).json()) as { quiz: { answer_index: number }[] }).quiz;
+  const quiz = await unit;
   await expect(page.getByText(`${quiz.length} questions`)).toBeVisible();
   await snap(page, 'quiz-start', info.project.name);
 
-  for (const [i, question] of quiz.entries()) {
-    await page
-      .getByTestId(`quiz-question:${i}`)
-      .getByRole('button')
-      .nth(question.answer_index)
-      .click();
-    if (i < quiz.length - 1)
-      await expect(page.getByText(`${i + 1} / ${quiz.length} correct`)).toBeVisible();
-  }
+  await answerQuiz(page, quiz);
   await expect(page.getByTestId('reward-celebration')).toBeVisible();
   await expect(page.getByText('Passed the Unit 1 quiz')).toBeVisible();
   // Past the count-up, so the picture shows the whole award.
   await page.waitForTimeout(2000);
   await snap(page, 'quiz-celebration', info.project.name);
-  await dismissCelebration(page);
+  await dismissReward(page);
   await expect(page.getByText('Quiz aced!')).toBeVisible();
   await expect(page.getByText('+10 mudras')).toBeVisible();
   await page.getByTestId('quiz-verdict').scrollIntoViewIfNeeded();

@@ -2,7 +2,8 @@ import type { Browser, Page, TestInfo } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { backend, backendUrl, expect, newStudent, snap, test, type Student } from './fixtures';
+import { backend, backendUrl, expect, newStudent, snap, test, updateStudent } from './fixtures';
+import { openLogin, signInWithEmail } from './support/steps';
 
 const emulatorUrl = () => process.env.E2E_EMULATOR_URL as string;
 const otherDeviceMessage =
@@ -10,20 +11,6 @@ const otherDeviceMessage =
 
 let made = 0;
 const unique = () => `${Date.now()}${(made += 1)}`;
-
-/** Changes the student's record on the backend (device, revoke counters). */
-async function updateStudent(student: Student, fields: Record<string, unknown>) {
-  await fetch(`${backendUrl()}/__control/students`, {
-    method: 'POST',
-    body: JSON.stringify({
-      uid: student.uid,
-      email: student.email,
-      rollNumber: student.rollNumber,
-      name: 'Journey Student',
-      ...fields,
-    }),
-  });
-}
 
 async function studentRecord(uid: string): Promise<Record<string, unknown>> {
   const reply = await fetch(`${backendUrl()}/__control/students`);
@@ -63,18 +50,6 @@ async function offlineGoogleLoader(page: Page) {
     .route('https://apis.google.com/js/api.js*', (route) =>
       route.fulfill({ contentType: 'text/javascript', body: gapiStandIn }),
     );
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/login');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function signInWithEmail(page: Page, email: string, password: string) {
-  await page.getByRole('link', { name: 'or sign in with email' }).click();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in with email' }).click();
 }
 
 /** A second device: a context of its own, with its own storage and so its own device id. */

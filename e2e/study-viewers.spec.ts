@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { backend, expect, newStudent, signInAs, snap, test } from './fixtures';
+import { dismissReward } from './support/steps';
 
 // The study viewers as a student reaches them: from a unit's resources page on the seeded
 // semester. New students have bought Database Management Systems and Computer Networks, and are
@@ -11,14 +12,6 @@ const unitPage = (courseId: string, unit: number, tab?: string) =>
 async function openUnit(page: Page, courseId: string, unit: number, tab?: string) {
   await signInAs(page, await newStudent());
   await page.goto(unitPage(courseId, unit, tab));
-}
-
-/** The first opening of a resource earns mudras: the overlay names it and is tapped away. */
-async function continueAfterReward(page: Page, reason: string, projectName?: string) {
-  await expect(page.getByText(reason, { exact: true })).toBeVisible();
-  if (projectName) await snap(page, 'unit-reward', projectName);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText(reason, { exact: true })).toHaveCount(0);
 }
 
 const requestsTo = async (method: string, path: string) =>
@@ -54,7 +47,7 @@ test('a preview note opens with its contents panel and covers the pages past the
 
   // Closing reports the reading to the backend, which answers with the mudras it earned.
   await page.getByRole('button', { name: 'Back' }).click();
-  await continueAfterReward(page, 'Read “Processes and scheduling notes”');
+  await dismissReward(page, 'Read “Processes and scheduling notes”');
   expect((await requestsTo('POST', '/activities')).length).toBeGreaterThanOrEqual(1);
   await expect(page.getByTestId('note-row:cs302-os-u1-n1')).toBeVisible();
 });
@@ -78,7 +71,9 @@ test('a video played to its near-end report, which reaches the backend', async (
   await expect
     .poll(async () => (await requestsTo('POST', '/activities')).length, { timeout: 12_000 })
     .toBe(1);
-  await continueAfterReward(page, 'Watched “Relation”', info.project.name);
+  await expect(page.getByText('Watched “Relation”', { exact: true })).toBeVisible();
+  await snap(page, 'unit-reward', info.project.name);
+  await dismissReward(page, 'Watched “Relation”');
   await expect(player).toBeVisible();
   await snap(page, 'unit-video-near-end', info.project.name);
   const streamed = (await backend.requests()).filter((r) => r.path.startsWith('/files/videos/'));
@@ -99,7 +94,7 @@ test('a mind map opened from a unit: a node read and saved, another dragged', as
   await backend.clearLog();
   // The unit has one map, so it opens straight away.
   await page.getByTestId('cheatsheet:mindmaps').click();
-  await continueAfterReward(page, 'Explored the mind map “SQL and queries at a glance”');
+  await dismissReward(page, 'Explored the mind map “SQL and queries at a glance”');
   const join = page.getByTestId('node:t1');
   await expect(join).toBeVisible();
   await expect(page.getByTestId('node:root')).toBeVisible();
@@ -161,7 +156,7 @@ test('a map whose text has a mistake shows the error page, then closes', async (
   await expect(page.getByTestId('mindmap-picker')).toBeVisible();
   await snap(page, 'unit-mindmap-picker', info.project.name);
   await page.getByTestId('mindmap-pick:cs303-networks-u3-m2').click();
-  await continueAfterReward(page, 'Explored the mind map “Congestion control (draft)”');
+  await dismissReward(page, 'Explored the mind map “Congestion control (draft)”');
 
   await expect(page.getByText('We can’t draw “Congestion control (draft)”')).toBeVisible();
   await expect(page.getByText('There is a mistake in this mind map:')).toBeVisible();
@@ -180,7 +175,7 @@ test('a flashcard round finished, the missed card revisited until all are known'
 }, info) => {
   await openUnit(page, 'cs301-dbms', 1, 'cheatsheet');
   await page.getByTestId('cheatsheet:flashcards').click();
-  await continueAfterReward(page, 'Opened the Unit 1 flashcards');
+  await dismissReward(page, 'Opened the Unit 1 flashcards');
   const card = page.getByTestId('flashcard');
   await expect(card.getByText('What is relation?')).toBeVisible();
   await expect(page.getByTestId('flashcards-counter')).toHaveText('1 / 6');
