@@ -1,19 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { LoggedRequest } from '../local-backend/src/server';
+
 export const backendUrl = () => {
   const url = process.env.E2E_BACKEND_URL;
   if (!url) throw new Error('E2E_BACKEND_URL is not set: run the journeys through `npm run e2e`.');
   return url;
 };
-
-/** One request as the local backend logged it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: string;
-}
 
 /** The local backend's test controls. */
 export const backend = {

@@ -61,6 +61,10 @@ async function signUpByEmail(
     await expect(page).toHaveURL(/\/signup$/);
     await expect(page.getByText(texts.authorizeWithYourStudentDetails)).toBeVisible();
   });
+  const asked = async (path: string) =>
+    (await backend.requests()).filter((r) => r.method === 'POST' && r.path === path);
+  // The account is known to the identity service only: the backend asked for a sign-up.
+  expect(await asked('/auth/session')).toHaveLength(1);
   await page.getByLabel(texts.enterYourName).fill(name);
   await page.getByLabel(texts.enterYourUniversityIdRollNumber).pressSequentially(rollNumber);
   await shoot('signup');
@@ -70,6 +74,8 @@ async function signUpByEmail(
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect(page.getByText(texts.everythingToGetYouPreparedFor)).toBeVisible();
   });
+  const [signUp] = await asked('/auth/sign-up');
+  expect(JSON.parse(signUp.body)).toMatchObject({ name, roll_number: rollNumber });
   await expectStacked(page.getByTestId(/^onboarding-slide-0:/));
   await shoot('onboarding-1');
   await page.getByRole('button', { name: texts.next }).click();
