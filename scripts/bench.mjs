@@ -105,14 +105,9 @@ try {
 
   const app = webSizes(appWeb);
   const ref = webSizes(referenceWeb);
-  const files = (sizes) => `${sizes.files} file(s), ${kib(sizes.atStart)} loaded at start`;
+  const files = (sizes) => `${sizes.files} (${kib(sizes.atStart)} at start)`;
   rows.push(
-    [
-      'Web JavaScript (raw)',
-      kib(app.raw),
-      kib(ref.raw),
-      `app ${files(app)}; reference ${files(ref)}`,
-    ],
+    ['Web JavaScript (raw)', kib(app.raw), kib(ref.raw), `files: ${files(app)}, ${files(ref)}`],
     ['Web JavaScript (gzip -9)', kib(app.gzip), kib(ref.gzip), ''],
     ['Android Hermes bundle', kib(hermesSize(appAndroid)), kib(hermesSize(referenceAndroid)), ''],
   );
@@ -138,7 +133,7 @@ try {
     'Web cold load to first screen',
     ms(appLoad),
     ms(referenceLoad),
-    `median of ${runs} each, taken in turn; to the first frame showing it`,
+    `median of ${runs} each, in turn; to the first frame showing it`,
   ]);
   budgets.push(
     budget('Web cold load to the first screen', {
@@ -174,9 +169,11 @@ try {
     Math.max(...loads.map((dups) => dups.reduce((sum, d) => sum + d.count - 1, 0)));
   rows.push([
     'Requests issued twice in one load',
-    screens.map((name) => `${name} ${extra(road.duplicates[name])}`).join(', '),
+    String(Math.max(...screens.map((name) => extra(road.duplicates[name])))),
     '',
-    `the most in one of ${runs} loads each, from the backend's log`,
+    `most in one of ${runs} loads of each screen; requests per load: ${screens
+      .map((name) => `${name} ${median(road.requests[name])}`)
+      .join(', ')}`,
   ]);
   for (const name of screens) {
     const seen = [...new Set(road.duplicates[name].flat().map((d) => `${d.request} ×${d.count}`))];
@@ -196,7 +193,7 @@ try {
     'Web first page of a 50-page PDF',
     ms(pdf.median),
     '',
-    `median of ${runs}, tap on its row in the unit's notes to the painted page`,
+    `median of ${runs}, from its row in the unit's notes to the painted page`,
   ]);
 
   // The unit that offers the generated 200-node, 400-link map, opened straight onto it.

@@ -1,6 +1,6 @@
 // Timings taken inside the page with its own clock (performance.now), so that Playwright's round
 // trips do not count. A marker counts as drawn at the first animation frame in which it is in the
-// document and shown (not display: none, hidden or transparent).
+// document and shown: a box of some size, not hidden and not transparent.
 
 /**
  * A context init script: from the start of each document, records in `window.__firstFrame` the
@@ -10,8 +10,10 @@ export async function recordFirstFrame(context, selector) {
   await context.addInitScript((selector) => {
     const tick = () => {
       const element = document.querySelector(selector);
+      const box = element?.getBoundingClientRect();
       const options = { opacityProperty: true, visibilityProperty: true };
-      if (element?.checkVisibility(options)) window.__firstFrame = performance.now();
+      if (box?.width && box.height && element.checkVisibility(options))
+        window.__firstFrame = performance.now();
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -41,8 +43,10 @@ export async function tapToFrame(
         const timer = setTimeout(() => reject(new Error(`${ready} was not drawn`)), timeout);
         const tick = (start) => {
           const element = document.querySelector(ready);
+          const box = element?.getBoundingClientRect();
           const options = { opacityProperty: true, visibilityProperty: true };
-          if (!element?.checkVisibility(options)) return requestAnimationFrame(() => tick(start));
+          if (!box?.width || !box.height || !element.checkVisibility(options))
+            return requestAnimationFrame(() => tick(start));
           clearTimeout(timer);
           resolve(performance.now() - start);
         };

@@ -54,12 +54,19 @@ async function settledLog(backendUrl, { quietMs = 500, limitMs = 5000 } = {}) {
 }
 
 /**
- * Resolves to { times, duplicates }: per screen, the times in ms (for "home" from navigation, for
- * the others from the tap) and per load the requests issued more than once.
+ * Resolves to { times, duplicates, requests }: per screen, the times in ms (for "home" from
+ * navigation, for the others from the tap), and per load the requests issued more than once and
+ * the number of requests.
  */
 export async function studyRoad(browser, { webUrl, backendUrl, emulatorUrl, runs }) {
   const times = Object.fromEntries(screens.map((name) => [name, []]));
   const duplicates = Object.fromEntries(screens.map((name) => [name, []]));
+  const requests = Object.fromEntries(screens.map((name) => [name, []]));
+  const logged = async (name) => {
+    const log = await settledLog(backendUrl);
+    requests[name].push(log.length);
+    duplicates[name].push(duplicateRequests(log));
+  };
   for (let i = 0; i < runs; i++) {
     const context = await signedInContext(browser, { backendUrl, emulatorUrl, viewport: phone });
     try {
@@ -68,15 +75,15 @@ export async function studyRoad(browser, { webUrl, backendUrl, emulatorUrl, runs
       await control(backendUrl, 'DELETE');
       await page.goto(`${webUrl}/home`, { waitUntil: 'commit' });
       times.home.push(await firstFrame(page));
-      duplicates.home.push(duplicateRequests(await settledLog(backendUrl)));
+      await logged('home');
       for (const tap of taps) {
         await control(backendUrl, 'DELETE');
         times[tap.name].push(await tapToFrame(page, tap.target(page), tap.ready));
-        duplicates[tap.name].push(duplicateRequests(await settledLog(backendUrl)));
+        await logged(tap.name);
       }
     } finally {
       await context.close();
     }
   }
-  return { times, duplicates };
+  return { times, duplicates, requests };
 }
