@@ -69,10 +69,11 @@ async function inTurns(tasks, limit) {
 }
 
 const reference = makeReferenceApp();
-const emulator = await startEmulator();
+let emulator;
 let backend;
 const open = [];
 try {
+  emulator = await startEmulator();
   backend = await startBackend({ port: await freePort(), emulatorHost: emulator.host });
   const services = { backendUrl: backend.url, emulatorUrl: emulator.url };
 
