@@ -143,4 +143,11 @@ describe('the test control surface', () => {
     expect(reply.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
+
+  it('leaves a hanging call unanswered and answers the next', async () => {
+    backend.faults.add({ method: 'GET', path: '/version', kind: 'hang', times: 1 });
+    const gaveUp = fetch(`${backend.url}${versionPath}`, { signal: AbortSignal.timeout(300) });
+    await expect(gaveUp).rejects.toThrow(/abort|timeout/i);
+    expect((await call(versionPath)).status).toBe(200);
+  });
 });
