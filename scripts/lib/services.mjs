@@ -68,7 +68,31 @@ export function stop(service) {
   }
 }
 
-export async function startEmulator({ port } = {}) {
+/** Stops a launched process group and waits until its leader has exited. */
+export function stopAndWait(service, { timeoutMs = 20_000 } = {}) {
+  if (!service?.child || service.child.exitCode !== null || service.child.signalCode !== null)
+    return Promise.resolve();
+  return new Promise((done) => {
+    const force = setTimeout(() => {
+      try {
+        process.kill(-service.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, timeoutMs);
+    service.child.once('exit', () => {
+      clearTimeout(force);
+      done();
+    });
+    stop(service);
+  });
+}
+
+/**
+ * Starts the auth emulator. With `dataDir` it loads the accounts kept there and writes them back
+ * when it stops, so that a restart keeps every account, as a real identity service would.
+ */
+export async function startEmulator({ port, dataDir } = {}) {
   const authPort = port ?? (await freePort());
   const dir = mkdtempSync(join(tmpdir(), 'velunar-emulator-'));
   const config = join(dir, 'firebase.json');
@@ -85,9 +109,10 @@ export async function startEmulator({ port } = {}) {
     }),
   );
   const firebase = join(root, 'node_modules/.bin/firebase');
+  const kept = dataDir ? ['--import', dataDir, '--export-on-exit', dataDir] : [];
   const service = launch(
     firebase,
-    ['emulators:start', '--only', 'auth', '--project', projectId, '--config', config],
+    ['emulators:start', '--only', 'auth', '--project', projectId, '--config', config, ...kept],
     { logName: 'emulator', env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' } },
   );
   try {

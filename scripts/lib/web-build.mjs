@@ -13,6 +13,8 @@ export function exportWeb({
   authEmulatorUrl,
   webUrl = `${apiBaseUrl}/site`,
   outDir = join(root, 'dist/web-e2e'),
+  // The wait for a reply head; unset, the build keeps the client's own 30 s.
+  headTimeoutMs,
 }) {
   mkdirSync(join(root, 'dist/.tmp'), { recursive: true });
   const result = spawnSync(
@@ -31,6 +33,7 @@ export function exportWeb({
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
         EXPO_PUBLIC_WEB_URL: webUrl,
         EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl,
+        EXPO_PUBLIC_API_HEAD_TIMEOUT_MS: headTimeoutMs === undefined ? '' : String(headTimeoutMs),
         // The journeys' own pages (e.g. "/e2e/media"); other builds leave them out.
         EXPO_PUBLIC_E2E_HARNESS: '1',
       },
