@@ -35,6 +35,15 @@ async function waitFor(url, { timeoutMs = 60_000, label }) {
   }
 }
 
+async function waitForOutput(service, text, label, timeoutMs = 60_000) {
+  const started = Date.now();
+  while (!service.output().includes(text)) {
+    if (Date.now() - started > timeoutMs)
+      throw new Error(`${label} did not report "${text}" within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 function launch(command, args, { env = {}, logName }) {
   const child = spawn(command, args, {
     cwd: root,
@@ -117,6 +126,8 @@ export async function startEmulator({ port, dataDir } = {}) {
   );
   try {
     await waitFor(`http://127.0.0.1:${authPort}/`, { label: 'The auth emulator' });
+    // The port answers before kept accounts are loaded; the CLI reports when all is ready.
+    if (dataDir) await waitForOutput(service, 'All emulators ready', 'The auth emulator');
   } catch (error) {
     stop(service);
     throw new Error(`${error.message}\n${service.output()}`);
