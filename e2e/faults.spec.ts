@@ -38,7 +38,9 @@ test.describe('the backend unreachable at start', () => {
     ],
     [
       'every connection refused',
-      (page) => page.route(`${backendUrl()}/**`, (route) => route.abort('connectionrefused')),
+      async (page) => {
+        await page.route(`${backendUrl()}/**`, (route) => route.abort('connectionrefused'));
+      },
       (page) => page.unroute(`${backendUrl()}/**`),
     ],
   ];

@@ -39,7 +39,11 @@ export class TokenVerifier {
     } catch (error) {
       // An identity service that cannot be reached says nothing about the token.
       if ((error as { code?: unknown }).code === 'app/network-error') {
-        throw new HttpError(503, 'unavailable', 'Sign-in can’t be checked right now. Try again soon.');
+        throw new HttpError(
+          503,
+          'unavailable',
+          'Sign-in can’t be checked right now. Try again soon.',
+        );
       }
       throw new HttpError(401, 'unauthenticated', 'Your sign-in has expired. Sign in again.');
     }

@@ -294,7 +294,11 @@ describe('ApiClient transport', () => {
         await new Promise((r) => setTimeout(r, 600));
         json(res, 200, { late: true });
       };
-      const shortened = new ApiClient({ baseUrl, tokenProvider: async () => null, deviceId: async () => 'id' });
+      const shortened = new ApiClient({
+        baseUrl,
+        tokenProvider: async () => null,
+        deviceId: async () => 'id',
+      });
       const error = (await rejection(shortened.get('/x'))) as ApiException;
       expect([error.statusCode, error.code]).toEqual([0, 'network']);
     } finally {

@@ -28,7 +28,7 @@ export interface RequestOptions {
   query?: Record<string, string>;
 }
 
-/** The backend address and head limit of this build; start-up sets them before the client is first built. */
+/** The backend address and head limit of this build; start-up sets them before the first client. */
 export const apiClientDefaults = {
   baseUrl: '',
   headTimeoutMs: 30_000,
