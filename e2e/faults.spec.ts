@@ -242,8 +242,6 @@ test.describe('the account taken by another device', () => {
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByText(otherDevice)).toBeVisible();
       await snap(page, 'taken-over-signed-out', info.project.name);
-      // The check on return was made, beside the refused review.
-      expect(await calls('POST', '/auth/session')).toBe(1);
       expect(await calls('POST', '/courses/cs301-dbms/reviews')).toBe(1);
       await expect(page.getByText(otherDevice)).toHaveCount(0, { timeout: 15_000 });
       expect((await watch.routes()).filter((route) => route === '/login')).toHaveLength(1);

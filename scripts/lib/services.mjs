@@ -122,7 +122,12 @@ export async function startEmulator({ port, dataDir } = {}) {
   const service = launch(
     firebase,
     ['emulators:start', '--only', 'auth', '--project', projectId, '--config', config, ...kept],
-    { logName: 'emulator', env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' } },
+    {
+      logName: 'emulator',
+      // The CLI finds "its" hub through a file in the temporary folder named by project id; a
+      // folder of its own keeps an export from reaching another run's emulator of this project.
+      env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', TMPDIR: dir },
+    },
   );
   try {
     await waitFor(`http://127.0.0.1:${authPort}/`, { label: 'The auth emulator' });
