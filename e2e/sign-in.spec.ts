@@ -1,8 +1,9 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { backend, backendUrl, expect, newStudent, snap, test, type Student } from './fixtures';
+import { openLogin, secondDevice, signInWithEmail } from './support/devices';
 
 const emulatorUrl = () => process.env.E2E_EMULATOR_URL as string;
 const otherDeviceMessage =
@@ -63,29 +64,6 @@ async function offlineGoogleLoader(page: Page) {
     .route('https://apis.google.com/js/api.js*', (route) =>
       route.fulfill({ contentType: 'text/javascript', body: gapiStandIn }),
     );
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/login');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function signInWithEmail(page: Page, email: string, password: string) {
-  await page.getByRole('link', { name: 'or sign in with email' }).click();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in with email' }).click();
-}
-
-/** A second device: a context of its own, with its own storage and so its own device id. */
-async function secondDevice(browser: Browser, info: TestInfo): Promise<Page> {
-  const { viewport, hasTouch } = info.project.use;
-  const context = await browser.newContext({
-    baseURL: process.env.E2E_BASE_URL,
-    viewport,
-    hasTouch,
-  });
-  return context.newPage();
 }
 
 const deviceIdOf = (page: Page) =>

@@ -49,11 +49,18 @@ export function expoExport({
  * The build settings of a web app that speaks to the local backend and the auth emulator; the
  * product's web pages default to the ones the local backend serves under "/site".
  */
-export function servicesEnv({ apiBaseUrl, authEmulatorUrl, webUrl = `${apiBaseUrl}/site` }) {
+export function servicesEnv({
+  apiBaseUrl,
+  authEmulatorUrl,
+  webUrl = `${apiBaseUrl}/site`,
+  // The wait for a reply head; unset, the build keeps the client's own 30 s.
+  headTimeoutMs,
+}) {
   return {
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
     EXPO_PUBLIC_WEB_URL: webUrl,
     EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl,
+    EXPO_PUBLIC_API_HEAD_TIMEOUT_MS: headTimeoutMs === undefined ? '' : String(headTimeoutMs),
     // The journeys' own pages (e.g. "/e2e/media"); other builds leave them out.
     EXPO_PUBLIC_E2E_HARNESS: '1',
   };

@@ -28,9 +28,10 @@ export interface RequestOptions {
   query?: Record<string, string>;
 }
 
-/** The backend address of this build; start-up sets it before the client is first built. */
+/** The backend address and head limit of this build; start-up sets them before the first client. */
 export const apiClientDefaults = {
   baseUrl: '',
+  headTimeoutMs: 30_000,
 };
 
 function withQuery(url: string, query: Record<string, string>): string {
@@ -58,7 +59,7 @@ export class ApiClient {
     this.baseUrl = options.baseUrl ?? apiClientDefaults.baseUrl;
     this.tokenProvider = options.tokenProvider ?? (() => sl.get(IdentityService).idToken());
     this.deviceId = options.deviceId ?? DeviceId.get;
-    this.headTimeoutMs = options.headTimeoutMs ?? 30_000;
+    this.headTimeoutMs = options.headTimeoutMs ?? apiClientDefaults.headTimeoutMs;
   }
 
   async request(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<unknown> {
