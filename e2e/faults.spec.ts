@@ -9,6 +9,8 @@ import { leaveAndReturn, watchPage } from './support/page-watch';
 
 const unreachable = 'Can’t reach Velunar right now. Check your connection and try again.';
 const failureTitle = 'Something doesn’t feel right.';
+// An undecodable reply (an HTML page, broken JSON) reads the same as any unexplained failure.
+const somethingWentWrong = 'Something went wrong. Try again.';
 const otherDevice = 'You were signed out because this account is now signed in on another device.';
 const dbms = '/subject/cs301-dbms';
 const dbmsUnit1 = '/subject/resources/cs301-dbms/cs301-dbms-u1';
@@ -122,7 +124,7 @@ test.describe('every screen’s first load failing', () => {
       url: '/home',
       path: '/courses',
       fault: { kind: 'broken-json' },
-      message: /JSON/,
+      message: somethingWentWrong,
       ready: (page) => page.getByRole('button', { name: 'Operating Systems' }),
     },
   ];
@@ -153,8 +155,8 @@ test.describe('a review draft and a bad reply', () => {
   const replies: { reply: string; fault: Record<string, unknown>; shown: string | RegExp }[] = [
     // The runner builds the app with a 5 s head limit, so the hang is noticed soon.
     { reply: 'no head', fault: { kind: 'hang' }, shown: unreachable },
-    { reply: 'html', fault: { kind: 'html' }, shown: /is not valid JSON/ },
-    { reply: 'broken-json', fault: { kind: 'broken-json' }, shown: /JSON/ },
+    { reply: 'html', fault: { kind: 'html' }, shown: somethingWentWrong },
+    { reply: 'broken-json', fault: { kind: 'broken-json' }, shown: somethingWentWrong },
     { reply: 'envelope', fault: resting, shown: resting.message },
   ];
 
@@ -200,7 +202,7 @@ test.describe('a bad session reply while signing in', () => {
       await backend.fault({ method: 'POST', path: '/auth/session', kind, times: 1 });
       await openLogin(page);
       await signInWithEmail(page, student.email, student.password);
-      await expect(page.getByTestId('failure-banner')).toHaveText(/JSON/);
+      await expect(page.getByTestId('failure-banner')).toHaveText(somethingWentWrong);
       await expect(page.getByLabel('Email address')).toHaveValue(student.email);
       await snap(page, `sign-in-failed-${kind}`, info.project.name);
 

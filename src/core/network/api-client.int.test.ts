@@ -8,7 +8,7 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import { apiClientDefaults, ApiClient } from './api-client';
-import { ApiException } from './api-exception';
+import { ApiException, ReplyFormatError } from './api-exception';
 
 type Handler = (res: ServerResponse, body: Buffer) => void | Promise<void>;
 
@@ -181,6 +181,9 @@ describe('ApiClient replies', () => {
     const error = await rejection(client().get('/x'));
     expect(error).toBeInstanceOf(SyntaxError);
     expect(error).not.toBeInstanceOf(ApiException);
+    // What a screen shows: a readable text, not the parser's.
+    expect(String(error)).toBe('Something went wrong. Try again.');
+    expect(String((error as ReplyFormatError).cause)).toMatch(/JSON/);
   });
 
   it('refuses a body that is not UTF-8 whatever the declared charset', async () => {
@@ -190,6 +193,7 @@ describe('ApiClient replies', () => {
     };
     const error = await rejection(client().get('/x'));
     expect(error).toBeInstanceOf(SyntaxError);
+    expect(String(error)).toBe('Something went wrong. Try again.');
   });
 
   it.each([

@@ -1,7 +1,12 @@
 import { sl } from '../di/service-locator';
 import { IdentityService } from '../platform/identity';
 import { DeviceId } from './device-id';
-import { ApiException, genericErrorMessage, networkFailure } from './api-exception';
+import {
+  ApiException,
+  genericErrorMessage,
+  networkFailure,
+  ReplyFormatError,
+} from './api-exception';
 import { isJsonObject, jsonText } from './json-text';
 import { decodeUtf8Strict } from './utf8';
 
@@ -88,8 +93,7 @@ export class ApiClient {
     }
 
     const { status, raw } = await this.send(url, { method, headers, body: payload });
-    const text = decodeUtf8Strict(raw);
-    const decoded: unknown = text === '' ? null : JSON.parse(text);
+    const decoded = decodeReply(raw);
     if (status < 400) return decoded;
     throw this.errorFrom(status, decoded);
   }
@@ -150,5 +154,14 @@ function fireAndForget(hook: () => unknown): void {
     if (outcome instanceof Promise) outcome.catch(() => undefined);
   } catch {
     // The hook's own failure must not replace the reply's error.
+  }
+}
+
+function decodeReply(raw: Uint8Array): unknown {
+  try {
+    const text = decodeUtf8Strict(raw);
+    return text === '' ? null : JSON.parse(text);
+  } catch (e) {
+    throw new ReplyFormatError(e);
   }
 }
