@@ -12,6 +12,8 @@ export const buildSettings = {
   webUrl: env('EXPO_PUBLIC_WEB_URL', 'http://127.0.0.1:8787/site'),
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
   googleServerClientId: env('EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID', ''),
+  // How long the HTTP client waits for a reply head; only the browser journeys shorten it.
+  apiHeadTimeoutMs: Number(env('EXPO_PUBLIC_API_HEAD_TIMEOUT_MS', '30000')),
   firebase: {
     apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY', 'demo-api-key'),
     appId: env('EXPO_PUBLIC_FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),

@@ -36,6 +36,8 @@ module.exports = {
       ],
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
+      // The scripts' own modules are .mjs files.
+      transform: { '\\.[jt]sx?$': 'babel-jest', '\\.mjs$': 'babel-jest' },
       globalSetup: '<rootDir>/jest/emulator-setup.mjs',
       globalTeardown: '<rootDir>/jest/emulator-teardown.mjs',
     },

@@ -96,7 +96,11 @@ export async function updateStudent(student: Student, fields: Record<string, unk
  * it kept from an earlier visit (its local persistence), so journeys that are not about signing
  * in can begin on any page.
  */
-export async function signInAs(page: Page, student: Student): Promise<void> {
+export async function signInAs(
+  page: Page,
+  student: Student,
+  { tokenExpired = false }: { tokenExpired?: boolean } = {},
+): Promise<void> {
   const reply = await fetch(
     `${emulatorUrl()}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
     {
@@ -132,7 +136,10 @@ export async function signInAs(page: Page, student: Student): Promise<void> {
     stsTokenManager: {
       refreshToken: token.refreshToken,
       accessToken: token.idToken,
-      expirationTime: Date.now() + Number(token.expiresIn) * 1000,
+      // An expired token makes the SDK refresh it with the emulator before its first use.
+      expirationTime: tokenExpired
+        ? Date.now() - 60_000
+        : Date.now() + Number(token.expiresIn) * 1000,
     },
     createdAt: String(Date.now()),
     lastLoginAt: String(Date.now()),

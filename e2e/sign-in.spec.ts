@@ -1,8 +1,18 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { backend, backendUrl, expect, newStudent, snap, test, updateStudent } from './fixtures';
+import {
+  backend,
+  backendUrl,
+  expect,
+  newStudent,
+  snap,
+  test,
+  updateStudent,
+  type Student,
+} from './fixtures';
+import { secondDevice } from './support/devices';
 import { openLogin, signInWithEmail } from './support/steps';
 
 const emulatorUrl = () => process.env.E2E_EMULATOR_URL as string;
@@ -50,17 +60,6 @@ async function offlineGoogleLoader(page: Page) {
     .route('https://apis.google.com/js/api.js*', (route) =>
       route.fulfill({ contentType: 'text/javascript', body: gapiStandIn }),
     );
-}
-
-/** A second device: a context of its own, with its own storage and so its own device id. */
-async function secondDevice(browser: Browser, info: TestInfo): Promise<Page> {
-  const { viewport, hasTouch } = info.project.use;
-  const context = await browser.newContext({
-    baseURL: process.env.E2E_BASE_URL,
-    viewport,
-    hasTouch,
-  });
-  return context.newPage();
 }
 
 const deviceIdOf = (page: Page) =>

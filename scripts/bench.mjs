@@ -1,24 +1,35 @@
-// Prints the performance table: bundle sizes, the web build's cold load in Chromium, mind-map
-// parsing, and two study viewers timed on a unit's page against the local backend.
-import { spawnSync } from 'node:child_process';
+// Prints the performance table, the app beside a minimal reference app of the same SDK where
+// both are measured: bundle sizes, the web cold load in Chromium, the taps from the Learn tab to a
+// unit against the local backend (and the requests each screen issued twice), mind-map parsing,
+// two study viewers; then one PASS/FAIL line per budget. Exits non-zero when a budget fails.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { coldLoads } from './bench/cold-load.mjs';
+import { budget, duration, median, table } from './bench/figures.mjs';
 import { run as mindmapDrag } from './bench/mindmap-drag.mjs';
 import { run as mindmapParse } from './bench/mindmap-parse.mjs';
 import { measureFromUnit } from './bench/pdf-first-page.mjs';
+import { makeReferenceApp, referenceReady } from './bench/reference-app.mjs';
 import { signedInContext } from './bench/signed-in.mjs';
+import { screens, studyRoad, taps } from './bench/study-road.mjs';
 import { chromiumArgs, requireChromium } from './lib/chromium.mjs';
 import { freePort, root, startBackend, startEmulator, stop } from './lib/services.mjs';
 import { serveStatic } from './lib/static-server.mjs';
-import { exportWeb } from './lib/web-build.mjs';
+import { expoExport, servicesEnv } from './lib/web-build.mjs';
 
+const started = Date.now();
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const tapBudgetMs = 300;
+const coldLoadFactor = 1.5;
+
 const rows = [];
-const row = (name, value, note = '') => rows.push({ name, value, note });
+const budgets = [];
+const ms = (value) => `${value.toFixed(0)} ms`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 function filesUnder(dir, ending) {
   const found = [];
@@ -30,125 +41,191 @@ function filesUnder(dir, ending) {
   return found;
 }
 
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-function expoExport(platform, outDir) {
-  const result = spawnSync(
-    join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', platform, '--output-dir', outDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
-  return outDir;
+/** All JavaScript of a web export, and how much of it index.html loads before anything else. */
+function webSizes(dir) {
+  const files = filesUnder(join(dir, '_expo'), '.js');
+  const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
+  const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const atStart = scripts.reduce((sum, src) => sum + statSync(join(dir, src)).size, 0);
+  return { raw, gzip, files: files.length, atStart };
 }
 
-async function coldLoads(url, readySelector) {
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    args: chromiumArgs,
-  });
-  const times = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      // A new context each time: no cache, no storage, as on a first visit.
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.locator(readySelector).first().waitFor({ state: 'visible' });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+const hermesSize = (dir) => filesUnder(dir, '.hbc').reduce((sum, f) => sum + statSync(f).size, 0);
+
+/** Runs the tasks, at most `limit` at a time. */
+async function inTurns(tasks, limit) {
+  const results = new Array(tasks.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < tasks.length) {
+      const i = next++;
+      results[i] = await tasks[i]();
     }
-  } finally {
-    await browser.close();
-  }
-  return times;
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
+  return results;
 }
 
-const webDir = expoExport('web', join(root, 'dist/bench-web'));
-const webJs = filesUnder(join(webDir, '_expo'), '.js');
-const raw = webJs.reduce((sum, f) => sum + statSync(f).size, 0);
-const gzip = webJs.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-row('Web bundle (raw)', kib(raw), `${webJs.length} file(s)`);
-row('Web bundle (gzip -9)', kib(gzip));
-
-const androidDir = expoExport('android', join(root, 'dist/bench-android'));
-const hbc = filesUnder(androidDir, '.hbc').reduce((sum, f) => sum + statSync(f).size, 0);
-row('Android Hermes bundle', kib(hbc));
-
-const server = await serveStatic(webDir);
+const reference = makeReferenceApp();
+let emulator;
+let backend;
+const open = [];
 try {
-  const times = await coldLoads(server.url, '[data-testid="splash-screen"]');
-  row(
-    'Web cold load to first screen',
-    `${median(times).toFixed(0)} ms`,
-    `median of ${runs}, Chromium, loopback`,
+  emulator = await startEmulator();
+  backend = await startBackend({ port: await freePort(), emulatorHost: emulator.host });
+  const services = { backendUrl: backend.url, emulatorUrl: emulator.url };
+
+  // Five clean builds, a few side by side. The app's two are exported as `npm run export:web`
+  // and `export:android` export it; the third talks to the local backend and emulator.
+  const referenceBuild = (platform) => () =>
+    expoExport({
+      platform,
+      projectRoot: reference.dir,
+      outDir: join(reference.dir, 'dist', platform),
+      cacheDir: join(reference.dir, '.tmp', platform),
+    });
+  const [appAndroid, appWeb, studyWeb, referenceWeb, referenceAndroid] = await inTurns(
+    [
+      () => expoExport({ platform: 'android', outDir: join(root, 'dist/bench-android') }),
+      () => expoExport({ platform: 'web', outDir: join(root, 'dist/bench-web') }),
+      () =>
+        expoExport({
+          platform: 'web',
+          outDir: join(root, 'dist/bench-study'),
+          cacheDir: join(root, 'dist/.tmp/metro-web-study'),
+          env: servicesEnv({ apiBaseUrl: backend.url, authEmulatorUrl: emulator.url }),
+        }),
+      referenceBuild('web'),
+      referenceBuild('android'),
+    ],
+    3,
   );
-} finally {
-  await server.close();
-}
+  const built = Date.now();
 
-const parse = await mindmapParse();
-row(parse.name, parse.value, parse.note);
+  const app = webSizes(appWeb);
+  const ref = webSizes(referenceWeb);
+  const files = (sizes) => `${sizes.files} (${kib(sizes.atStart)} at start)`;
+  rows.push(
+    ['Web JavaScript (raw)', kib(app.raw), kib(ref.raw), `files: ${files(app)}, ${files(ref)}`],
+    ['Web JavaScript (gzip -9)', kib(app.gzip), kib(ref.gzip), ''],
+    ['Android Hermes bundle', kib(hermesSize(appAndroid)), kib(hermesSize(referenceAndroid)), ''],
+  );
 
-// The viewers on the seeded semester: a build that speaks to a local backend and emulator.
-{
-  const emulator = await startEmulator();
-  let backend;
-  let web;
-  let browser;
-  try {
-    backend = await startBackend({ port: await freePort(), emulatorHost: emulator.host });
-    const dir = exportWeb({
-      apiBaseUrl: backend.url,
-      authEmulatorUrl: emulator.url,
-      outDir: join(root, 'dist/bench-study'),
-    });
-    web = await serveStatic(dir);
-    browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
-    const services = { backendUrl: backend.url, emulatorUrl: emulator.url };
+  const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
+  open.push(() => browser.close());
 
-    const pdf = await measureFromUnit(browser, { ...services, webUrl: web.url, runs });
-    row(
-      'Web first page of a 50-page PDF',
-      `${pdf.median.toFixed(0)} ms`,
-      `median of ${runs}, from the unit's notes tab, Chromium, loopback`,
+  // The first screen: the app's splash, the reference's text.
+  const appServer = await serveStatic(appWeb);
+  const referenceServer = await serveStatic(referenceWeb);
+  open.push(appServer.close, referenceServer.close);
+  const loads = await coldLoads(
+    browser,
+    {
+      app: { url: appServer.url, ready: '[data-testid="splash-screen"]' },
+      reference: { url: referenceServer.url, ready: referenceReady },
+    },
+    { runs },
+  );
+  const appLoad = median(loads.app);
+  const referenceLoad = median(loads.reference);
+  rows.push([
+    'Web cold load to first screen',
+    ms(appLoad),
+    ms(referenceLoad),
+    `median of ${runs} each, in turn; to the first frame showing it`,
+  ]);
+  budgets.push(
+    budget('Web cold load to the first screen', {
+      actual: appLoad,
+      limit: coldLoadFactor * referenceLoad,
+      rule: `${coldLoadFactor} × the reference's ${ms(referenceLoad)}`,
+    }),
+  );
+
+  // From the Learn tab to a unit, on the build that speaks to the local backend.
+  const study = await serveStatic(studyWeb);
+  open.push(study.close);
+  const road = await studyRoad(browser, { ...services, webUrl: study.url, runs });
+  rows.push([
+    'Web cold load to the Learn tab, signed in',
+    ms(median(road.times.home)),
+    '',
+    `median of ${runs}, courses from the local backend`,
+  ]);
+  for (const tap of taps) {
+    const time = median(road.times[tap.name]);
+    rows.push([
+      `Tap to a drawn ${tap.label}`,
+      ms(time),
+      '',
+      `median of ${runs}, click to the first frame with its data`,
+    ]);
+    budgets.push(
+      budget(`A ${tap.label} drawn after the tap`, { actual: time, limit: tapBudgetMs }),
     );
-
-    // The unit that offers the generated 200-node, 400-link map, opened straight onto it.
-    const context = await signedInContext(browser, {
-      ...services,
-      viewport: { width: 1280, height: 800 },
-    });
-    try {
-      const page = await context.newPage();
-      await page.goto(
-        `${web.url}/subject/resources/cs303-networks/cs303-networks-u2?open=mindmap:cs303-networks-u2-m2`,
-      );
-      await page.locator('[data-testid="node:n105"]').waitFor({ state: 'visible' });
-      const drag = await mindmapDrag(page);
-      row(drag.name, drag.value, `${drag.note}, 200 nodes and 400 links`);
-    } finally {
-      await context.close();
-    }
-  } finally {
-    await browser?.close();
-    await web?.close();
-    stop(backend);
-    stop(emulator);
   }
-}
+  const extra = (loads) =>
+    Math.max(...loads.map((dups) => dups.reduce((sum, d) => sum + d.count - 1, 0)));
+  rows.push([
+    'Requests issued twice in one load',
+    String(Math.max(...screens.map((name) => extra(road.duplicates[name])))),
+    '',
+    `most in one of ${runs} loads of each screen; requests per load: ${screens
+      .map((name) => `${name} ${median(road.requests[name])}`)
+      .join(', ')}`,
+  ]);
+  for (const name of screens) {
+    const seen = [...new Set(road.duplicates[name].flat().map((d) => `${d.request} ×${d.count}`))];
+    const result = budget(`No request issued twice while the ${name} screen loads`, {
+      actual: extra(road.duplicates[name]),
+      limit: 0,
+      unit: '',
+    });
+    budgets.push(seen.length ? { ...result, line: `${result.line}: ${seen.join('; ')}` } : result);
+  }
 
-const width = Math.max(...rows.map((r) => r.name.length));
-const valueWidth = Math.max(...rows.map((r) => r.value.length));
-console.log(`\n${'Measure'.padEnd(width)}  ${'Value'.padStart(valueWidth)}  Note`);
-console.log(`${'-'.repeat(width)}  ${'-'.repeat(valueWidth)}  ----`);
-for (const r of rows)
-  console.log(`${r.name.padEnd(width)}  ${r.value.padStart(valueWidth)}  ${r.note}`);
+  const parse = await mindmapParse();
+  rows.push([parse.name, parse.value, '', parse.note]);
+
+  const pdf = await measureFromUnit(browser, { ...services, webUrl: study.url, runs });
+  rows.push([
+    'Web first page of a 50-page PDF',
+    ms(pdf.median),
+    '',
+    `median of ${runs}, from its row in the unit's notes to the painted page`,
+  ]);
+
+  // The unit that offers the generated 200-node, 400-link map, opened straight onto it.
+  const context = await signedInContext(browser, {
+    ...services,
+    viewport: { width: 1280, height: 800 },
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(
+      `${study.url}/subject/resources/cs303-networks/cs303-networks-u2?open=mindmap:cs303-networks-u2-m2`,
+    );
+    await page.locator('[data-testid="node:n105"]').waitFor({ state: 'visible' });
+    const drag = await mindmapDrag(page);
+    rows.push([drag.name, drag.value, '', `${drag.note}, 200 nodes and 400 links`]);
+  } finally {
+    await context.close();
+  }
+
+  console.log(`\n${table(['Measure', 'App', 'Reference', 'Note'], rows)}\n`);
+  console.log(budgets.map((b) => b.line).join('\n'));
+  const failed = budgets.filter((b) => !b.pass).length;
+  console.log(
+    `\n${failed ? `${failed} of ${budgets.length} budgets failed` : 'All budgets met'}. ` +
+      `The bench took ${duration(Date.now() - started)} ` +
+      `(builds ${duration(built - started)}), Chromium, loopback.`,
+  );
+  if (failed) process.exitCode = 1;
+} finally {
+  for (const close of open.reverse()) await close();
+  stop(backend);
+  stop(emulator);
+  reference.remove();
+}

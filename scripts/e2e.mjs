@@ -1,18 +1,22 @@
 // Builds the web app against local services, serves it and runs the Playwright journeys in
 // Debian's Chromium. Extra arguments go to Playwright (e.g. a journey file or --grep).
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { requireChromium } from './lib/chromium.mjs';
-import { freePort, root, startBackend, startEmulator, stop } from './lib/services.mjs';
+import { controlledEmulator } from './lib/emulator-control.mjs';
+import { freePort, root, startBackend, stop } from './lib/services.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 import { exportWeb } from './lib/web-build.mjs';
 
 const chromium = requireChromium();
 mkdirSync(join(root, 'e2e/artifacts'), { recursive: true });
 
-const emulator = await startEmulator();
+// The journeys may restart the emulator (E2E_RUNNER_URL); its accounts are kept across restarts.
+const emulatorData = mkdtempSync(join(tmpdir(), 'velunar-emulator-data-'));
+const emulator = await controlledEmulator({ dataDir: emulatorData });
 let backend;
 let web;
 let status = 1;
@@ -22,7 +26,12 @@ try {
     emulatorHost: emulator.host,
     seedDemo: true,
   });
-  const outDir = exportWeb({ apiBaseUrl: backend.url, authEmulatorUrl: emulator.url });
+  const outDir = exportWeb({
+    apiBaseUrl: backend.url,
+    authEmulatorUrl: emulator.url,
+    // A reply head that never comes is reported after 5 s instead of 30, so its journey is short.
+    headTimeoutMs: 5000,
+  });
   web = await serveStatic(outDir);
   console.log(`Web build at ${web.url}, backend at ${backend.url}, emulator at ${emulator.url}`);
   const run = spawn(
@@ -37,6 +46,7 @@ try {
         E2E_BASE_URL: web.url,
         E2E_BACKEND_URL: backend.url,
         E2E_EMULATOR_URL: emulator.url,
+        E2E_RUNNER_URL: emulator.controlUrl,
         FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
       },
     },
@@ -46,6 +56,7 @@ try {
 } finally {
   await web?.close();
   stop(backend);
-  stop(emulator);
+  await emulator.close();
+  rmSync(emulatorData, { recursive: true, force: true });
 }
 process.exit(status);

@@ -36,7 +36,15 @@ export class TokenVerifier {
     try {
       const token = await this.auth.verifyIdToken(match[1]);
       return { uid: token.uid, email: token.email ?? '' };
-    } catch {
+    } catch (error) {
+      // An identity service that cannot be reached says nothing about the token.
+      if ((error as { code?: unknown }).code === 'app/network-error') {
+        throw new HttpError(
+          503,
+          'unavailable',
+          'Sign-in can’t be checked right now. Try again soon.',
+        );
+      }
       throw new HttpError(401, 'unauthenticated', 'Your sign-in has expired. Sign in again.');
     }
   }

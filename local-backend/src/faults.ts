@@ -7,12 +7,13 @@ import type { ServerResponse } from 'node:http';
  * - "html": a 500 HTML page; "broken-json": a 200 reply that is not JSON;
  * - "error": the error envelope with `status`, `code` and `message`;
  * - "drop": close the connection without an answer;
+ * - "hang": never answer, and never act on the request, until the client gives up;
  * - "json": answer `body` as JSON with `status` (200 unless given), whatever the endpoint does.
  */
 export interface Fault {
   method: string;
   path: string;
-  kind: 'delay-head' | 'slow-body' | 'html' | 'broken-json' | 'error' | 'drop' | 'json';
+  kind: 'delay-head' | 'slow-body' | 'html' | 'broken-json' | 'error' | 'drop' | 'hang' | 'json';
   ms?: number;
   status?: number;
   code?: string;

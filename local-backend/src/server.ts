@@ -199,6 +199,9 @@ async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
     case 'drop':
       res.destroy();
       return true;
+    case 'hang':
+      // The socket closes when the client aborts; nothing is written before that.
+      return true;
     case 'json':
       send(res, { status: fault.status ?? 200, body: fault.body ?? null });
       return true;

@@ -1,3 +1,5 @@
+import { TokenVerifier } from '../src/auth';
+import type { HttpError, Request } from '../src/http';
 import type { Backend } from '../src/server';
 import { createAccount, startTestBackend } from './support';
 
@@ -45,6 +47,28 @@ describe('the one-device rule', () => {
       body: { outcome: 'signed_in', roll_number: '22CS1042' },
     });
     expect((await session(account.token, 'device-a')).body.outcome).toBe('signed_in');
+  });
+
+  it('tells an unreachable identity service from a refused token', async () => {
+    const account = await createAccount(backend, { deviceId: null });
+    const asked = (verifier: TokenVerifier, token: string) =>
+      verifier
+        .caller({ headers: { authorization: `Bearer ${token}` } } as unknown as Request)
+        .catch((error: HttpError) => [error.status, error.code]);
+    const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = '127.0.0.1:1';
+    try {
+      expect(await asked(new TokenVerifier('demo-velunar'), account.token)).toEqual([
+        503,
+        'unavailable',
+      ]);
+    } finally {
+      process.env.FIREBASE_AUTH_EMULATOR_HOST = host;
+    }
+    expect(await asked(backend.ctx.verifier, `${account.token}x`)).toEqual([
+      401,
+      'unauthenticated',
+    ]);
   });
 
   it.each([
@@ -142,5 +166,12 @@ describe('the test control surface', () => {
     const reply = await call(versionPath);
     expect(reply.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it('leaves a hanging call unanswered and answers the next', async () => {
+    backend.faults.add({ method: 'GET', path: '/version', kind: 'hang', times: 1 });
+    const gaveUp = fetch(`${backend.url}${versionPath}`, { signal: AbortSignal.timeout(300) });
+    await expect(gaveUp).rejects.toThrow(/abort|timeout/i);
+    expect((await call(versionPath)).status).toBe(200);
   });
 });

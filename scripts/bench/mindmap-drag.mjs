@@ -3,10 +3,7 @@
 // page and passes the page; `run` drags one node along a wavy path and gives one row of the
 // bench table ({ name, value, note }).
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+import { median } from './figures.mjs';
 
 export async function run(page, { node = '[data-testid="node:n105"]', steps = 150 } = {}) {
   const box = await page.locator(node).boundingBox();

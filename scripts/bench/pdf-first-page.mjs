@@ -11,11 +11,12 @@
 // that offers the 50-page note.
 import { pathToFileURL } from 'node:url';
 
+import { phone as viewport } from './cold-load.mjs';
+import { median } from './figures.mjs';
+import { tapToFrame } from './frames.mjs';
 import { signedInContext } from './signed-in.mjs';
 
 const drawnMarker = '[data-testid="pdf-page-drawn-1"]';
-
-const viewport = { width: 412, height: 915 };
 
 export async function measurePdfFirstPage(
   browser,
@@ -32,33 +33,13 @@ export async function measurePdfFirstPage(
     try {
       const page = await context.newPage();
       await page.goto(url);
-      const open = opener(page);
-      await open.waitFor();
-      // Timed inside the page: from the pointer going down to the page-1 canvas being painted.
-      const elapsed = page.evaluate(
-        (marker) =>
-          new Promise((resolve) => {
-            let start = null;
-            addEventListener('pointerdown', () => (start ??= performance.now()), { capture: true });
-            const done = () => {
-              if (start === null || !document.querySelector(marker)) return false;
-              resolve(performance.now() - start);
-              return true;
-            };
-            new MutationObserver((_, observer) => {
-              if (done()) observer.disconnect();
-            }).observe(document.body, { subtree: true, childList: true, attributes: true });
-          }),
-        drawnMarker,
-      );
-      await open.click();
-      times.push(await elapsed);
+      // From the pointer going down to the first frame with the page-1 canvas painted.
+      times.push(await tapToFrame(page, opener(page), drawnMarker, { startEvent: 'pointerdown' }));
     } finally {
       await context.close();
     }
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], times };
+  return { median: median(times), times };
 }
 
 /** The unit of the seeded semester that offers the shipped 50-page note, and its row there. */

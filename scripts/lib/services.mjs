@@ -35,6 +35,15 @@ async function waitFor(url, { timeoutMs = 60_000, label }) {
   }
 }
 
+async function waitForOutput(service, text, label, timeoutMs = 60_000) {
+  const started = Date.now();
+  while (!service.output().includes(text)) {
+    if (Date.now() - started > timeoutMs)
+      throw new Error(`${label} did not report "${text}" within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 function launch(command, args, { env = {}, logName }) {
   const child = spawn(command, args, {
     cwd: root,
@@ -68,7 +77,31 @@ export function stop(service) {
   }
 }
 
-export async function startEmulator({ port } = {}) {
+/** Stops a launched process group and waits until its leader has exited. */
+export function stopAndWait(service, { timeoutMs = 20_000 } = {}) {
+  if (!service?.child || service.child.exitCode !== null || service.child.signalCode !== null)
+    return Promise.resolve();
+  return new Promise((done) => {
+    const force = setTimeout(() => {
+      try {
+        process.kill(-service.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, timeoutMs);
+    service.child.once('exit', () => {
+      clearTimeout(force);
+      done();
+    });
+    stop(service);
+  });
+}
+
+/**
+ * Starts the auth emulator. With `dataDir` it loads the accounts kept there and writes them back
+ * when it stops, so that a restart keeps every account, as a real identity service would.
+ */
+export async function startEmulator({ port, dataDir } = {}) {
   const authPort = port ?? (await freePort());
   const dir = mkdtempSync(join(tmpdir(), 'velunar-emulator-'));
   const config = join(dir, 'firebase.json');
@@ -85,13 +118,21 @@ export async function startEmulator({ port } = {}) {
     }),
   );
   const firebase = join(root, 'node_modules/.bin/firebase');
+  const kept = dataDir ? ['--import', dataDir, '--export-on-exit', dataDir] : [];
   const service = launch(
     firebase,
-    ['emulators:start', '--only', 'auth', '--project', projectId, '--config', config],
-    { logName: 'emulator', env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' } },
+    ['emulators:start', '--only', 'auth', '--project', projectId, '--config', config, ...kept],
+    {
+      logName: 'emulator',
+      // The CLI finds "its" hub through a file in the temporary folder named by project id; a
+      // folder of its own keeps an export from reaching another run's emulator of this project.
+      env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', TMPDIR: dir },
+    },
   );
   try {
     await waitFor(`http://127.0.0.1:${authPort}/`, { label: 'The auth emulator' });
+    // The port answers before kept accounts are loaded; the CLI reports when all is ready.
+    if (dataDir) await waitForOutput(service, 'All emulators ready', 'The auth emulator');
   } catch (error) {
     stop(service);
     throw new Error(`${error.message}\n${service.output()}`);

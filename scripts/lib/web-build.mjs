@@ -1,41 +1,81 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from './services.mjs';
 
 /**
- * Exports the web app with the given backend and emulator addresses baked in; the product's web
- * pages default to the ones the local backend serves under "/site".
+ * The `expo export` of one platform as `npm run export:web` / `export:android` run it (offline,
+ * no telemetry), for this app or another project that shares its node_modules. Always from a
+ * clean cache: EXPO_PUBLIC_* values are inlined into the bundle and a cached module would keep a
+ * previous build's. Metro keeps its cache in the temporary folder; one folder per build keeps
+ * builds of different checkouts, or running side by side, from mixing.
  */
-export function exportWeb({
+function exportCommand({ platform, outDir, projectRoot, cacheDir, env }) {
+  mkdirSync(cacheDir, { recursive: true });
+  return [
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectRoot,
+      env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    },
+  ];
+}
+
+/** Runs an export in the background; resolves to the output folder. */
+export function expoExport({
+  platform,
+  outDir,
+  projectRoot = root,
+  cacheDir = join(root, 'dist/.tmp', `metro-${platform}`),
+  env = {},
+}) {
+  const [command, args, options] = exportCommand({ platform, outDir, projectRoot, cacheDir, env });
+  const child = spawn(command, args, { ...options, stdio: ['ignore', 'ignore', 'pipe'] });
+  let errors = '';
+  child.stderr.on('data', (chunk) => (errors += chunk));
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', (code) => {
+      if (code === 0) return resolve(outDir);
+      process.stderr.write(errors);
+      reject(new Error(`expo export --platform ${platform} in ${projectRoot} failed (${code})`));
+    });
+  });
+}
+
+/**
+ * The build settings of a web app that speaks to the local backend and the auth emulator; the
+ * product's web pages default to the ones the local backend serves under "/site".
+ */
+export function servicesEnv({
   apiBaseUrl,
   authEmulatorUrl,
   webUrl = `${apiBaseUrl}/site`,
-  outDir = join(root, 'dist/web-e2e'),
+  // The wait for a reply head; unset, the build keeps the client's own 30 s.
+  headTimeoutMs,
 }) {
-  mkdirSync(join(root, 'dist/.tmp'), { recursive: true });
-  const result = spawnSync(
-    join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: {
-        ...process.env,
-        // Metro keeps its cache in the temporary folder; one per checkout keeps builds of
-        // different checkouts from mixing.
-        TMPDIR: join(root, 'dist/.tmp'),
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-        EXPO_PUBLIC_WEB_URL: webUrl,
-        EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl,
-        // The journeys' own pages (e.g. "/e2e/media"); other builds leave them out.
-        EXPO_PUBLIC_E2E_HARNESS: '1',
-      },
-    },
-  );
+  return {
+    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    EXPO_PUBLIC_WEB_URL: webUrl,
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl,
+    EXPO_PUBLIC_API_HEAD_TIMEOUT_MS: headTimeoutMs === undefined ? '' : String(headTimeoutMs),
+    // The journeys' own pages (e.g. "/e2e/media"); other builds leave them out.
+    EXPO_PUBLIC_E2E_HARNESS: '1',
+  };
+}
+
+/** Exports the web app with the local services' addresses baked in (see `servicesEnv`). */
+export function exportWeb({ outDir = join(root, 'dist/web-e2e'), ...services }) {
+  const [command, args, options] = exportCommand({
+    platform: 'web',
+    outDir,
+    projectRoot: root,
+    cacheDir: join(root, 'dist/.tmp'),
+    env: servicesEnv(services),
+  });
+  const result = spawnSync(command, args, { ...options, stdio: ['ignore', 'pipe', 'inherit'] });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status}).`);
   return outDir;
 }

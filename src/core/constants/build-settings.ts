@@ -16,6 +16,8 @@ export interface BuildSettings {
   /** Empty in builds that talk to the real identity service. */
   authEmulatorUrl: string;
   googleServerClientId: string;
+  /** How long the HTTP client waits for a reply head, in milliseconds. */
+  apiHeadTimeoutMs: number;
   firebase: FirebaseOptions;
 }
 

@@ -23,6 +23,7 @@ it('sends the signed-in user’s ID token, and none after sign-out', async () =>
     webUrl: 'http://127.0.0.1/site',
     authEmulatorUrl: `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`,
     googleServerClientId: '',
+    apiHeadTimeoutMs: 30_000,
     firebase: {
       apiKey: 'demo-api-key',
       appId: '1:0:web:0',

@@ -7,8 +7,8 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiClient } from './api-client';
-import { ApiException } from './api-exception';
+import { apiClientDefaults, ApiClient } from './api-client';
+import { ApiException, ReplyFormatError } from './api-exception';
 
 type Handler = (res: ServerResponse, body: Buffer) => void | Promise<void>;
 
@@ -181,6 +181,9 @@ describe('ApiClient replies', () => {
     const error = await rejection(client().get('/x'));
     expect(error).toBeInstanceOf(SyntaxError);
     expect(error).not.toBeInstanceOf(ApiException);
+    // What a screen shows: a readable text, not the parser's.
+    expect(String(error)).toBe('Something went wrong. Try again.');
+    expect(String((error as ReplyFormatError).cause)).toMatch(/JSON/);
   });
 
   it('refuses a body that is not UTF-8 whatever the declared charset', async () => {
@@ -190,6 +193,7 @@ describe('ApiClient replies', () => {
     };
     const error = await rejection(client().get('/x'));
     expect(error).toBeInstanceOf(SyntaxError);
+    expect(String(error)).toBe('Something went wrong. Try again.');
   });
 
   it.each([
@@ -282,6 +286,28 @@ describe('ApiClient transport', () => {
     };
     const error = (await rejection(client({ headTimeoutMs: 150 }).get('/x'))) as ApiException;
     expect([error.statusCode, error.code, error.message]).toEqual([0, 'network', networkMessage]);
+  });
+
+  it('waits 30 s for a head unless the build sets another limit', async () => {
+    const bare = () => new ApiClient({ tokenProvider: async () => null });
+    expect(bare().headTimeoutMs).toBe(30_000);
+    const kept = apiClientDefaults.headTimeoutMs;
+    apiClientDefaults.headTimeoutMs = 120;
+    try {
+      handler = async (res) => {
+        await new Promise((r) => setTimeout(r, 600));
+        json(res, 200, { late: true });
+      };
+      const shortened = new ApiClient({
+        baseUrl,
+        tokenProvider: async () => null,
+        deviceId: async () => 'id',
+      });
+      const error = (await rejection(shortened.get('/x'))) as ApiException;
+      expect([error.statusCode, error.code]).toEqual([0, 'network']);
+    } finally {
+      apiClientDefaults.headTimeoutMs = kept;
+    }
   });
 
   it('gives the network failure when nothing listens', async () => {

@@ -1,7 +1,12 @@
 import { sl } from '../di/service-locator';
 import { IdentityService } from '../platform/identity';
 import { DeviceId } from './device-id';
-import { ApiException, genericErrorMessage, networkFailure } from './api-exception';
+import {
+  ApiException,
+  genericErrorMessage,
+  networkFailure,
+  ReplyFormatError,
+} from './api-exception';
 import { isJsonObject, jsonText } from './json-text';
 import { decodeUtf8Strict } from './utf8';
 
@@ -28,9 +33,10 @@ export interface RequestOptions {
   query?: Record<string, string>;
 }
 
-/** The backend address of this build; start-up sets it before the client is first built. */
+/** The backend address and head limit of this build; start-up sets them before the first client. */
 export const apiClientDefaults = {
   baseUrl: '',
+  headTimeoutMs: 30_000,
 };
 
 function withQuery(url: string, query: Record<string, string>): string {
@@ -58,7 +64,7 @@ export class ApiClient {
     this.baseUrl = options.baseUrl ?? apiClientDefaults.baseUrl;
     this.tokenProvider = options.tokenProvider ?? (() => sl.get(IdentityService).idToken());
     this.deviceId = options.deviceId ?? DeviceId.get;
-    this.headTimeoutMs = options.headTimeoutMs ?? 30_000;
+    this.headTimeoutMs = options.headTimeoutMs ?? apiClientDefaults.headTimeoutMs;
   }
 
   async request(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<unknown> {
@@ -87,8 +93,7 @@ export class ApiClient {
     }
 
     const { status, raw } = await this.send(url, { method, headers, body: payload });
-    const text = decodeUtf8Strict(raw);
-    const decoded: unknown = text === '' ? null : JSON.parse(text);
+    const decoded = decodeReply(raw);
     if (status < 400) return decoded;
     throw this.errorFrom(status, decoded);
   }
@@ -149,5 +154,14 @@ function fireAndForget(hook: () => unknown): void {
     if (outcome instanceof Promise) outcome.catch(() => undefined);
   } catch {
     // The hook's own failure must not replace the reply's error.
+  }
+}
+
+function decodeReply(raw: Uint8Array): unknown {
+  try {
+    const text = decodeUtf8Strict(raw);
+    return text === '' ? null : JSON.parse(text);
+  } catch (e) {
+    throw new ReplyFormatError(e);
   }
 }

@@ -25,3 +25,19 @@ export const networkFailure = new ApiException(
 );
 
 export const genericErrorMessage = 'Something went wrong. Try again.';
+
+/**
+ * A reply that is not UTF-8 JSON (an HTML error page, a proxy's text, a cut-off body). It stays a
+ * format error rather than an `ApiException`, but its text is one a student can read; the
+ * parser's own words are kept as the cause.
+ */
+export class ReplyFormatError extends SyntaxError {
+  constructor(cause: unknown) {
+    super(genericErrorMessage, { cause });
+    this.name = 'ReplyFormatError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

@@ -61,7 +61,7 @@ describe('the route table', () => {
 
   it.each([
     ['/subject/C%2F1', 'subject-screen', ['getSubject', 'C/1']],
-    ['/subject/roadmap/C1/U2', 'roadmap-loading', ['getSubject', 'C1']],
+    ['/subject/roadmap/C1/U2', 'roadmap-failure', ['getSubject', 'C1']],
     ['/subject/resources/C/U', 'resources-screen', ['getUnitResources', 'C', 'U']],
   ])('%s builds its page with the ids of the path', async (url, testId, [op, ...args]) => {
     renderRouter(appDir, { initialUrl: url });

@@ -26,6 +26,7 @@ export const startupSteps: StartupSteps = {
   identity: async () => {
     const settings = buildSettings();
     apiClientDefaults.baseUrl = settings.apiBaseUrl;
+    if (settings.apiHeadTimeoutMs > 0) apiClientDefaults.headTimeoutMs = settings.apiHeadTimeoutMs;
     const auth = initializeIdentity({
       ...settings,
       firebase: DefaultFirebaseOptions.currentPlatform,

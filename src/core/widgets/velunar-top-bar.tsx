@@ -172,36 +172,36 @@ export function VelunarTopBar({
             >
               {mark}
             </View>
-            {onSearch ? (
-              <BarIcon
-                icon={Glyphs.search}
-                size={20.9}
-                color={color}
-                label={AppStrings.searchVelunar}
-                onPress={onSearch}
-                right={103.6}
-              />
-            ) : null}
-            {onNotifications ? (
-              <BarIcon
-                icon={Glyphs.bellRing}
-                size={20.9}
-                color={color}
-                label={AppStrings.notifications}
-                onPress={onNotifications}
-                right={59.4}
-              />
-            ) : null}
-            {onProfile ? (
-              <BarIcon
-                icon={Glyphs.circleUserRound}
-                size={20.9}
-                color={color}
-                label={AppStrings.yourDetails}
-                onPress={onProfile}
-                right={20.5}
-              />
-            ) : null}
+            {[
+              {
+                onPress: onSearch,
+                icon: Glyphs.search,
+                label: AppStrings.searchVelunar,
+                right: 103.6,
+              },
+              {
+                onPress: onNotifications,
+                icon: Glyphs.bellRing,
+                label: AppStrings.notifications,
+                right: 59.4,
+              },
+              {
+                onPress: onProfile,
+                icon: Glyphs.circleUserRound,
+                label: AppStrings.yourDetails,
+                right: 20.5,
+              },
+            ].map(({ onPress, ...action }) =>
+              onPress ? (
+                <BarIcon
+                  key={action.right}
+                  {...action}
+                  size={20.9}
+                  color={color}
+                  onPress={onPress}
+                />
+              ) : null,
+            )}
           </>
         )}
         {trailing ? (

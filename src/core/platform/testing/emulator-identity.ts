@@ -19,6 +19,7 @@ export function emulatorAuth(backendUrl: string): Auth {
     webUrl: 'http://127.0.0.1/site',
     authEmulatorUrl: `http://${host}`,
     googleServerClientId: 'test-server-client',
+    apiHeadTimeoutMs: 30_000,
     firebase: {
       apiKey: 'demo-api-key',
       appId: '1:0:web:0',

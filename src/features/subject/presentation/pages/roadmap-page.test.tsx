@@ -64,12 +64,21 @@ describe('the roadmap page', () => {
     expect(roadmapUnit(subjectDetail({ units: [] }), 'u1')).toBeNull();
   });
 
-  it('shows only a spinner until the course has loaded, also after a failure', async () => {
-    courses.replies.subject = new Error('offline');
+  it('shows only a spinner until the course has loaded', async () => {
+    courses.replies.subject = () => new Promise<never>(() => undefined);
     renderOnScreen(<RoadmapPage courseId="c1" unitId="u2" />, { width: 412, height: 900 });
     await act(async () => undefined);
     expect(screen.getByTestId('roadmap-loading')).toBeTruthy();
-    expect(screen.queryByText('offline')).toBeNull();
+  });
+
+  it('shows a failed load with its message and loads again on retry', async () => {
+    courses.replies.subject = new Error('offline');
+    renderOnScreen(<RoadmapPage courseId="c1" unitId="u2" />, { width: 412, height: 900 });
+    expect(await screen.findByText('offline')).toBeTruthy();
+    expect(screen.queryByTestId('roadmap-loading')).toBeNull();
+    courses.replies.subject = subjectDetail({ units: [unit(1), unit(2)] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('UNIT 2')).toBeTruthy();
   });
 
   it('starts the unit of the link, also when it shows the course’s first unit', async () => {

@@ -6,7 +6,8 @@ import { AppNavigator } from '../../../../core/router/navigator';
 import { useLanguage } from '../../../../core/strings/use-language';
 import { AppColors } from '../../../../core/theme/colors';
 import { useCubitState, useOwnedCubit } from '../../../../core/view-state/use-cubit';
-import { ViewData } from '../../../../core/view-state/view-state';
+import { ViewData, ViewFailure } from '../../../../core/view-state/view-state';
+import { ErrorState } from '../../../../core/widgets/error-state';
 import { Spinner } from '../../../../core/widgets/spinner';
 import { ResourceTarget } from '../../domain/entities/resource-target';
 import type { CourseUnit, SubjectDetail } from '../../domain/entities/subject-entities';
@@ -30,6 +31,14 @@ export function RoadmapPage({ courseId, unitId }: { courseId: string; unitId: st
     void cubit.load(courseId);
   }, [cubit, courseId]);
 
+  // A failed load offers its retry; a spinner alone would leave the student waiting for nothing.
+  if (state.detail instanceof ViewFailure) {
+    return (
+      <View style={{ flex: 1, backgroundColor: '#FFF' }} testID="roadmap-failure">
+        <ErrorState message={state.detail.message} onRetry={() => void cubit.load(courseId)} />
+      </View>
+    );
+  }
   if (!(state.detail instanceof ViewData)) {
     return (
       <View

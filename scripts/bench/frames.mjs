@@ -1,0 +1,61 @@
+// Timings taken inside the page with its own clock (performance.now), so that Playwright's round
+// trips do not count. A marker counts as drawn at the first animation frame in which it is in the
+// document and shown: a box of some size, not hidden and not transparent.
+
+/**
+ * A context init script: from the start of each document, records in `window.__firstFrame` the
+ * time since navigation began of the first frame that shows `selector`.
+ */
+export async function recordFirstFrame(context, selector) {
+  await context.addInitScript((selector) => {
+    const tick = () => {
+      const element = document.querySelector(selector);
+      const box = element?.getBoundingClientRect();
+      const options = { opacityProperty: true, visibilityProperty: true };
+      if (box?.width && box.height && element.checkVisibility(options))
+        window.__firstFrame = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, selector);
+}
+
+/** Waits for the frame `recordFirstFrame` looks for; resolves to its time in ms. */
+export async function firstFrame(page, { timeout = 60_000 } = {}) {
+  const handle = await page.waitForFunction(() => window.__firstFrame, null, { timeout });
+  return handle.jsonValue();
+}
+
+/**
+ * Times a tap: from the `startEvent` (by default the click) on `target`, a Playwright locator,
+ * to the first frame that shows `ready`. Resolves to the time in ms.
+ */
+export async function tapToFrame(
+  page,
+  target,
+  ready,
+  { startEvent = 'click', timeout = 30_000 } = {},
+) {
+  await target.waitFor({ state: 'visible' });
+  await page.evaluate(
+    ({ ready, startEvent, timeout }) => {
+      window.__tap = new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`${ready} was not drawn`)), timeout);
+        const tick = (start) => {
+          const element = document.querySelector(ready);
+          const box = element?.getBoundingClientRect();
+          const options = { opacityProperty: true, visibilityProperty: true };
+          if (!box?.width || !box.height || !element.checkVisibility(options))
+            return requestAnimationFrame(() => tick(start));
+          clearTimeout(timer);
+          resolve(performance.now() - start);
+        };
+        const started = (event) => requestAnimationFrame(() => tick(event.timeStamp));
+        addEventListener(startEvent, started, { capture: true, once: true });
+      });
+    },
+    { ready, startEvent, timeout },
+  );
+  await target.click();
+  return page.evaluate(() => window.__tap);
+}
