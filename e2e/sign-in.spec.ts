@@ -2,16 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  backend,
-  backendUrl,
-  expect,
-  newStudent,
-  snap,
-  test,
-  updateStudent,
-  type Student,
-} from './fixtures';
+import { backend, backendUrl, expect, newStudent, snap, test, updateStudent } from './fixtures';
 import { secondDevice } from './support/devices';
 import { openLogin, signInWithEmail } from './support/steps';
 
