@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { buildSettings } from '../constants/build-settings';
 import { DefaultFirebaseOptions } from '../constants/app-constants';
 import { configureDependencies } from '../di/configure-dependencies';
@@ -7,12 +9,14 @@ import { initializeIdentity } from '../platform/firebase-auth';
 import { SessionGuard } from '../security/session-guard';
 import { LanguageStore } from '../settings/language-store';
 import { AppStrings } from '../strings/app-strings';
-import { loadAppFonts } from '../theme/app-fonts';
+import { loadAppFonts, splashFontFamilies } from '../theme/app-fonts';
 import { ThemeController } from '../theme/theme-controller';
 
 /** The steps of start-up, each awaited before the next; tests replace them to record the order. */
 export interface StartupSteps {
   fonts: () => Promise<void>;
+  /** The typefaces the first screen does not need; the root loads them once it is drawn. */
+  laterFonts: () => Promise<void>;
   identity: () => Promise<void>;
   palette: () => Promise<void>;
   language: () => Promise<void>;
@@ -20,9 +24,20 @@ export interface StartupSteps {
   deviceMismatchHook: () => Promise<void>;
 }
 
+/**
+ * Whether the first location is the splash. On the web the font files are downloaded from the
+ * app's own origin, so a start that shows the splash waits only for the splash's faces.
+ */
+function startsOnSplash(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  const path = window.location.pathname.replace(/\/+$/, '');
+  return path === '' || path === '/splash';
+}
+
 export const startupSteps: StartupSteps = {
   // Every typeface is an app asset; nothing is fetched at run time.
-  fonts: () => loadAppFonts(),
+  fonts: () => loadAppFonts(startsOnSplash() ? splashFontFamilies() : undefined),
+  laterFonts: () => loadAppFonts(),
   identity: async () => {
     const settings = buildSettings();
     apiClientDefaults.baseUrl = settings.apiBaseUrl;
@@ -45,7 +60,7 @@ export const startupSteps: StartupSteps = {
   },
 };
 
-const order: (keyof StartupSteps)[] = [
+const order: Exclude<keyof StartupSteps, 'laterFonts'>[] = [
   'fonts',
   'identity',
   'palette',
@@ -55,15 +70,23 @@ const order: (keyof StartupSteps)[] = [
 ];
 
 let started: Promise<void> | null = null;
+let finished = false;
 
 /** Runs start-up once per process; the root renders nothing until it has finished. */
 export function main(steps: StartupSteps = startupSteps): Promise<void> {
   started ??= (async () => {
     for (const step of order) await steps[step]();
+    finished = true;
   })();
   return started;
 }
 
+/** Whether start-up has run to its end, so the root can draw its first frame at once. */
+export function startupFinished(): boolean {
+  return finished;
+}
+
 export function resetStartupForTests(): void {
   started = null;
+  finished = false;
 }

@@ -90,7 +90,35 @@ export function appFontFiles(): Record<string, number> {
   return files;
 }
 
-/** Registers every typeface from the app's own files; nothing is fetched from the network. */
-export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync(appFontFiles());
+/** The faces the splash draws with: the icon font (its mark) and the bold word mark. */
+export function splashFontFamilies(): string[] {
+  return [AppFonts.icons, AppFonts.sans(700)];
+}
+
+let loads: Map<string, Promise<void>> | null = null;
+
+/**
+ * Starts registering every typeface, all in one go: on the web each registration adds a rule to
+ * one style sheet, and a sheet changed later makes the browser fetch the faces again.
+ */
+function startLoading(): Map<string, Promise<void>> {
+  loads ??= new Map(
+    Object.entries(appFontFiles()).map(([family, file]) => [
+      family,
+      Font.loadAsync({ [family]: file }),
+    ]),
+  );
+  // A failure surfaces where the face is awaited, not as an unhandled rejection before that.
+  for (const load of loads.values()) load.catch(() => undefined);
+  return loads;
+}
+
+/**
+ * Registers every typeface from the app's own files (nothing is fetched from the network) and
+ * waits for the listed faces, or for all of them.
+ */
+export async function loadAppFonts(families?: readonly string[]): Promise<void> {
+  const all = startLoading();
+  const wanted = families ? families.filter((family) => all.has(family)) : [...all.keys()];
+  await Promise.all(wanted.map((family) => all.get(family)));
 }

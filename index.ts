@@ -1,0 +1,54 @@
+// The app's entry: expo-router's own, except that on the web the chunks of the first location
+// are loaded before the first render (see src/core/router/route-chunks.ts).
+// `@expo/metro-runtime` must be the first import.
+import '@expo/metro-runtime';
+
+import { ctx } from 'expo-router/_ctx';
+import { App } from 'expo-router/build/qualified-entry';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+
+import { prefetchOrder, RouteChunks, routeFilesFor } from './src/core/router/route-chunks';
+import { main } from './src/core/startup/main';
+
+// The root and the splash (where every start goes first) are part of this bundle, so the router
+// finds them loaded; every other route is fetched as its own chunk.
+import './app/_layout';
+import './app/(shell)/_layout';
+import './app/index';
+import './app/splash';
+
+// Start-up runs while the router builds its first frame; the root draws nothing until it ends
+// (and reports a failure itself).
+main().catch(() => undefined);
+
+const routes = ctx;
+
+if (process.env.EXPO_OS === 'web') {
+  const files = routes.keys();
+  const first = routeFilesFor(files, window.location.pathname);
+  // Every start that opens no deep link goes on to the splash at once.
+  for (const file of routeFilesFor(files, '/splash')) if (!first.includes(file)) first.push(file);
+
+  RouteChunks.setPrefetch(() => {
+    const rest = prefetchOrder(files, first);
+    const idle = (next: () => void) =>
+      'requestIdleCallback' in window
+        ? window.requestIdleCallback(next, { timeout: 500 })
+        : setTimeout(next, 1);
+    const step = () => {
+      const file = rest.shift();
+      if (file === undefined) return;
+      // A chunk that fails here is loaded again (and its failure shown) when its page opens.
+      Promise.resolve(routes(file))
+        .catch(() => undefined)
+        .then(() => idle(step));
+    };
+    idle(step);
+  });
+
+  Promise.all(first.map((file) => routes(file)))
+    .catch(() => undefined)
+    .then(() => renderRootComponent(App));
+} else {
+  renderRootComponent(App);
+}
