@@ -8,7 +8,7 @@ import { AsyncStoragePreferences } from '../platform/async-storage-preferences';
 import { initializeIdentity } from '../platform/firebase-auth';
 import { SessionGuard } from '../security/session-guard';
 import { LanguageStore } from '../settings/language-store';
-import { AppStrings } from '../strings/app-strings';
+import { AppStrings, loadLanguage } from '../strings/app-strings';
 import { loadAppFonts, splashFontFamilies } from '../theme/app-fonts';
 import { ThemeController } from '../theme/theme-controller';
 
@@ -50,9 +50,12 @@ export const startupSteps: StartupSteps = {
   },
   palette: () => ThemeController.load(),
   language: async () => {
+    const code = await new LanguageStore(new AsyncStoragePreferences()).get();
+    // Texts that cannot be loaded read as English; `use` tries again.
+    await loadLanguage(code).catch(() => undefined);
     // `use` here sets the language code; it is not a React hook.
     // eslint-disable-next-line react-hooks/rules-of-hooks
-    AppStrings.use(await new LanguageStore(new AsyncStoragePreferences()).get());
+    AppStrings.use(code);
   },
   registry: () => configureDependencies(),
   deviceMismatchHook: async () => {

@@ -44,9 +44,18 @@ export function VelunarApp() {
 
   useEffect(() => {
     if (!ready) return;
-    // The first screen is drawn: what later pages need comes now, off its critical path.
-    void startupSteps.laterFonts();
-    RouteChunks.prefetchRest();
+    // What later pages need comes once the first screen has been drawn, off its critical path.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void startupSteps.laterFonts();
+        RouteChunks.prefetchRest();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [ready]);
 
   useEffect(() => {
