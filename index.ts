@@ -11,7 +11,7 @@ import { prefetchOrder, RouteChunks, routeFilesFor } from './src/core/router/rou
 import { main } from './src/core/startup/main';
 
 // The root and the splash (where every start goes first) are part of this bundle, so the router
-// finds them loaded; every other route is fetched as its own chunk.
+// finds them loaded; every other route is fetched as its own chunk (see route-chunks.ts).
 import './app/_layout';
 import './app/(shell)/_layout';
 import './app/index';
@@ -24,10 +24,13 @@ main().catch(() => undefined);
 const routes = ctx;
 
 if (process.env.EXPO_OS === 'web') {
+  // "/" only leads on to the splash; starting there saves the router drawing "/" first.
+  if (window.location.pathname === '/') {
+    const { search, hash } = window.location;
+    window.history.replaceState(window.history.state, '', `/splash${search}${hash}`);
+  }
   const files = routes.keys();
   const first = routeFilesFor(files, window.location.pathname);
-  // Every start that opens no deep link goes on to the splash at once.
-  for (const file of routeFilesFor(files, '/splash')) if (!first.includes(file)) first.push(file);
 
   RouteChunks.setPrefetch(() => {
     const rest = prefetchOrder(files, first);

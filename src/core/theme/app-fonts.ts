@@ -1,6 +1,5 @@
-import * as Font from 'expo-font';
-
 import { AppStrings } from '../strings/app-strings';
+import { registerFontFace } from './font-face';
 
 /** Weights the Funnel families ship in (the non-italic ones). */
 const weights = [300, 400, 500, 600, 700, 800] as const;
@@ -95,30 +94,23 @@ export function splashFontFamilies(): string[] {
   return [AppFonts.icons, AppFonts.sans(700)];
 }
 
-let loads: Map<string, Promise<void>> | null = null;
+const loads = new Map<string, Promise<void>>();
 
-/**
- * Starts registering every typeface, all in one go: on the web each registration adds a rule to
- * one style sheet, and a sheet changed later makes the browser fetch the faces again.
- */
-function startLoading(): Map<string, Promise<void>> {
-  loads ??= new Map(
-    Object.entries(appFontFiles()).map(([family, file]) => [
-      family,
-      Font.loadAsync({ [family]: file }),
-    ]),
-  );
-  // A failure surfaces where the face is awaited, not as an unhandled rejection before that.
-  for (const load of loads.values()) load.catch(() => undefined);
-  return loads;
+function load(family: string, file: number): Promise<void> {
+  let loading = loads.get(family);
+  if (!loading) {
+    loading = registerFontFace(family, file);
+    loads.set(family, loading);
+  }
+  return loading;
 }
 
 /**
- * Registers every typeface from the app's own files (nothing is fetched from the network) and
- * waits for the listed faces, or for all of them.
+ * Registers typefaces from the app's own files (nothing is fetched from the network) and waits
+ * for them: the listed ones, or all of them. A face is registered once.
  */
 export async function loadAppFonts(families?: readonly string[]): Promise<void> {
-  const all = startLoading();
-  const wanted = families ? families.filter((family) => all.has(family)) : [...all.keys()];
-  await Promise.all(wanted.map((family) => all.get(family)));
+  const files = appFontFiles();
+  const wanted = families ? families.filter((family) => family in files) : Object.keys(files);
+  await Promise.all(wanted.map((family) => load(family, files[family])));
 }
