@@ -41,15 +41,17 @@ if (process.env.EXPO_OS === 'web') {
     const step = () => {
       const file = rest.shift();
       if (file === undefined) return;
-      // A chunk that fails here is loaded again (and its failure shown) when its page opens.
-      Promise.resolve(routes(file))
+      // A failure here is the router's to show, when that page opens.
+      Promise.resolve()
+        .then(() => routes(file))
         .catch(() => undefined)
         .then(() => idle(step));
     };
     idle(step);
   });
 
-  Promise.all(first.map((file) => routes(file)))
+  // A route that fails to load is left to the router, which shows its own error.
+  Promise.all(first.map((file) => Promise.resolve().then(() => routes(file))))
     .catch(() => undefined)
     .then(() => renderRootComponent(App));
 } else {
