@@ -2,6 +2,8 @@
 // are loaded before the first render (see src/core/router/route-chunks.ts).
 // `@expo/metro-runtime` must be the first import.
 import '@expo/metro-runtime';
+// Before everything else, so the font files download while the rest is evaluated.
+import './src/core/startup/early-fonts';
 
 import { ctx } from 'expo-router/_ctx';
 import { App } from 'expo-router/build/qualified-entry';

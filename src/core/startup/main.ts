@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { buildSettings } from '../constants/build-settings';
 import { DefaultFirebaseOptions } from '../constants/app-constants';
 import { configureDependencies } from '../di/configure-dependencies';
@@ -9,7 +7,7 @@ import { initializeIdentity } from '../platform/firebase-auth';
 import { SessionGuard } from '../security/session-guard';
 import { LanguageStore } from '../settings/language-store';
 import { AppStrings, loadLanguage } from '../strings/app-strings';
-import { loadAppFonts, splashFontFamilies } from '../theme/app-fonts';
+import { firstScreenFontFamilies, loadAppFonts } from '../theme/app-fonts';
 import { ThemeController } from '../theme/theme-controller';
 
 /** The steps of start-up, each awaited before the next; tests replace them to record the order. */
@@ -24,19 +22,9 @@ export interface StartupSteps {
   deviceMismatchHook: () => Promise<void>;
 }
 
-/**
- * Whether the first location is the splash. On the web the font files are downloaded from the
- * app's own origin, so a start that shows the splash waits only for the splash's faces.
- */
-function startsOnSplash(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
-  const path = window.location.pathname.replace(/\/+$/, '');
-  return path === '' || path === '/splash';
-}
-
 export const startupSteps: StartupSteps = {
   // Every typeface is an app asset; nothing is fetched at run time.
-  fonts: () => loadAppFonts(startsOnSplash() ? splashFontFamilies() : undefined),
+  fonts: () => loadAppFonts(firstScreenFontFamilies()),
   laterFonts: () => loadAppFonts(),
   identity: async () => {
     const settings = buildSettings();

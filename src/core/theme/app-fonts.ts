@@ -94,6 +94,16 @@ export function splashFontFamilies(): string[] {
   return [AppFonts.icons, AppFonts.sans(700)];
 }
 
+/**
+ * The faces to wait for before the first frame, or none for all. On the web the files download
+ * from the app's own origin, so a start on the splash waits only for the splash's faces.
+ */
+export function firstScreenFontFamilies(): string[] | undefined {
+  if (process.env.EXPO_OS !== 'web' || typeof window === 'undefined') return undefined;
+  const path = window.location.pathname.replace(/\/+$/, '');
+  return path === '' || path === '/splash' ? splashFontFamilies() : undefined;
+}
+
 const loads = new Map<string, Promise<void>>();
 
 function load(family: string, file: number): Promise<void> {
