@@ -40,7 +40,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-router', 'expo-font', 'expo-video', 'expo-audio', 'expo-screen-orientation'],
+  plugins: [
+    // Each route is its own chunk on the web, so the first screen loads only what it draws.
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
+    'expo-font',
+    'expo-video',
+    'expo-audio',
+    'expo-screen-orientation',
+  ],
   experiments: { typedRoutes: false },
   extra: { settings: buildSettings },
 });

@@ -6,13 +6,15 @@ import { AsyncStoragePreferences } from '../platform/async-storage-preferences';
 import { initializeIdentity } from '../platform/firebase-auth';
 import { SessionGuard } from '../security/session-guard';
 import { LanguageStore } from '../settings/language-store';
-import { AppStrings } from '../strings/app-strings';
-import { loadAppFonts } from '../theme/app-fonts';
+import { AppStrings, loadLanguage } from '../strings/app-strings';
+import { firstScreenFontFamilies, loadAppFonts } from '../theme/app-fonts';
 import { ThemeController } from '../theme/theme-controller';
 
 /** The steps of start-up, each awaited before the next; tests replace them to record the order. */
 export interface StartupSteps {
   fonts: () => Promise<void>;
+  /** The typefaces the first screen does not need; the root loads them once it is drawn. */
+  laterFonts: () => Promise<void>;
   identity: () => Promise<void>;
   palette: () => Promise<void>;
   language: () => Promise<void>;
@@ -22,7 +24,8 @@ export interface StartupSteps {
 
 export const startupSteps: StartupSteps = {
   // Every typeface is an app asset; nothing is fetched at run time.
-  fonts: () => loadAppFonts(),
+  fonts: () => loadAppFonts(firstScreenFontFamilies()),
+  laterFonts: () => loadAppFonts(),
   identity: async () => {
     const settings = buildSettings();
     apiClientDefaults.baseUrl = settings.apiBaseUrl;
@@ -36,9 +39,12 @@ export const startupSteps: StartupSteps = {
   },
   palette: () => ThemeController.load(),
   language: async () => {
+    const code = await new LanguageStore(new AsyncStoragePreferences()).get();
+    // Texts that cannot be loaded read as English; `use` tries again.
+    await loadLanguage(code).catch(() => undefined);
     // `use` here sets the language code; it is not a React hook.
     // eslint-disable-next-line react-hooks/rules-of-hooks
-    AppStrings.use(await new LanguageStore(new AsyncStoragePreferences()).get());
+    AppStrings.use(code);
   },
   registry: () => configureDependencies(),
   deviceMismatchHook: async () => {
@@ -46,7 +52,7 @@ export const startupSteps: StartupSteps = {
   },
 };
 
-const order: (keyof StartupSteps)[] = [
+const order: Exclude<keyof StartupSteps, 'laterFonts'>[] = [
   'fonts',
   'identity',
   'palette',
@@ -56,15 +62,23 @@ const order: (keyof StartupSteps)[] = [
 ];
 
 let started: Promise<void> | null = null;
+let finished = false;
 
 /** Runs start-up once per process; the root renders nothing until it has finished. */
 export function main(steps: StartupSteps = startupSteps): Promise<void> {
   started ??= (async () => {
     for (const step of order) await steps[step]();
+    finished = true;
   })();
   return started;
 }
 
+/** Whether start-up has run to its end, so the root can draw its first frame at once. */
+export function startupFinished(): boolean {
+  return finished;
+}
+
 export function resetStartupForTests(): void {
   started = null;
+  finished = false;
 }

@@ -2,19 +2,20 @@ import { Stack, ThemeProvider, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from '../di/service-locator';
 import { DesignScale } from '../layout/design-scale';
 import { RewardOverlayHost } from '../rewards/reward-overlay';
 import { ExpoRouterNavigator } from '../router/expo-router-navigator';
+import { RouteChunks } from '../router/route-chunks';
 import { AppNavigator } from '../router/navigator';
 import { useLanguage } from '../strings/use-language';
 import { AppTheme } from '../theme/app-theme';
 import { AppSnackBarHost } from '../widgets/snack-bar-host';
 import { checkDevice } from './device-check';
-import { main } from './main';
+import { GestureRoot } from './gesture-root';
+import { main, startupFinished, startupSteps } from './main';
 
 /** Keeps the navigator's idea of the current location in step with the router. */
 function LocationTracker() {
@@ -28,7 +29,7 @@ function LocationTracker() {
 
 /** The root: runs start-up, then the router with every page wrapped; re-checks on resume. */
 export function VelunarApp() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(startupFinished);
   useLanguage();
 
   useEffect(() => {
@@ -43,6 +44,22 @@ export function VelunarApp() {
 
   useEffect(() => {
     if (!ready) return;
+    // What later pages need comes once the first screen has been drawn, off its critical path.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void startupSteps.laterFonts();
+        RouteChunks.prefetchRest();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready]);
+
+  useEffect(() => {
+    if (!ready) return;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void checkDevice();
     });
@@ -52,7 +69,7 @@ export function VelunarApp() {
   // Start-up shows nothing of its own.
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <LocationTracker />
@@ -66,6 +83,6 @@ export function VelunarApp() {
           </DesignScale>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,6 +1,5 @@
 import { AppStringsEn, type AppStringsTable } from './app-strings-en';
-import { AppStringsHi } from './app-strings-hi';
-import { AppStringsTe } from './app-strings-te';
+import { loadedTable, loadTable } from './language-tables';
 
 export type LanguageCode = 'en' | 'hi' | 'te';
 
@@ -27,9 +26,18 @@ let current: LanguageCode = 'en';
 const listeners = new Set<Listener>();
 
 function table(): AppStringsTable {
-  if (current === 'hi') return AppStringsHi;
-  if (current === 'te') return AppStringsTe;
-  return AppStringsEn;
+  return loadedTable(current) ?? AppStringsEn;
+}
+
+const known = (code: string): LanguageCode =>
+  code === 'en' || code === 'hi' || code === 'te' ? code : 'en';
+
+/**
+ * Loads the texts of a language where they are not part of the bundle (on the web); start-up
+ * awaits it before `use`, so the first frame is drawn in the saved language.
+ */
+export function loadLanguage(code: string): Promise<void> {
+  return loadTable(known(code));
 }
 
 const control: LanguageControl = {
@@ -37,7 +45,14 @@ const control: LanguageControl = {
     return current;
   },
   use(code: string): LanguageCode {
-    current = code === 'en' || code === 'hi' || code === 'te' ? code : 'en';
+    current = known(code);
+    // Texts not loaded yet read as English until they arrive; then every view is drawn again.
+    if (!loadedTable(current)) {
+      loadTable(current).then(
+        () => control.rebuildViews(),
+        () => undefined,
+      );
+    }
     return current;
   },
   subscribe(listener: Listener) {

@@ -1,6 +1,5 @@
-import * as Font from 'expo-font';
-
 import { AppStrings } from '../strings/app-strings';
+import { registerFontFace } from './font-face';
 
 /** Weights the Funnel families ship in (the non-italic ones). */
 const weights = [300, 400, 500, 600, 700, 800] as const;
@@ -90,7 +89,38 @@ export function appFontFiles(): Record<string, number> {
   return files;
 }
 
-/** Registers every typeface from the app's own files; nothing is fetched from the network. */
-export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync(appFontFiles());
+/** The faces the splash draws with: the icon font (its mark) and the bold word mark. */
+export function splashFontFamilies(): string[] {
+  return [AppFonts.icons, AppFonts.sans(700)];
+}
+
+/**
+ * The faces to wait for before the first frame, or none for all. On the web the files download
+ * from the app's own origin, so a start on the splash waits only for the splash's faces.
+ */
+export function firstScreenFontFamilies(): string[] | undefined {
+  if (process.env.EXPO_OS !== 'web' || typeof window === 'undefined') return undefined;
+  const path = window.location.pathname.replace(/\/+$/, '');
+  return path === '' || path === '/splash' ? splashFontFamilies() : undefined;
+}
+
+const loads = new Map<string, Promise<void>>();
+
+function load(family: string, file: number): Promise<void> {
+  let loading = loads.get(family);
+  if (!loading) {
+    loading = registerFontFace(family, file);
+    loads.set(family, loading);
+  }
+  return loading;
+}
+
+/**
+ * Registers typefaces from the app's own files (nothing is fetched from the network) and waits
+ * for them: the listed ones, or all of them. A face is registered once.
+ */
+export async function loadAppFonts(families?: readonly string[]): Promise<void> {
+  const files = appFontFiles();
+  const wanted = families ? families.filter((family) => family in files) : Object.keys(files);
+  await Promise.all(wanted.map((family) => load(family, files[family])));
 }

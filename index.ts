@@ -1,0 +1,61 @@
+// The app's entry: expo-router's own, except that on the web the chunks of the first location
+// are loaded before the first render (see src/core/router/route-chunks.ts).
+// `@expo/metro-runtime` must be the first import.
+import '@expo/metro-runtime';
+// Before everything else, so the font files download while the rest is evaluated.
+import './src/core/startup/early-fonts';
+
+import { ctx } from 'expo-router/_ctx';
+import { App } from 'expo-router/build/qualified-entry';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+
+import { prefetchOrder, RouteChunks, routeFilesFor } from './src/core/router/route-chunks';
+import { main } from './src/core/startup/main';
+
+// The root and the splash (where every start goes first) are part of this bundle, so the router
+// finds them loaded; every other route is fetched as its own chunk (see route-chunks.ts).
+import './app/_layout';
+import './app/(shell)/_layout';
+import './app/index';
+import './app/splash';
+
+// Start-up runs while the router builds its first frame; the root draws nothing until it ends
+// (and reports a failure itself).
+main().catch(() => undefined);
+
+const routes = ctx;
+
+if (process.env.EXPO_OS === 'web') {
+  // "/" only leads on to the splash; starting there saves the router drawing "/" first.
+  if (window.location.pathname === '/') {
+    const { search, hash } = window.location;
+    window.history.replaceState(window.history.state, '', `/splash${search}${hash}`);
+  }
+  const files = routes.keys();
+  const first = routeFilesFor(files, window.location.pathname);
+
+  RouteChunks.setPrefetch(() => {
+    const rest = prefetchOrder(files, first);
+    const idle = (next: () => void) =>
+      'requestIdleCallback' in window
+        ? window.requestIdleCallback(next, { timeout: 500 })
+        : setTimeout(next, 1);
+    const step = () => {
+      const file = rest.shift();
+      if (file === undefined) return;
+      // A failure here is the router's to show, when that page opens.
+      Promise.resolve()
+        .then(() => routes(file))
+        .catch(() => undefined)
+        .then(() => idle(step));
+    };
+    idle(step);
+  });
+
+  // A route that fails to load is left to the router, which shows its own error.
+  Promise.all(first.map((file) => Promise.resolve().then(() => routes(file))))
+    .catch(() => undefined)
+    .then(() => renderRootComponent(App));
+} else {
+  renderRootComponent(App);
+}
