@@ -2,6 +2,9 @@
 // are loaded before the first render (see src/core/router/route-chunks.ts).
 // `@expo/metro-runtime` must be the first import.
 import '@expo/metro-runtime';
+// Expo's globals (the native polyfills, the import-meta registry web workers resolve against):
+// with requires inlined they would otherwise wait for the first use of `expo`.
+import 'expo';
 // Before everything else, so the font files download while the rest is evaluated.
 import './src/core/startup/early-fonts';
 

@@ -12,7 +12,10 @@ import { ThemeController } from '../theme/theme-controller';
 
 /** The steps of start-up, each awaited before the next; tests replace them to record the order. */
 export interface StartupSteps {
+  /** Registers the typefaces from the app's files and starts loading the first screen's. */
   fonts: () => Promise<void>;
+  /** Waits for the loads `fonts` started; the last step, so they overlap the others. */
+  fontsLoaded: () => Promise<void>;
   /** The typefaces the first screen does not need; the root loads them once it is drawn. */
   laterFonts: () => Promise<void>;
   identity: () => Promise<void>;
@@ -22,9 +25,16 @@ export interface StartupSteps {
   deviceMismatchHook: () => Promise<void>;
 }
 
+let firstFonts: Promise<void> = Promise.resolve();
+
 export const startupSteps: StartupSteps = {
   // Every typeface is an app asset; nothing is fetched at run time.
-  fonts: () => loadAppFonts(firstScreenFontFamilies()),
+  fonts: async () => {
+    firstFonts = loadAppFonts(firstScreenFontFamilies());
+    // Waited for by `fontsLoaded`; until then a failure is not an unhandled one.
+    firstFonts.catch(() => undefined);
+  },
+  fontsLoaded: () => firstFonts,
   laterFonts: () => loadAppFonts(),
   identity: async () => {
     const settings = buildSettings();
@@ -59,6 +69,7 @@ const order: Exclude<keyof StartupSteps, 'laterFonts'>[] = [
   'language',
   'registry',
   'deviceMismatchHook',
+  'fontsLoaded',
 ];
 
 let started: Promise<void> | null = null;

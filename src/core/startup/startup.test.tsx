@@ -29,10 +29,15 @@ describe('start-up', () => {
       seen.push(`${name} done`);
     };
     const steps = Object.fromEntries(
-      ['fonts', 'identity', 'palette', 'language', 'registry', 'deviceMismatchHook'].map((n) => [
-        n,
-        record(n),
-      ]),
+      [
+        'fonts',
+        'identity',
+        'palette',
+        'language',
+        'registry',
+        'deviceMismatchHook',
+        'fontsLoaded',
+      ].map((n) => [n, record(n)]),
     ) as unknown as StartupSteps;
     await Promise.all([main(steps), main(steps)]);
     expect(seen).toEqual([
@@ -48,6 +53,8 @@ describe('start-up', () => {
       'registry done',
       'deviceMismatchHook started',
       'deviceMismatchHook done',
+      'fontsLoaded started',
+      'fontsLoaded done',
     ]);
   });
 
