@@ -70,7 +70,7 @@ test.describe('the backend unreachable at start', () => {
 test.describe('every screen’s first load failing', () => {
   test.use({ expectedProblems: [/status of 503/] });
 
-  // The Learn tab's error envelope is the journey in home.spec.ts; here it meets broken JSON.
+  // The Learn tab meets an error envelope among the home screen's own journeys; here, broken JSON.
   const screens: {
     screen: string;
     url: string;
