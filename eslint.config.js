@@ -1,6 +1,8 @@
-// ESLint flat config: Expo's rules plus Prettier's formatting as a check.
+// ESLint flat config: Expo's rules, the house's import boundaries, and Prettier's formatting as a
+// check.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const boundaries = require('./scripts/lint/boundaries.js');
 
 module.exports = defineConfig([
   expoConfig,
@@ -8,9 +10,21 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*'],
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    plugins: { house: boundaries },
+    rules: {
+      'house/imports': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
     // Build and tooling code runs in Node, where reading variables by name is fine.
     files: ['app.config.ts', 'scripts/**', 'local-backend/**', 'jest/**', 'e2e/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['scripts/lint/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -8,6 +8,15 @@ const transformIgnorePatterns = preset.transformIgnorePatterns.map((pattern, i) 
 
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/.expo/'];
 
+// The aliases of tsconfig.json.
+const aliases = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@app/(.*)$': '<rootDir>/app/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+  '^@backend/(.*)$': '<rootDir>/local-backend/$1',
+  '^@test/(.*)$': '<rootDir>/jest/$1',
+};
+
 module.exports = {
   projects: [
     {
@@ -18,7 +27,7 @@ module.exports = {
       testPathIgnorePatterns: [...ignored, '\\.int\\.test\\.tsx?$'],
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
       moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/src/$1',
+        ...aliases,
         '^lucide-static/font/lucide\\.ttf$': '<rootDir>/jest/asset-stub.js',
       },
       transformIgnorePatterns,
@@ -36,6 +45,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
+      moduleNameMapper: aliases,
       // The scripts' own modules are .mjs files.
       transform: { '\\.[jt]sx?$': 'babel-jest', '\\.mjs$': 'babel-jest' },
       globalSetup: '<rootDir>/jest/emulator-setup.mjs',

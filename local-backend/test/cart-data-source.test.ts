@@ -1,10 +1,10 @@
 // The cart data source's requests and reply reading, against a loopback server that answers
 // with canned bodies.
 
-import { ApiClient } from '../../src/core/network/api-client';
-import { RemoteCartDataSource } from '../../src/features/cart/data/datasources/remote-cart-data-source';
-import { CartRepositoryImpl } from '../../src/features/cart/data/repositories/cart-repository-impl';
-import { Course } from '../../src/features/subject/domain/entities/subject-entities';
+import { ApiClient } from '@/core/network/api-client';
+import { RemoteCartDataSource } from '@/features/cart/data/datasources/remote-cart-data-source';
+import { CartRepositoryImpl } from '@/features/cart/data/repositories/cart-repository-impl';
+import { Course } from '@/core/entities/course';
 import { startCannedServer } from './canned-server';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));

@@ -1,19 +1,19 @@
 // The shared cart against a real local backend and the auth emulator.
 
 import { catalogueOf } from '../src/catalogue/catalogue';
-import { ApiClient } from '../../src/core/network/api-client';
-import { ViewData, ViewEmpty, ViewFailure } from '../../src/core/view-state/view-state';
-import { RemoteCartDataSource } from '../../src/features/cart/data/datasources/remote-cart-data-source';
-import { CartRepositoryImpl } from '../../src/features/cart/data/repositories/cart-repository-impl';
-import type { CartSummary } from '../../src/features/cart/domain/entities/cart-summary';
+import { ApiClient } from '@/core/network/api-client';
+import { ViewData, ViewEmpty, ViewFailure } from '@/core/view-state/view-state';
+import { RemoteCartDataSource } from '@/features/cart/data/datasources/remote-cart-data-source';
+import { CartRepositoryImpl } from '@/features/cart/data/repositories/cart-repository-impl';
+import type { CartSummary } from '@/features/cart/domain/entities/cart-summary';
 import {
   AddToCart,
   ApplyCoupon,
   GetCart,
   RemoveCoupon,
-} from '../../src/features/cart/domain/usecases/cart-usecases';
-import { CartCubit } from '../../src/features/cart/presentation/cubit/cart-cubit';
-import { Course } from '../../src/features/subject/domain/entities/subject-entities';
+} from '@/features/cart/domain/usecases/cart-usecases';
+import { CartCubit } from '@/features/cart/presentation/cubit/cart-cubit';
+import { Course } from '@/core/entities/course';
 import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));

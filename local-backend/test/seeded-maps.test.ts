@@ -2,10 +2,7 @@
 // parse, so the error page a journey reaches is the only one a student can meet.
 import { brokenMapId, buildSemester, largeMapId } from '../src/catalogue/build';
 import { generatedMap } from '../src/catalogue/generated-map';
-import {
-  MindmapSyntaxError,
-  parseMindmap,
-} from '../../src/features/mindmap/domain/mindmap-language';
+import { MindmapSyntaxError, parseMindmap } from '@/features/mindmap/domain/mindmap-language';
 
 const maps = buildSemester().flatMap((course) =>
   course.units.flatMap((unit) => unit.mindmaps.map((map) => ({ unit, map }))),

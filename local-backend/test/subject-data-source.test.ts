@@ -1,10 +1,10 @@
 // The subject data source's requests and reply reading, against a loopback server that answers
 // with canned bodies.
 
-import { ApiClient } from '../../src/core/network/api-client';
-import { RemoteSubjectDataSource } from '../../src/features/subject/data/datasources/remote-subject-data-source';
-import { SubjectRepositoryImpl } from '../../src/features/subject/data/repositories/subject-repository-impl';
-import { ResourceActivity } from '../../src/features/subject/domain/entities/subject-entities';
+import { ApiClient } from '@/core/network/api-client';
+import { RemoteSubjectDataSource } from '@/features/subject/data/datasources/remote-subject-data-source';
+import { SubjectRepositoryImpl } from '@/features/subject/data/repositories/subject-repository-impl';
+import { ResourceActivity } from '@/features/subject/domain/entities/subject-entities';
 import { startCannedServer } from './canned-server';
 
 // The client's device id and preferences modules load native code; tests pass their own.

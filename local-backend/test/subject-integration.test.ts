@@ -1,18 +1,18 @@
 // The courses feature's client code against a real local backend and the auth emulator.
 
-import { ApiClient } from '../../src/core/network/api-client';
-import { MudraReward, RewardBus } from '../../src/core/rewards/mudra-reward';
-import { ViewCache } from '../../src/core/view-state/view-cache';
-import { ViewData, ViewFailure } from '../../src/core/view-state/view-state';
-import { RemoteBookmarksRepository } from '../../src/features/bookmarks/data/bookmarks-repositories';
-import { Bookmark } from '../../src/features/bookmarks/domain/bookmark';
-import { BookmarksCubit } from '../../src/features/bookmarks/presentation/bookmarks-cubit';
-import { RemoteSubjectDataSource } from '../../src/features/subject/data/datasources/remote-subject-data-source';
-import { SubjectRepositoryImpl } from '../../src/features/subject/data/repositories/subject-repository-impl';
+import { ApiClient } from '@/core/network/api-client';
+import { MudraReward, RewardBus } from '@/core/rewards/mudra-reward';
+import { ViewCache } from '@/core/view-state/view-cache';
+import { ViewData, ViewFailure } from '@/core/view-state/view-state';
+import { RemoteBookmarksRepository } from '@/features/bookmarks/data/bookmarks-repositories';
+import { Bookmark } from '@/features/bookmarks/domain/bookmark';
+import { BookmarksCubit } from '@/features/bookmarks/presentation/bookmarks-cubit';
+import { RemoteSubjectDataSource } from '@/features/subject/data/datasources/remote-subject-data-source';
+import { SubjectRepositoryImpl } from '@/features/subject/data/repositories/subject-repository-impl';
 import type {
   SubjectDetail,
   UnitResources,
-} from '../../src/features/subject/domain/entities/subject-entities';
+} from '@/features/subject/domain/entities/subject-entities';
 import {
   BlockReviewer,
   EnrollCourse,
@@ -24,9 +24,9 @@ import {
   ReportReview,
   SubmitQuiz,
   SubmitReview,
-} from '../../src/features/subject/domain/usecases/subject-usecases';
-import { ResourcesCubit } from '../../src/features/subject/presentation/cubit/resources-cubit';
-import { SubjectCubit } from '../../src/features/subject/presentation/cubit/subject-cubit';
+} from '@/features/subject/domain/usecases/subject-usecases';
+import { ResourcesCubit } from '@/features/subject/presentation/cubit/resources-cubit';
+import { SubjectCubit } from '@/features/subject/presentation/cubit/subject-cubit';
 import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
 
 // The client's device id and preferences modules load native code; tests pass their own.

@@ -1,5 +1,5 @@
-import { AppStrings } from '../strings/app-strings';
-import { resetBuiltOnceForTests } from '../strings/built-once';
+import { AppStrings } from '@/core/strings/app-strings';
+import { resetBuiltOnceForTests } from '@/core/strings/built-once';
 import { CourseCategory } from './course-category';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { AppStrings } from '../strings/app-strings';
-import { builtOnce } from '../strings/built-once';
+import { AppStrings } from '@/core/strings/app-strings';
+import { builtOnce } from '@/core/strings/built-once';
 
 /**
  * One of the six fixed course categories. The backend names a category by its slug; the app

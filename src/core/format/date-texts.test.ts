@@ -1,5 +1,5 @@
-import { AppStrings } from '../strings/app-strings';
-import { resetBuiltOnceForTests } from '../strings/built-once';
+import { AppStrings } from '@/core/strings/app-strings';
+import { resetBuiltOnceForTests } from '@/core/strings/built-once';
 import { availableFromLabel, clockLabel, formatDay, joinedLabel, timeAgo } from './date-texts';
 
 const now = new Date('2026-03-14T12:00:00Z');

@@ -1,5 +1,5 @@
-import { AppStrings } from '../strings/app-strings';
-import { builtOnce } from '../strings/built-once';
+import { AppStrings } from '@/core/strings/app-strings';
+import { builtOnce } from '@/core/strings/built-once';
 
 // Only "Just now", "Course available soon" and the month names follow the language; the age
 // texts, the prefixes and clock times are English in every language.

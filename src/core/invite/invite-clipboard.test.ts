@@ -1,5 +1,5 @@
-import { sl } from '../di/service-locator';
-import { Clipboard } from '../platform/clipboard';
+import { sl } from '@/core/di/service-locator';
+import { Clipboard } from '@/core/platform/clipboard';
 import { InviteClipboard } from './invite-clipboard';
 
 class FakeClipboard extends Clipboard {

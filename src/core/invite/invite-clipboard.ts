@@ -1,5 +1,5 @@
-import { sl } from '../di/service-locator';
-import { Clipboard } from '../platform/clipboard';
+import { sl } from '@/core/di/service-locator';
+import { Clipboard } from '@/core/platform/clipboard';
 
 const prefix = 'velunar-invite:';
 const username = /^[a-z0-9_]{3,24}$/;

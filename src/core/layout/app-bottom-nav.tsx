@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AppText } from '../theme/app-text';
-import { transparent, white, type Color } from '../theme/color';
-import { AppColors } from '../theme/colors';
-import { PaletteSvg } from '../widgets/palette-svg';
+import { AppText } from '@/core/theme/app-text';
+import { transparent, white, type Color } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { PaletteSvg } from '@/core/widgets/palette-svg';
 import { shellTabTable } from './shell-tabs';
 
 export type AppBottomNavProps = {

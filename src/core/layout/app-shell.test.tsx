@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { renderOnScreen, setWindow, type TestInsets } from '../../../jest/screen';
-import { sl } from '../di/service-locator';
-import { AppNavigator } from '../router/navigator';
-import { AppStrings } from '../strings/app-strings';
-import { resetBuiltOnceForTests } from '../strings/built-once';
-import { AppColors } from '../theme/colors';
+import { renderOnScreen, setWindow, type TestInsets } from '@test/screen';
+import { sl } from '@/core/di/service-locator';
+import { AppNavigator } from '@/core/router/navigator';
+import { AppStrings } from '@/core/strings/app-strings';
+import { resetBuiltOnceForTests } from '@/core/strings/built-once';
+import { AppColors } from '@/core/theme/colors';
 import { AppShell } from './app-shell';
 import { DesignScale } from './design-scale';
 import { useLayoutMetrics } from './layout-metrics';

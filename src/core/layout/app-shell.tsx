@@ -1,10 +1,10 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { sl } from '../di/service-locator';
-import { AppNavigator } from '../router/navigator';
-import { white } from '../theme/color';
-import { holdSnackBarLift } from '../widgets/snack-bar-lift';
+import { sl } from '@/core/di/service-locator';
+import { AppNavigator } from '@/core/router/navigator';
+import { white } from '@/core/theme/color';
+import { holdSnackBarLift } from '@/core/widgets/snack-bar-lift';
 import { AppBottomNav, bottomNavHeight } from './app-bottom-nav';
 import { AppSideNav } from './app-side-nav';
 import { ContentColumn } from './content-column';

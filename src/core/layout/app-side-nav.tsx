@@ -1,13 +1,14 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AppStrings } from '../strings/app-strings';
-import { useLanguage } from '../strings/use-language';
-import { AppText } from '../theme/app-text';
-import { transparent, white } from '../theme/color';
-import { AppColors } from '../theme/colors';
-import { Glyphs, IconGlyph, type AppIcon } from '../widgets/icon-glyph';
-import { PaletteSvg } from '../widgets/palette-svg';
-import { TooltipBubble, useTooltip } from '../widgets/tooltip';
+import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
+import { AppText } from '@/core/theme/app-text';
+import { transparent, white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { IconGlyph, type AppIcon } from '@/core/widgets/icon-glyph';
+import { Icons } from '@/core/widgets/icons';
+import { PaletteSvg } from '@/core/widgets/palette-svg';
+import { TooltipBubble, useTooltip } from '@/core/widgets/tooltip';
 import { navLabelStyle } from './app-bottom-nav';
 import { useLayoutMetrics } from './layout-metrics';
 import { shellTabTable } from './shell-tabs';
@@ -118,19 +119,19 @@ export function AppSideNav({
       <View style={{ flex: 1 }} />
       <RailButton
         id="side-search"
-        icon={Glyphs.search}
+        icon={Icons.search}
         tooltip={AppStrings.searchVelunar}
         onPress={onSearch}
       />
       <RailButton
         id="side-notifications"
-        icon={Glyphs.bellRing}
+        icon={Icons.bellRing}
         tooltip={AppStrings.notifications}
         onPress={onNotifications}
       />
       <RailButton
         id="side-profile"
-        icon={Glyphs.circleUserRound}
+        icon={Icons.circleUserRound}
         tooltip={AppStrings.yourDetails}
         onPress={onProfile}
       />

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { renderOnScreen, setWindow } from '../../../jest/screen';
+import { renderOnScreen, setWindow } from '@test/screen';
 import { Adaptive } from './adaptive';
 import { DesignScale } from './design-scale';
 import { useLayoutMetrics } from './layout-metrics';

@@ -1,5 +1,5 @@
-import { AppStrings } from '../strings/app-strings';
-import { builtOnce } from '../strings/built-once';
+import { AppStrings } from '@/core/strings/app-strings';
+import { builtOnce } from '@/core/strings/built-once';
 import { shellTabs } from './metrics';
 
 /** One tab of the shell's navigation. */

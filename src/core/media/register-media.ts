@@ -1,10 +1,10 @@
-import type { ServiceLocator } from '../di/service-locator';
-import { ExpoOrientationLock } from '../platform/expo-orientation-lock';
-import { ExpoSystemBars } from '../platform/expo-system-bars';
-import { ExpoVideoPlatform } from '../platform/expo-video-platform';
-import { OrientationLock } from '../platform/screen-orientation';
-import { SystemBars } from '../platform/system-bars';
-import { VideoPlatform } from '../platform/video-platform';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { ExpoOrientationLock } from '@/core/platform/expo-orientation-lock';
+import { ExpoSystemBars } from '@/core/platform/expo-system-bars';
+import { ExpoVideoPlatform } from '@/core/platform/expo-video-platform';
+import { OrientationLock } from '@/core/platform/screen-orientation';
+import { SystemBars } from '@/core/platform/system-bars';
+import { VideoPlatform } from '@/core/platform/video-platform';
 
 /** The platform adapters of the study viewers, each one lazy single instance. */
 export function registerMediaPlatform(locator: ServiceLocator): void {

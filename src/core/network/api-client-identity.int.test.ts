@@ -1,12 +1,12 @@
 // The client's default token provider against the auth emulator and the local backend.
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
-import { createBackend, type Backend } from '../../../local-backend/src/server';
-import { createAccount } from '../../../local-backend/test/support';
-import { sl } from '../di/service-locator';
-import { initializeIdentity } from '../platform/firebase-auth';
-import { FirebaseIdentityService } from '../platform/firebase-identity';
-import { IdentityService } from '../platform/identity';
+import { createBackend, type Backend } from '@backend/src/server';
+import { createAccount } from '@backend/test/support';
+import { sl } from '@/core/di/service-locator';
+import { initializeIdentity } from '@/core/platform/firebase-auth';
+import { FirebaseIdentityService } from '@/core/platform/firebase-identity';
+import { IdentityService } from '@/core/platform/identity';
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
 

@@ -1,5 +1,5 @@
-import { sl } from '../di/service-locator';
-import { IdentityService } from '../platform/identity';
+import { sl } from '@/core/di/service-locator';
+import { IdentityService } from '@/core/platform/identity';
 import { DeviceId } from './device-id';
 import {
   ApiException,

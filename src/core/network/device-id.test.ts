@@ -1,6 +1,6 @@
-import { sl } from '../di/service-locator';
-import { MemoryPreferences, Preferences } from '../platform/preferences';
-import { SecureRandom } from '../platform/secure-random';
+import { sl } from '@/core/di/service-locator';
+import { MemoryPreferences, Preferences } from '@/core/platform/preferences';
+import { SecureRandom } from '@/core/platform/secure-random';
 import { DeviceId } from './device-id';
 
 class CountingRandom extends SecureRandom {

@@ -1,6 +1,6 @@
-import { sl } from '../di/service-locator';
-import { Preferences } from '../platform/preferences';
-import { SecureRandom } from '../platform/secure-random';
+import { sl } from '@/core/di/service-locator';
+import { Preferences } from '@/core/platform/preferences';
+import { SecureRandom } from '@/core/platform/secure-random';
 
 const preferenceKey = 'device_id';
 

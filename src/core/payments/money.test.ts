@@ -1,4 +1,4 @@
-import { AppStrings } from '../strings/app-strings';
+import { AppStrings } from '@/core/strings/app-strings';
 import { Money } from './money';
 
 describe('Money', () => {

@@ -1,4 +1,4 @@
-import { AppStrings } from '../strings/app-strings';
+import { AppStrings } from '@/core/strings/app-strings';
 
 /** Whole-rupee amounts as every price label writes them: plain digits, no grouping. */
 export class Money {

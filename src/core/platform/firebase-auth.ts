@@ -1,7 +1,7 @@
 import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
 
-import type { BuildSettings } from '../constants/build-settings';
+import type { BuildSettings } from '@/core/constants/build-settings';
 import { createAuth } from './firebase-auth-instance';
 
 let auth: Auth | null = null;

@@ -1,13 +1,13 @@
-import type { ApiClient } from '../network/api-client';
+import type { ApiClient } from '@/core/network/api-client';
 import {
   PushMessaging,
   type ForegroundMessage,
   type LocalNotification,
   type NotificationChannel,
   type PermissionStatus,
-} from '../platform/push-messaging';
-import { AppStrings } from '../strings/app-strings';
-import { resetBuiltOnceForTests } from '../strings/built-once';
+} from '@/core/platform/push-messaging';
+import { AppStrings } from '@/core/strings/app-strings';
+import { resetBuiltOnceForTests } from '@/core/strings/built-once';
 import { FcmPushRegistrar, notificationChannels } from './push-registrar';
 
 class FakeMessaging extends PushMessaging {

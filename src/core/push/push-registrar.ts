@@ -1,11 +1,11 @@
-import { ApiClient } from '../network/api-client';
+import { ApiClient } from '@/core/network/api-client';
 import {
   PushMessaging,
   type ForegroundMessage,
   type NotificationChannel,
-} from '../platform/push-messaging';
-import { AppStrings } from '../strings/app-strings';
-import { builtOnce } from '../strings/built-once';
+} from '@/core/platform/push-messaging';
+import { AppStrings } from '@/core/strings/app-strings';
+import { builtOnce } from '@/core/strings/built-once';
 
 /** Registers this device for push messages. Never fails. */
 export abstract class PushRegistrar {

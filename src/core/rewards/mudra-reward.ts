@@ -1,5 +1,5 @@
-import { isJsonObject, jsonText } from '../network/json-text';
-import { roundHalfAwayFromZero } from '../utils/round';
+import { isJsonObject, jsonText } from '@/core/network/json-text';
+import { roundHalfAwayFromZero } from '@/core/utils/round';
 
 /** One award of mudras with the reason it was earned. */
 export class MudraReward {

@@ -11,18 +11,19 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppStrings } from '../strings/app-strings';
-import { useLanguage } from '../strings/use-language';
-import { AppText } from '../theme/app-text';
-import { mix, white, type Color } from '../theme/color';
-import { AppColors } from '../theme/colors';
-import { IconGlyph } from '../widgets/icon-glyph';
+import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
+import { AppText } from '@/core/theme/app-text';
+import { mix, white, type Color } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { RewardBus, type MudraReward } from './mudra-reward';
 import { RewardQueue } from './reward-queue';
 import { celebrationFrame, celebrationMs, sparklesAt, totalOf } from './reward-timeline';
+import { Icons } from '@/core/widgets/icons';
 
 /** The mudra sign of the icon font. */
-const mudraGlyph = 57495;
+const mudraGlyph = Icons.coins;
 
 let nextKey = 0;
 const listKeys = new WeakMap<readonly MudraReward[], number>();

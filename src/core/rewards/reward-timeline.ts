@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../utils/round';
+import { roundHalfAwayFromZero } from '@/core/utils/round';
 import type { MudraReward } from './mudra-reward';
 
 /** The celebration runs once over this many milliseconds, then holds its last frame. */

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '../di/service-locator';
-import { ApiClient } from '../network/api-client';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
 
 /** The rewards area's service. It has no operations yet; the registry holds one instance. */
 export abstract class RewardsService {}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '../theme/app-text';
+import { AppText } from '@/core/theme/app-text';
 
 /** What an unknown relaxation slug shows; the same English text in every language. */
 export function ComingSoonPage() {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsWide } from '../layout/adaptive';
-import { ContentColumn } from '../layout/content-column';
-import { AppColors } from '../theme/colors';
+import { useIsWide } from '@/core/layout/adaptive';
+import { ContentColumn } from '@/core/layout/content-column';
+import { AppColors } from '@/core/theme/colors';
 
 /** On wide screens a page stands in a centred column at most 960 wide on the card grey. */
 export function Framed({ children }: { children: ReactNode }) {

@@ -3,15 +3,15 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'node:path';
 
-import { setWindow } from '../../../jest/screen';
-import { SubjectRepository } from '../../features/subject/domain/repositories/subject-repository';
+import { setWindow } from '@test/screen';
+import { SubjectRepository } from '@/features/subject/domain/repositories/subject-repository';
 import {
   FakeSubjectRepository,
   sampleResources,
-} from '../../features/subject/testing/fake-subject-repository';
-import { configureDependencies } from '../di/configure-dependencies';
-import { sl } from '../di/service-locator';
-import { resetStartupForTests, startupSteps } from '../startup/main';
+} from '@/features/subject/testing/fake-subject-repository';
+import { configureDependencies } from '@/core/di/configure-dependencies';
+import { sl } from '@/core/di/service-locator';
+import { resetStartupForTests, startupSteps } from '@/core/startup/main';
 
 const appDir = path.resolve(__dirname, '../../../app');
 const original = { ...startupSteps };

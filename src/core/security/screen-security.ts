@@ -1,5 +1,5 @@
-import { sl } from '../di/service-locator';
-import { ScreenCaptureBlocker } from '../platform/screen-capture';
+import { sl } from '@/core/di/service-locator';
+import { ScreenCaptureBlocker } from '@/core/platform/screen-capture';
 
 const afterNextFrame = (run: () => void) => requestAnimationFrame(() => run());
 

@@ -1,9 +1,9 @@
-import { sl } from '../di/service-locator';
-import { ApiClient } from '../network/api-client';
-import { GoogleSignInService, IdentityService, type IdentityUser } from '../platform/identity';
-import { GoogleSignInTestBase, IdentityTestBase } from '../platform/testing/identity-test-base';
-import { AppNavigator } from '../router/navigator';
-import { ViewCache } from '../view-state/view-cache';
+import { sl } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { GoogleSignInService, IdentityService, type IdentityUser } from '@/core/platform/identity';
+import { GoogleSignInTestBase, IdentityTestBase } from '@/core/platform/testing/identity-test-base';
+import { AppNavigator } from '@/core/router/navigator';
+import { ViewCache } from '@/core/view-state/view-cache';
 import { SessionGuard } from './session-guard';
 import { StudentIdentity } from './student-identity';
 

@@ -1,8 +1,8 @@
-import { sl } from '../di/service-locator';
-import { GoogleSignInService, IdentityService } from '../platform/identity';
-import { AppNavigator } from '../router/navigator';
-import { AppStrings } from '../strings/app-strings';
-import { ViewCache } from '../view-state/view-cache';
+import { sl } from '@/core/di/service-locator';
+import { GoogleSignInService, IdentityService } from '@/core/platform/identity';
+import { AppNavigator } from '@/core/router/navigator';
+import { AppStrings } from '@/core/strings/app-strings';
+import { ViewCache } from '@/core/view-state/view-cache';
 import { Messenger } from './messenger';
 import { StudentIdentity } from './student-identity';
 

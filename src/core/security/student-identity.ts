@@ -1,7 +1,7 @@
-import { sl } from '../di/service-locator';
-import { ApiClient } from '../network/api-client';
-import { isJsonObject } from '../network/json-text';
-import { ValueNotifier } from '../utils/value-notifier';
+import { sl } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { isJsonObject } from '@/core/network/json-text';
+import { ValueNotifier } from '@/core/utils/value-notifier';
 
 const rollNumber = new ValueNotifier('');
 

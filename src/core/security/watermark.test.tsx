@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { sl } from '../di/service-locator';
-import { ApiClient } from '../network/api-client';
-import { ScreenCaptureBlocker } from '../platform/screen-capture';
+import { sl } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { ScreenCaptureBlocker } from '@/core/platform/screen-capture';
 import { ScreenSecurity } from './screen-security';
 import { StudentIdentity } from './student-identity';
 import { Watermark, WatermarkLayer } from './watermark';

@@ -2,7 +2,7 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Text as SvgText } from 'react-native-svg';
 
-import { useListenable } from '../utils/use-listenable';
+import { useListenable } from '@/core/utils/use-listenable';
 import { StudentIdentity } from './student-identity';
 import { watermarkAngle, watermarkTiles, watermarkTileText } from './watermark-tiles';
 

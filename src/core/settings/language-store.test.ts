@@ -1,6 +1,6 @@
-import { sl } from '../di/service-locator';
-import { MemoryPreferences, Preferences } from '../platform/preferences';
-import { AppStrings } from '../strings/app-strings';
+import { sl } from '@/core/di/service-locator';
+import { MemoryPreferences, Preferences } from '@/core/platform/preferences';
+import { AppStrings } from '@/core/strings/app-strings';
 import { LanguageStore } from './language-store';
 
 class BrokenPreferences extends Preferences {

@@ -1,5 +1,5 @@
-import { sl } from '../di/service-locator';
-import { Preferences } from '../platform/preferences';
+import { sl } from '@/core/di/service-locator';
+import { Preferences } from '@/core/platform/preferences';
 
 const preferenceKey = 'language';
 

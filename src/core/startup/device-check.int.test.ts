@@ -1,16 +1,16 @@
 // The resume check against the local backend's one-device rule.
-import { createBackend, type Backend } from '../../../local-backend/src/server';
-import { createAccount, type TestAccount } from '../../../local-backend/test/support';
-import { sl } from '../di/service-locator';
-import { ApiClient } from '../network/api-client';
-import { DeviceId } from '../network/device-id';
-import { GoogleSignInService, IdentityService, type IdentityUser } from '../platform/identity';
-import { GoogleSignInTestBase, IdentityTestBase } from '../platform/testing/identity-test-base';
-import { MemoryPreferences, Preferences } from '../platform/preferences';
-import { AppNavigator } from '../router/navigator';
-import { SessionGuard } from '../security/session-guard';
-import { StudentIdentity } from '../security/student-identity';
-import { ViewCache } from '../view-state/view-cache';
+import { createBackend, type Backend } from '@backend/src/server';
+import { createAccount, type TestAccount } from '@backend/test/support';
+import { sl } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { DeviceId } from '@/core/network/device-id';
+import { GoogleSignInService, IdentityService, type IdentityUser } from '@/core/platform/identity';
+import { GoogleSignInTestBase, IdentityTestBase } from '@/core/platform/testing/identity-test-base';
+import { MemoryPreferences, Preferences } from '@/core/platform/preferences';
+import { AppNavigator } from '@/core/router/navigator';
+import { SessionGuard } from '@/core/security/session-guard';
+import { StudentIdentity } from '@/core/security/student-identity';
+import { ViewCache } from '@/core/view-state/view-cache';
 import { checkDevice } from './device-check';
 
 class TestIdentity extends IdentityTestBase {

@@ -1,10 +1,10 @@
-import { sl } from '../di/service-locator';
-import { ApiClient } from '../network/api-client';
-import { DeviceId } from '../network/device-id';
-import { isJsonObject } from '../network/json-text';
-import { IdentityService } from '../platform/identity';
-import { AppNavigator } from '../router/navigator';
-import { SessionGuard } from '../security/session-guard';
+import { sl } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { DeviceId } from '@/core/network/device-id';
+import { isJsonObject } from '@/core/network/json-text';
+import { IdentityService } from '@/core/platform/identity';
+import { AppNavigator } from '@/core/router/navigator';
+import { SessionGuard } from '@/core/security/session-guard';
 
 // While a student is signing in, the identity user is kept on purpose behind the device sheets;
 // checking there would sign them out and lose what they typed.

@@ -1,14 +1,14 @@
-import { buildSettings } from '../constants/build-settings';
-import { DefaultFirebaseOptions } from '../constants/app-constants';
-import { configureDependencies } from '../di/configure-dependencies';
-import { apiClientDefaults, ApiClient } from '../network/api-client';
-import { AsyncStoragePreferences } from '../platform/async-storage-preferences';
-import { initializeIdentity } from '../platform/firebase-auth';
-import { SessionGuard } from '../security/session-guard';
-import { LanguageStore } from '../settings/language-store';
-import { AppStrings, loadLanguage } from '../strings/app-strings';
-import { firstScreenFontFamilies, loadAppFonts } from '../theme/app-fonts';
-import { ThemeController } from '../theme/theme-controller';
+import { buildSettings } from '@/core/constants/build-settings';
+import { DefaultFirebaseOptions } from '@/core/constants/app-constants';
+import { configureDependencies } from '@/core/di/configure-dependencies';
+import { apiClientDefaults, ApiClient } from '@/core/network/api-client';
+import { AsyncStoragePreferences } from '@/core/platform/async-storage-preferences';
+import { initializeIdentity } from '@/core/platform/firebase-auth';
+import { SessionGuard } from '@/core/security/session-guard';
+import { LanguageStore } from '@/core/settings/language-store';
+import { AppStrings, loadLanguage } from '@/core/strings/app-strings';
+import { firstScreenFontFamilies, loadAppFonts } from '@/core/theme/app-fonts';
+import { ThemeController } from '@/core/theme/theme-controller';
 
 /** The steps of start-up, each awaited before the next; tests replace them to record the order. */
 export interface StartupSteps {

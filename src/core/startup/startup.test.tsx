@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import RootLayout from '../../../app/_layout';
-import { sl } from '../di/service-locator';
-import { ApiClient } from '../network/api-client';
+import RootLayout from '@app/_layout';
+import { sl } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
 import { Text } from 'react-native';
 
-import { AppStrings } from '../strings/app-strings';
-import { AppStringsHi } from '../strings/app-strings-hi';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppStringsHi } from '@/core/strings/app-strings-hi';
 import { main, resetStartupForTests, startupSteps, type StartupSteps } from './main';
 
 const original = { ...startupSteps };

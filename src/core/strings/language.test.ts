@@ -1,5 +1,5 @@
-import { CourseCategory } from '../constants/course-category';
-import { joinedLabel, longMonthNames, shortMonthNames } from '../format/date-texts';
+import { CourseCategory } from '@/core/constants/course-category';
+import { joinedLabel, longMonthNames, shortMonthNames } from '@/core/format/date-texts';
 import { AppLanguage } from './app-language';
 import { AppStrings } from './app-strings';
 import { builtOnce, resetBuiltOnceForTests } from './built-once';

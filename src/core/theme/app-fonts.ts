@@ -1,4 +1,4 @@
-import { AppStrings } from '../strings/app-strings';
+import { AppStrings } from '@/core/strings/app-strings';
 import { registerFontFace } from './font-face';
 
 /** Weights the Funnel families ship in (the non-italic ones). */

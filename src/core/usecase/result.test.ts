@@ -1,5 +1,5 @@
-import { ApiException } from '../network/api-exception';
-import { ServerFailure } from '../error/failure';
+import { ApiException } from '@/core/network/api-exception';
+import { ServerFailure } from '@/core/error/failure';
 import { Err, guard, Ok } from './result';
 
 describe('guard', () => {

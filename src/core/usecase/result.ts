@@ -1,5 +1,5 @@
-import { errorText } from '../error/error-text';
-import { Failure, ServerFailure } from '../error/failure';
+import { errorText } from '@/core/error/error-text';
+import { Failure, ServerFailure } from '@/core/error/failure';
 
 export interface ResultHandlers<T, R> {
   onFailure: (failure: Failure) => R;

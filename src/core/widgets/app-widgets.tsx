@@ -14,7 +14,8 @@ export {
 export { FigmaSheet, type CornerRadii, type FigmaSheetProps } from './figma-sheet';
 export { HeroCarousel, type HeroCarouselProps } from './hero-carousel';
 export { HeroImage, PicturePlaceholder, type HeroImageProps } from './hero-image';
-export { Glyphs, IconGlyph, type AppIcon, type IconGlyphProps } from './icon-glyph';
+export { IconGlyph, type AppIcon, type IconGlyphProps } from './icon-glyph';
+export { Icons, type IconName } from './icons';
 export { PillButton, type PillButtonProps } from './pill-button';
 export { ProgressRing, type ProgressRingProps } from './progress-ring';
 export { SmallPillButton, type SmallPillButtonProps } from './small-pill-button';

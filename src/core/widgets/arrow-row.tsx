@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { AppText } from '../theme/app-text';
-import { AppColors } from '../theme/colors';
-import { Glyphs, IconGlyph } from './icon-glyph';
+import { AppText } from '@/core/theme/app-text';
+import { AppColors } from '@/core/theme/colors';
+import { IconGlyph } from './icon-glyph';
+import { Icons } from './icons';
 
 export type ArrowRowProps = { label: string; expanded: boolean; number: number };
 
@@ -14,7 +15,7 @@ export function ArrowRow({ label, expanded, number }: ArrowRowProps) {
       <Text style={[AppText.sans(14, { ls: 0.25, lh: 20 }), { flex: 1 }]}>
         {`${number}. ${label}`}
       </Text>
-      <IconGlyph icon={expanded ? Glyphs.lock : Glyphs.arrowRight} size={18} color={ink} />
+      <IconGlyph icon={expanded ? Icons.lock : Icons.arrowRight} size={18} color={ink} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as RN from 'react-native';
 
-import { AppStrings } from '../strings/app-strings';
-import { AppColors } from '../theme/colors';
-import { AppPalette } from '../theme/palette';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppColors } from '@/core/theme/colors';
+import { AppPalette } from '@/core/theme/palette';
 import { ArrowRow } from './arrow-row';
 import { Code39Barcode } from './code39-barcode';
 import { ErrorState } from './error-state';
@@ -14,7 +14,7 @@ import { svgAssets } from './svg-assets';
 import { TextController } from './text-controller';
 import { UnderlineField } from './underline-field';
 import { VelunarTopBar } from './velunar-top-bar';
-import { Color } from '../theme/color';
+import { Color } from '@/core/theme/color';
 
 const hidden = { includeHiddenElements: true };
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Icons } from './icons';
 
-import { Color, white } from '../theme/color';
-import { AppColors } from '../theme/colors';
-import { Glyphs } from './icon-glyph';
+import { Color, white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
 import { PillButton } from './pill-button';
 import { SmallPillButton } from './small-pill-button';
 
@@ -42,7 +42,7 @@ describe('PillButton', () => {
 
   it('ignores taps while submitting and shows the spinner before the label, no trailing icon', () => {
     const onTap = jest.fn();
-    render(<PillButton label="Save" onTap={onTap} icon={Glyphs.arrowRight} submitting />);
+    render(<PillButton label="Save" onTap={onTap} icon={Icons.arrowRight} submitting />);
     fireEvent.press(pill('Save'));
     expect(onTap).not.toHaveBeenCalled();
     expect(pill('Save').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
@@ -79,13 +79,13 @@ describe('PillButton', () => {
 
   it('puts a first icon before the label at 24 and a last one after it at 18', () => {
     const { rerender } = render(
-      <PillButton label="Save" onTap={() => {}} icon={Glyphs.arrowRight} iconFirst />,
+      <PillButton label="Save" onTap={() => {}} icon={Icons.arrowRight} iconFirst />,
     );
     expect(contentOrder()).toEqual(['icon:e049', 'Save']);
     expect(flat(screen.getByTestId('icon:e049', { includeHiddenElements: true })).fontSize).toBe(
       24,
     );
-    rerender(<PillButton label="Save" onTap={() => {}} icon={Glyphs.arrowRight} />);
+    rerender(<PillButton label="Save" onTap={() => {}} icon={Icons.arrowRight} />);
     expect(contentOrder()).toEqual(['Save', 'icon:e049']);
     expect(flat(screen.getByTestId('icon:e049', { includeHiddenElements: true })).fontSize).toBe(
       18,

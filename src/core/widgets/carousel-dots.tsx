@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/core/theme/colors';
 
 export type CarouselDotsProps = { count: number; index: number };
 

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { AppText } from '../theme/app-text';
-import { AppColors } from '../theme/colors';
+import { AppText } from '@/core/theme/app-text';
+import { AppColors } from '@/core/theme/colors';
 import { code39Bars, code39Layout } from './code39';
 
 export type Code39BarcodeProps = {

@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
-import type { Color } from '../theme/color';
-import { white } from '../theme/color';
-import { AppColors } from '../theme/colors';
+import type { Color } from '@/core/theme/color';
+import { white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
 import { HeroImage } from './hero-image';
 import { Picture, pictureFromText } from './picture';
 

@@ -1,9 +1,16 @@
 import type { AppIcon } from './icon-glyph';
+import { Icons } from './icons';
 
 /** What `courseIcon` reads of a course. */
 export type CourseIconSource = { id: string; icon: number };
 
-const fallbackIcons: readonly AppIcon[] = [0xe1f9, 0xe19f, 0xe0e8, 0xe1a4, 0xe50e];
+const fallbackIcons: readonly AppIcon[] = [
+  Icons.pencil,
+  Icons.user,
+  Icons.globe,
+  Icons.users,
+  Icons.bugPlay,
+];
 
 /** Code point the backend sends when a course has no icon of its own. */
 const noIcon = 0xef37;

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { AppText } from '../theme/app-text';
-import { AppColors } from '../theme/colors';
+import { AppText } from '@/core/theme/app-text';
+import { AppColors } from '@/core/theme/colors';
 
 export type CourseTagProps = { label: string; scale?: number };
 

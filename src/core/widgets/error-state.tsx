@@ -1,9 +1,9 @@
 import { ScrollView, Text, View } from 'react-native';
+import { Icons } from './icons';
 
-import { AppStrings } from '../strings/app-strings';
-import { AppText } from '../theme/app-text';
-import { AppColors } from '../theme/colors';
-import { Glyphs } from './icon-glyph';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppText } from '@/core/theme/app-text';
+import { AppColors } from '@/core/theme/colors';
 import { SmallPillButton } from './small-pill-button';
 
 export type ErrorStateProps = { message: string; onRetry?: () => void };
@@ -36,7 +36,7 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
         <View style={{ height: 22 }} />
         <SmallPillButton
           label={AppStrings.tryAgain}
-          icon={Glyphs.rotateCcw}
+          icon={Icons.rotateCcw}
           onTap={onRetry}
           filled
         />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppText } from '../theme/app-text';
+import { AppText } from '@/core/theme/app-text';
 import { collapsedText, expandableHeight, expandableOverflow } from './expandable-layout';
 import { ExpandableDescription, ExpandableText } from './expandable-text';
 import type { TextLayout } from './text-layout';

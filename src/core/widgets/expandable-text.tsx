@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppStrings } from '../strings/app-strings';
-import { AppFonts } from '../theme/app-fonts';
-import type { AppTextStyle } from '../theme/app-text';
-import type { Color } from '../theme/color';
-import { AppColors } from '../theme/colors';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppFonts } from '@/core/theme/app-fonts';
+import type { AppTextStyle } from '@/core/theme/app-text';
+import type { Color } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
 import { collapsedText, expandableHeight, expandableOverflow } from './expandable-layout';
 import { useTextLayout } from './text-layout';
 

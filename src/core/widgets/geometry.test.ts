@@ -1,6 +1,6 @@
-import { AppPalette } from '../theme/palette';
-import { AppColors } from '../theme/colors';
-import { Color } from '../theme/color';
+import { AppPalette } from '@/core/theme/palette';
+import { AppColors } from '@/core/theme/colors';
+import { Color } from '@/core/theme/color';
 import { breathingInAt } from './breathing-phase';
 import { courseIcon } from './course-icon';
 import { Metric } from './metric-badge';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppText } from '../theme/app-text';
-import { AppColors } from '../theme/colors';
+import { AppText } from '@/core/theme/app-text';
+import { AppColors } from '@/core/theme/colors';
 import { assetPicture, Picture } from './picture';
 
 export type HeroCarouselProps = {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/core/theme/colors';
 import { Picture, pictureFromText } from './picture';
 
 export type HeroImageProps = { source: string; height?: number };

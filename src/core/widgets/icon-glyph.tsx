@@ -1,22 +1,10 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppFonts } from '../theme/app-fonts';
-import type { Color } from '../theme/color';
+import { AppFonts } from '@/core/theme/app-fonts';
+import type { Color } from '@/core/theme/color';
 
 /** An icon is a code point of the outline icon font (the Lucide set). */
 export type AppIcon = number;
-
-/** Code points the shared components draw. */
-export const Glyphs = {
-  arrowRight: 0xe049,
-  chevronLeft: 0xe06e,
-  loaderCircle: 0xe10a,
-  lock: 0xe10b,
-  rotateCcw: 0xe148,
-  search: 0xe151,
-  bellRing: 0xe224,
-  circleUserRound: 0xe462,
-} as const;
 
 export type IconGlyphProps = {
   icon: AppIcon;

@@ -2,7 +2,7 @@ import { VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { Color } from '../theme/color';
+import type { Color } from '@/core/theme/color';
 import { assetPicture, Picture } from './picture';
 import { startAssetVideo } from './video-player-start';
 

@@ -1,12 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  mockAudioPlayers,
-  mockVideoPlayers,
-  type MockVideoPlayer,
-} from '../../../jest/media-mocks';
-import { white } from '../theme/color';
+import { mockAudioPlayers, mockVideoPlayers, type MockVideoPlayer } from '@test/media-mocks';
+import { white } from '@/core/theme/color';
 import { audioAssets, videoAssets } from './app-assets';
 import { BreathingVideo } from './breathing-video';
 import { IntroLoopVideo } from './intro-loop-video';

@@ -1,4 +1,4 @@
-import { Color } from '../theme/color';
+import { Color } from '@/core/theme/color';
 
 export enum BadgeShape {
   arch,

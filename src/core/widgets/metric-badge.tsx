@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText } from '../theme/app-text';
-import { Color } from '../theme/color';
-import { AppColors } from '../theme/colors';
+import { AppText } from '@/core/theme/app-text';
+import { Color } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
 import { badgeLayers, BadgeGlyph, BadgeShape } from './metric-badge-geometry';
 
 export { BadgeGlyph, BadgeShape } from './metric-badge-geometry';

@@ -12,7 +12,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useLayoutMetrics } from '../layout/layout-metrics';
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 
 /** The curves pages move along (the cubic curves of the same names). */
 export type PageCurve = 'easeInOut' | 'easeOut';

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
-import type { Color } from '../theme/color';
-import { AppColors } from '../theme/colors';
-import type { AppPalette } from '../theme/palette';
-import { PaletteColorMapper, parseCssColor, recolorSvg } from '../theme/palette-color-mapper';
+import type { Color } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import type { AppPalette } from '@/core/theme/palette';
+import { PaletteColorMapper, parseCssColor, recolorSvg } from '@/core/theme/palette-color-mapper';
 import { svgAssets } from './svg-assets';
 
 /** How a drawing fills its box: stretched to it, or as large as fits without cropping. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Color, white } from '../theme/color';
-import { AppColors } from '../theme/colors';
+import { Color, white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
 import { imageAssets } from './app-assets';
 import { CarouselDots } from './carousel-dots';
 import { CourseHero } from './course-hero';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppText, type AppTextStyle } from '../theme/app-text';
-import { white, type Color } from '../theme/color';
-import { AppColors } from '../theme/colors';
+import { AppText, type AppTextStyle } from '@/core/theme/app-text';
+import { white, type Color } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
 import { IconGlyph, type AppIcon } from './icon-glyph';
 import { Spinner } from './spinner';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppText } from '../theme/app-text';
-import type { Color } from '../theme/color';
-import { AppColors } from '../theme/colors';
+import { AppText } from '@/core/theme/app-text';
+import type { Color } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
 import { ringGeometry } from './progress-ring-geometry';
 
 export type ProgressRingProps = {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import type { Color } from '../theme/color';
-import { AppColors } from '../theme/colors';
+import type { Color } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
 
 export type RefreshBarProps = { visible: boolean; color?: Color };
 

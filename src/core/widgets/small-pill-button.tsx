@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AppText } from '../theme/app-text';
-import { white } from '../theme/color';
-import { AppColors } from '../theme/colors';
+import { AppText } from '@/core/theme/app-text';
+import { white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
 import { IconGlyph, type AppIcon } from './icon-glyph';
 
 export type SmallPillButtonProps = {

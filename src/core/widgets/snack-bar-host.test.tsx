@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderOnScreen } from '../../../jest/screen';
-import { sl } from '../di/service-locator';
-import { AppShell } from '../layout/app-shell';
-import { DesignScale } from '../layout/design-scale';
-import { AppNavigator } from '../router/navigator';
-import { Messenger } from '../security/messenger';
-import { SessionGuard } from '../security/session-guard';
+import { renderOnScreen } from '@test/screen';
+import { sl } from '@/core/di/service-locator';
+import { AppShell } from '@/core/layout/app-shell';
+import { DesignScale } from '@/core/layout/design-scale';
+import { AppNavigator } from '@/core/router/navigator';
+import { Messenger } from '@/core/security/messenger';
+import { SessionGuard } from '@/core/security/session-guard';
 import { AppSnackBarHost, snackBarShowMs } from './snack-bar-host';
 
 beforeEach(() => jest.useFakeTimers());

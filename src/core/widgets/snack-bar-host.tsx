@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
-import { useLayoutMetrics } from '../layout/layout-metrics';
-import type { Messenger } from '../security/messenger';
-import { SessionGuard } from '../security/session-guard';
-import { AppText } from '../theme/app-text';
-import { mix, white } from '../theme/color';
-import { AppColors } from '../theme/colors';
-import { useListenable } from '../utils/use-listenable';
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
+import type { Messenger } from '@/core/security/messenger';
+import { SessionGuard } from '@/core/security/session-guard';
+import { AppText } from '@/core/theme/app-text';
+import { mix, white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { useListenable } from '@/core/utils/use-listenable';
 import { snackBarLift } from './snack-bar-lift';
 
 /** How long one message stays fully shown. */

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../utils/value-notifier';
+import { ValueNotifier } from '@/core/utils/value-notifier';
 
 const holds = new Map<symbol, number>();
 

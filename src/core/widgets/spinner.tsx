@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import type { Color } from '../theme/color';
-import { Glyphs, IconGlyph } from './icon-glyph';
+import type { Color } from '@/core/theme/color';
+import { IconGlyph } from './icon-glyph';
+import { Icons } from './icons';
 
 export type SpinnerProps = { size: number; color: Color };
 
@@ -31,7 +32,7 @@ export function Spinner({ size, color }: SpinnerProps) {
       aria-busy
       testID="spinner"
     >
-      <IconGlyph icon={Glyphs.loaderCircle} size={size} color={color} />
+      <IconGlyph icon={Icons.loaderCircle} size={size} color={color} />
     </Animated.View>
   );
 }

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text, View, type TextLayoutLine } from 'react-native';
 
-import type { AppTextStyle } from '../theme/app-text';
+import type { AppTextStyle } from '@/core/theme/app-text';
 
 /** One laid-out line: its text (from `start` in the whole text), width and height. */
 export type TextLine = { text: string; start: number; width: number; height: number };

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 
-import type { AppTextStyle } from '../theme/app-text';
+import type { AppTextStyle } from '@/core/theme/app-text';
 import type { TextLayout, TextLine } from './text-layout';
 
 export type { TextLayout, TextLine } from './text-layout';

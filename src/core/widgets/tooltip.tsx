@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { AppFonts } from '../theme/app-fonts';
+import { AppFonts } from '@/core/theme/app-fonts';
 
 /** How long a tooltip shown by a long press stays after the finger lifts. */
 const touchShowMs = 1500;

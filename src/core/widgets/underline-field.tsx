@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { AppText } from '../theme/app-text';
-import { AppColors } from '../theme/colors';
+import { AppText } from '@/core/theme/app-text';
+import { AppColors } from '@/core/theme/colors';
 import { MaskedTextController } from './masked-text-controller';
 import type { TextController } from './text-controller';
 

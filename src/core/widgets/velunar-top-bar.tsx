@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useIsWide } from '../layout/adaptive';
-import { AppStrings } from '../strings/app-strings';
-import { AppText } from '../theme/app-text';
-import type { Color } from '../theme/color';
-import { AppColors } from '../theme/colors';
-import { Glyphs, IconGlyph, type AppIcon } from './icon-glyph';
+import { useIsWide } from '@/core/layout/adaptive';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppText } from '@/core/theme/app-text';
+import type { Color } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { IconGlyph, type AppIcon } from './icon-glyph';
+import { Icons } from './icons';
 
 export type VelunarTopBarProps = {
   onBack?: () => void;
@@ -140,7 +141,7 @@ export function VelunarTopBar({
             </View>
             {onBack ? (
               <SquareButton
-                icon={Glyphs.chevronLeft}
+                icon={Icons.chevronLeft}
                 size={24}
                 color={color}
                 label={backLabel}
@@ -150,7 +151,7 @@ export function VelunarTopBar({
             ) : null}
             {onProfile ? (
               <SquareButton
-                icon={Glyphs.circleUserRound}
+                icon={Icons.circleUserRound}
                 size={21}
                 color={color}
                 label={AppStrings.yourDetails}
@@ -175,19 +176,19 @@ export function VelunarTopBar({
             {[
               {
                 onPress: onSearch,
-                icon: Glyphs.search,
+                icon: Icons.search,
                 label: AppStrings.searchVelunar,
                 right: 103.6,
               },
               {
                 onPress: onNotifications,
-                icon: Glyphs.bellRing,
+                icon: Icons.bellRing,
                 label: AppStrings.notifications,
                 right: 59.4,
               },
               {
                 onPress: onProfile,
-                icon: Glyphs.circleUserRound,
+                icon: Icons.circleUserRound,
                 label: AppStrings.yourDetails,
                 right: 20.5,
               },

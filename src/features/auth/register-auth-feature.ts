@@ -1,6 +1,6 @@
-import { buildSettings } from '../../core/constants/build-settings';
-import type { ServiceLocator } from '../../core/di/service-locator';
-import { ApiClient } from '../../core/network/api-client';
+import { buildSettings } from '@/core/constants/build-settings';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
 import { AuthDataSource } from './data/datasources/auth-data-source';
 import { RemoteAuthDataSource } from './data/datasources/remote-auth-data-source';
 import { AuthRepositoryImpl } from './data/repositories/auth-repository-impl';

@@ -1,7 +1,8 @@
-import type { ServiceLocator } from '../../core/di/service-locator';
-import { ApiClient } from '../../core/network/api-client';
-import { ViewCache } from '../../core/view-state/view-cache';
-import { BookmarksRepository, RemoteBookmarksRepository } from './data/bookmarks-repositories';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { ViewCache } from '@/core/view-state/view-cache';
+import { RemoteBookmarksRepository } from './data/bookmarks-repositories';
+import { BookmarksRepository } from './domain/bookmarks-repository';
 import { BookmarksCubit } from './presentation/bookmarks-cubit';
 
 /**

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '../../core/di/service-locator';
-import { ApiClient } from '../../core/network/api-client';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
 import { BootDataSource } from './data/datasources/boot-data-source';
 import { RemoteBootDataSource } from './data/datasources/remote-boot-data-source';
 import { BootRepositoryImpl } from './data/repositories/boot-repository-impl';

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '../../core/di/service-locator';
-import { ApiClient } from '../../core/network/api-client';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
 import { CartDataSource } from './data/datasources/cart-data-source';
 import { RemoteCartDataSource } from './data/datasources/remote-cart-data-source';
 import { CartRepositoryImpl } from './data/repositories/cart-repository-impl';

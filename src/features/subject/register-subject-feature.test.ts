@@ -1,6 +1,6 @@
-import { ServiceLocator } from '../../core/di/service-locator';
-import { ApiClient } from '../../core/network/api-client';
-import { RewardsService, registerRewardsService } from '../../core/rewards/rewards-service';
+import { ServiceLocator } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { RewardsService, registerRewardsService } from '@/core/rewards/rewards-service';
 import { SubjectDataSource } from './data/datasources/subject-data-source';
 import { SubjectRepository } from './domain/repositories/subject-repository';
 import * as usecases from './domain/usecases/subject-usecases';

@@ -1,6 +1,6 @@
-import type { ServiceLocator } from '../../core/di/service-locator';
-import { ApiClient } from '../../core/network/api-client';
-import { IdentityService } from '../../core/platform/identity';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { IdentityService } from '@/core/platform/identity';
 import { RemoteSubjectDataSource } from './data/datasources/remote-subject-data-source';
 import { SubjectDataSource } from './data/datasources/subject-data-source';
 import { SubjectRepositoryImpl } from './data/repositories/subject-repository-impl';

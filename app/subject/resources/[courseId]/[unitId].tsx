@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { resourcesRouteArgs } from '@/core/router/resources-route';
+import { resourcesRouteArgs } from '@/features/subject/presentation/pages/resources-route';
 import { ResourcesPage } from '@/features/subject/presentation/pages/resources-page';
 
 export default function Route() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ValueNotifier } from '../../utils/value-notifier';
+import { ValueNotifier } from '@/core/utils/value-notifier';
 import { PdfViewerPage, type PdfBookmarkHook, type PdfContentsEntry } from './pdf-viewer-page';
 
 // The platform PDF view, reduced to what the viewer uses: it loads, reports pages, turns to a

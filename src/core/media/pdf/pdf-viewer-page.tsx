@@ -12,17 +12,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushPage } from '../../router/page-route';
-import { Watermark } from '../../security/watermark';
-import { AppStrings } from '../../strings/app-strings';
-import { useLanguage } from '../../strings/use-language';
-import { AppText } from '../../theme/app-text';
-import { white } from '../../theme/color';
-import { AppColors } from '../../theme/colors';
-import { IconGlyph } from '../../widgets/icon-glyph';
-import { PillButton } from '../../widgets/pill-button';
-import { Spinner } from '../../widgets/spinner';
-import { LiveValue, useListenable, type Listenable } from '../listenable';
+import { pushPage } from '@/core/router/page-route';
+import { Watermark } from '@/core/security/watermark';
+import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
+import { AppText } from '@/core/theme/app-text';
+import { white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { PillButton } from '@/core/widgets/pill-button';
+import { Spinner } from '@/core/widgets/spinner';
+import { LiveValue, useListenable, type Listenable } from '@/core/media/listenable';
 import {
   currentEntryIndex,
   isDocumentAddress,
@@ -34,6 +34,7 @@ import {
 } from './pdf-contents';
 import { PdfEngineView, preloadPdfEngine } from './pdf-engine';
 import type { PdfEngineHandle } from './pdf-engine-types';
+import { Icons } from '@/core/widgets/icons';
 
 /** One line of the contents panel. A plain value: lines are not compared by value. */
 export interface PdfContentsEntry {
@@ -71,14 +72,14 @@ export async function openPdf(title: string, url: string, options: OpenPdfOption
 }
 
 const icons = {
-  back: 0xe06e,
-  contents: 0xe106,
-  bookmark: 57440,
-  bookmarkFilled: 58655,
-  zoomOut: 0xe1b7,
-  zoomIn: 0xe1b6,
-  close: 0xe1b2,
-  lock: 57611,
+  back: Icons.chevronLeft,
+  contents: Icons.list,
+  bookmark: Icons.bookmark,
+  bookmarkFilled: Icons.bookmarkCheck,
+  zoomOut: Icons.zoomOut,
+  zoomIn: Icons.zoomIn,
+  close: Icons.x,
+  lock: Icons.lock,
 };
 
 const panelWidth = 300;

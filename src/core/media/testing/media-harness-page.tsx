@@ -5,15 +5,19 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { buildSettings } from '../../constants/build-settings';
-import { sl } from '../../di/service-locator';
-import { VideoPlatform } from '../../platform/video-platform';
-import { StudentIdentity } from '../../security/student-identity';
-import { loadAppFonts } from '../../theme/app-fonts';
-import { ValueNotifier } from '../../utils/value-notifier';
-import { openPdf, type PdfBookmarkHook, type PdfContentsEntry } from '../pdf/pdf-viewer-page';
-import { registerMediaPlatform } from '../register-media';
-import { openVideoPlayer, type VideoBookmarkHook } from '../video/video-player-screen';
+import { buildSettings } from '@/core/constants/build-settings';
+import { sl } from '@/core/di/service-locator';
+import { VideoPlatform } from '@/core/platform/video-platform';
+import { StudentIdentity } from '@/core/security/student-identity';
+import { loadAppFonts } from '@/core/theme/app-fonts';
+import { ValueNotifier } from '@/core/utils/value-notifier';
+import {
+  openPdf,
+  type PdfBookmarkHook,
+  type PdfContentsEntry,
+} from '@/core/media/pdf/pdf-viewer-page';
+import { registerMediaPlatform } from '@/core/media/register-media';
+import { openVideoPlayer, type VideoBookmarkHook } from '@/core/media/video/video-player-screen';
 
 type Params = {
   pdf?: string;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { sl } from '../../di/service-locator';
-import { OrientationLock, type OrientationChoice } from '../../platform/screen-orientation';
-import { SystemBars } from '../../platform/system-bars';
+import { sl } from '@/core/di/service-locator';
+import { OrientationLock, type OrientationChoice } from '@/core/platform/screen-orientation';
+import { SystemBars } from '@/core/platform/system-bars';
 import {
   VideoPlatform,
   type VideoController,
   type VideoSurfaceProps,
   type VideoValue,
-} from '../../platform/video-platform';
-import { ValueNotifier } from '../../utils/value-notifier';
+} from '@/core/platform/video-platform';
+import { ValueNotifier } from '@/core/utils/value-notifier';
 import { VideoPlayerScreen, type VideoBookmarkHook } from './video-player-screen';
 
 // The screen looks its platform up in the registry; these stand in for the phone's.

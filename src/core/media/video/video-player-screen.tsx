@@ -10,23 +10,24 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sl } from '../../di/service-locator';
-import { OrientationLock } from '../../platform/screen-orientation';
-import { SystemBars } from '../../platform/system-bars';
-import { VideoPlatform, type VideoController } from '../../platform/video-platform';
-import { pushPage } from '../../router/page-route';
-import { Watermark } from '../../security/watermark';
-import { AppStrings } from '../../strings/app-strings';
-import { useLanguage } from '../../strings/use-language';
-import { AppText } from '../../theme/app-text';
-import { white } from '../../theme/color';
-import { AppColors } from '../../theme/colors';
-import { useCubitState, useOwnedCubit } from '../../view-state/use-cubit';
-import { IconGlyph } from '../../widgets/icon-glyph';
-import { useListenable, type Listenable } from '../listenable';
+import { sl } from '@/core/di/service-locator';
+import { OrientationLock } from '@/core/platform/screen-orientation';
+import { SystemBars } from '@/core/platform/system-bars';
+import { VideoPlatform, type VideoController } from '@/core/platform/video-platform';
+import { pushPage } from '@/core/router/page-route';
+import { Watermark } from '@/core/security/watermark';
+import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
+import { AppText } from '@/core/theme/app-text';
+import { white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { useListenable, type Listenable } from '@/core/media/listenable';
 import { useControllerValue, VideoScrubBar } from './video-scrub-bar';
 import { VideoPlayerSession, type VideoPlayerState } from './video-player-session';
 import { clock, playbackSpeeds, playlistPosition, speedLabel } from './video-texts';
+import { Icons } from '@/core/widgets/icons';
 
 /** One playable video. */
 export interface PlayerVideo {
@@ -68,17 +69,17 @@ export function openVideoPlayer(options: OpenVideoPlayerOptions): Promise<string
 }
 
 const icons = {
-  back: 0xe048,
-  bookmark: 57440,
-  bookmarkFilled: 58655,
-  rewind: 57671,
-  forward: 57533,
-  play: 57660,
-  pause: 57646,
-  replay: 57672,
-  volume: 57771,
-  muted: 57772,
-  check: 57452,
+  back: Icons.arrowLeft,
+  bookmark: Icons.bookmark,
+  bookmarkFilled: Icons.bookmarkCheck,
+  rewind: Icons.rewind,
+  forward: Icons.fastForward,
+  play: Icons.play,
+  pause: Icons.pause,
+  replay: Icons.rotateCcw,
+  volume: Icons.volume2,
+  muted: Icons.volumeX,
+  check: Icons.check,
 };
 
 export interface VideoPlayerScreenProps extends OpenVideoPlayerOptions {

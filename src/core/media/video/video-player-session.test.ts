@@ -1,7 +1,7 @@
-import { OrientationLock, type OrientationChoice } from '../../platform/screen-orientation';
-import { SystemBars } from '../../platform/system-bars';
-import type { VideoController, VideoValue } from '../../platform/video-platform';
-import { ValueNotifier } from '../../utils/value-notifier';
+import { OrientationLock, type OrientationChoice } from '@/core/platform/screen-orientation';
+import { SystemBars } from '@/core/platform/system-bars';
+import type { VideoController, VideoValue } from '@/core/platform/video-platform';
+import { ValueNotifier } from '@/core/utils/value-notifier';
 import type { PlayerVideo, VideoBookmarkHook } from './video-player-screen';
 import {
   doubleTapAction,

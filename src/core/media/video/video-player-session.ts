@@ -1,7 +1,7 @@
-import type { OrientationLock } from '../../platform/screen-orientation';
-import type { SystemBars } from '../../platform/system-bars';
-import type { VideoController } from '../../platform/video-platform';
-import { Cubit } from '../../view-state/cubit';
+import type { OrientationLock } from '@/core/platform/screen-orientation';
+import type { SystemBars } from '@/core/platform/system-bars';
+import type { VideoController } from '@/core/platform/video-platform';
+import { Cubit } from '@/core/view-state/cubit';
 import type { PlayerVideo, VideoBookmarkHook } from './video-player-screen';
 
 /** The result the player closes with after the last video. */

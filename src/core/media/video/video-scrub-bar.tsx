@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type Insets } from 'react-native';
 
-import type { VideoController, VideoValue } from '../../platform/video-platform';
+import type { VideoController, VideoValue } from '@/core/platform/video-platform';
 import { dragFraction, scrubFractions, seekTarget } from './video-scrub-math';
 
 /** Renders with the controller's value and again on every change of it. */

@@ -1,4 +1,4 @@
-import type { VideoValue } from '../../platform/video-platform';
+import type { VideoValue } from '@/core/platform/video-platform';
 
 export interface ScrubFractions {
   played: number;

@@ -1,4 +1,4 @@
-import type { VideoValue } from '../../platform/video-platform';
+import type { VideoValue } from '@/core/platform/video-platform';
 import { dragFraction, scrubFractions, seekTarget } from './video-scrub-math';
 import { clock, playbackSpeeds, playlistPosition, speedLabel } from './video-texts';
 

@@ -1,14 +1,14 @@
 // Test support: the real identity adapters against the auth emulator, in plain Node.
 import type { Auth } from 'firebase/auth';
 
-import { sl } from '../../di/service-locator';
-import { DeviceId } from '../../network/device-id';
-import { initializeIdentity } from '../firebase-auth';
-import { FirebaseIdentityService } from '../firebase-identity';
-import { GoogleSignInService, IdentityService, type GoogleAccount } from '../identity';
-import { PackageInfo } from '../package-info';
-import { MemoryPreferences, Preferences } from '../preferences';
-import { PushMessaging } from '../push-messaging';
+import { sl } from '@/core/di/service-locator';
+import { DeviceId } from '@/core/network/device-id';
+import { initializeIdentity } from '@/core/platform/firebase-auth';
+import { FirebaseIdentityService } from '@/core/platform/firebase-identity';
+import { GoogleSignInService, IdentityService, type GoogleAccount } from '@/core/platform/identity';
+import { PackageInfo } from '@/core/platform/package-info';
+import { MemoryPreferences, Preferences } from '@/core/platform/preferences';
+import { PushMessaging } from '@/core/platform/push-messaging';
 
 /** The identity platform of this test file, pointed at the emulator of the Jest run. */
 export function emulatorAuth(backendUrl: string): Auth {

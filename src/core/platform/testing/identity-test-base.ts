@@ -1,4 +1,4 @@
-import { GoogleSignInService, IdentityService, type GoogleAccount } from '../identity';
+import { GoogleSignInService, IdentityService, type GoogleAccount } from '@/core/platform/identity';
 
 const notInThisTest = () => Promise.reject(new Error('Not used in this test.'));
 

@@ -1,13 +1,7 @@
-import type { ApiClient } from '../../../core/network/api-client';
-import { isJsonObject, jsonText } from '../../../core/network/json-text';
-import { Bookmark, BookmarkKind } from '../domain/bookmark';
-
-/** Where the student's bookmarks are kept; every failure throws. */
-export abstract class BookmarksRepository {
-  abstract all(): Promise<Bookmark[]>;
-  abstract save(bookmark: Bookmark): Promise<void>;
-  abstract remove(bookmark: Bookmark): Promise<void>;
-}
+import type { ApiClient } from '@/core/network/api-client';
+import { isJsonObject, jsonText } from '@/core/network/json-text';
+import { Bookmark, BookmarkKind } from '@/features/bookmarks/domain/bookmark';
+import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
 
 const malformed = 'Unexpected reply from Velunar: the bookmarks must be a list of objects.';
 

@@ -1,5 +1,5 @@
-import { BookmarksRepository } from '../data/bookmarks-repositories';
-import { Bookmark } from '../domain/bookmark';
+import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
+import { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import { clockText, mindmapBookmarks, notesBookmarks, videoBookmarks } from './bookmark-hooks';
 import { BookmarksCubit } from './bookmarks-cubit';
 

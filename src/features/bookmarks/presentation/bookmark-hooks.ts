@@ -1,5 +1,5 @@
-import { ValueNotifier, type Listenable } from '../../../core/utils/value-notifier';
-import { Bookmark } from '../domain/bookmark';
+import { ValueNotifier, type Listenable } from '@/core/utils/value-notifier';
+import { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import type { BookmarksCubit, BookmarksState } from './bookmarks-cubit';
 
 // The hook shapes the viewers take. They hold no bookmark logic of their own: a viewer shows

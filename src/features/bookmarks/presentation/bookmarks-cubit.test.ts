@@ -1,9 +1,13 @@
-import { ServiceLocator } from '../../../core/di/service-locator';
-import { ApiClient } from '../../../core/network/api-client';
-import { ViewCache } from '../../../core/view-state/view-cache';
-import { BookmarksRepository } from '../data/bookmarks-repositories';
-import { Bookmark, BookmarkKind, type BookmarkKind as Kind } from '../domain/bookmark';
-import { registerBookmarksFeature } from '../register-bookmarks-feature';
+import { ServiceLocator } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { ViewCache } from '@/core/view-state/view-cache';
+import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
+import {
+  Bookmark,
+  BookmarkKind,
+  type BookmarkKind as Kind,
+} from '@/features/bookmarks/domain/bookmark';
+import { registerBookmarksFeature } from '@/features/bookmarks/register-bookmarks-feature';
 import { BookmarksCubit, BookmarksState } from './bookmarks-cubit';
 
 /** A store whose calls can be held open and refused. */

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/view-state/cubit';
-import type { BookmarksRepository } from '../data/bookmarks-repositories';
-import type { Bookmark, BookmarkKind } from '../domain/bookmark';
+import { Cubit } from '@/core/view-state/cubit';
+import type { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
+import type { Bookmark, BookmarkKind } from '@/features/bookmarks/domain/bookmark';
 
 export class BookmarksState {
   constructor(

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { sl } from '../../../core/di/service-locator';
-import { AppStrings } from '../../../core/strings/app-strings';
-import { ResourceTarget } from '../../subject/domain/entities/resource-target';
-import { BookmarksRepository } from '../data/bookmarks-repositories';
-import { Bookmark } from '../domain/bookmark';
+import { sl } from '@/core/di/service-locator';
+import { AppStrings } from '@/core/strings/app-strings';
+import { ResourceTarget } from '@/features/subject/domain/entities/resource-target';
+import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
+import { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import { BookmarksCubit, BookmarksState } from './bookmarks-cubit';
 import { FavouritesPage, routeFor } from './favourites-page';
 import { FavouritesScreen } from './favourites-screen';

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { sl } from '../../../core/di/service-locator';
-import { useLanguage } from '../../../core/strings/use-language';
-import { useCubitState } from '../../../core/view-state/use-cubit';
-import { ResourceTarget } from '../../subject/domain/entities/resource-target';
-import type { Bookmark } from '../domain/bookmark';
+import { sl } from '@/core/di/service-locator';
+import { useLanguage } from '@/core/strings/use-language';
+import { useCubitState } from '@/core/view-state/use-cubit';
+import { ResourceTarget } from '@/features/subject/domain/entities/resource-target';
+import type { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import { BookmarksCubit } from './bookmarks-cubit';
 import { FavouritesScreen } from './favourites-screen';
 

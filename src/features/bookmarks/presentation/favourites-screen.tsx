@@ -1,17 +1,18 @@
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { plainTextOf } from '../../../core/format/plain-text';
-import { AppStrings } from '../../../core/strings/app-strings';
-import { AppText } from '../../../core/theme/app-text';
-import { white } from '../../../core/theme/color';
-import { AppColors } from '../../../core/theme/colors';
-import { ErrorState } from '../../../core/widgets/error-state';
-import { IconGlyph, type AppIcon } from '../../../core/widgets/icon-glyph';
-import { Spinner } from '../../../core/widgets/spinner';
-import { VelunarTopBar } from '../../../core/widgets/velunar-top-bar';
-import { BookmarkKind, type Bookmark } from '../domain/bookmark';
+import { plainTextOf } from '@/core/format/plain-text';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppText } from '@/core/theme/app-text';
+import { white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { ErrorState } from '@/core/widgets/error-state';
+import { IconGlyph, type AppIcon } from '@/core/widgets/icon-glyph';
+import { Spinner } from '@/core/widgets/spinner';
+import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
+import { BookmarkKind, type Bookmark } from '@/features/bookmarks/domain/bookmark';
 import type { BookmarksState } from './bookmarks-cubit';
+import { Icons } from '@/core/widgets/icons';
 
 export interface FavouritesScreenProps {
   state: BookmarksState;
@@ -22,14 +23,14 @@ export interface FavouritesScreenProps {
 }
 
 const kindIcons: Record<BookmarkKind, AppIcon> = {
-  notes: 57548,
-  importantQuestion: 58491,
-  flashcard: 59208,
-  mindmapNode: 58405,
-  video: 57472,
+  notes: Icons.fileText,
+  importantQuestion: Icons.badgeQuestionMark,
+  flashcard: Icons.playingCardsFan,
+  mindmapNode: Icons.workflow,
+  video: Icons.circlePlay,
 };
 
-const removeIcon: AppIcon = 58655;
+const removeIcon: AppIcon = Icons.bookmarkCheck;
 
 function heading(kind: BookmarkKind): string {
   switch (kind) {

@@ -1,8 +1,8 @@
-import { ServerFailure } from '../../../core/error/failure';
-import { Err, Ok, type Result } from '../../../core/usecase/result';
-import type { Course } from '../../subject/domain/entities/subject-entities';
-import type { CartSummary } from '../domain/entities/cart-summary';
-import { CartRepository } from '../domain/repositories/cart-repository';
+import { ServerFailure } from '@/core/error/failure';
+import { Err, Ok, type Result } from '@/core/usecase/result';
+import type { Course } from '@/core/entities/course';
+import type { CartSummary } from '@/features/cart/domain/entities/cart-summary';
+import { CartRepository } from '@/features/cart/domain/repositories/cart-repository';
 
 type Reply = CartSummary | Error;
 

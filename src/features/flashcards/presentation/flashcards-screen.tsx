@@ -23,12 +23,13 @@ import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { PillButton } from '@/core/widgets/pill-button';
 
 import { FlashcardsRoundCubit, type FlashcardLike, type FlashcardsState } from './flashcards-round';
+import { Icons } from '@/core/widgets/icons';
 
 const glyphs = {
-  close: 0xe1b2,
-  hint: 0xe1c2,
-  allKnown: 0xe06c,
-  someMissed: 0xe148,
+  close: Icons.x,
+  hint: Icons.lightbulb,
+  allKnown: Icons.check,
+  someMissed: Icons.rotateCcw,
 } as const;
 
 const turnMs = 380;

@@ -3,14 +3,14 @@ import { join } from 'node:path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderOnScreen } from '../../../../jest/screen';
-import { sl } from '../../../core/di/service-locator';
-import { AppNavigator } from '../../../core/router/navigator';
+import { renderOnScreen } from '@test/screen';
+import { sl } from '@/core/di/service-locator';
+import { AppNavigator } from '@/core/router/navigator';
 import { legalCopies } from './legal-copies';
 import { bundledCopy, legalAddress, LegalDocument, LegalPage } from './legal-page';
 import { withBase } from './html-base';
 
-jest.mock('../../../core/constants/build-settings', () => ({
+jest.mock('@/core/constants/build-settings', () => ({
   buildSettings: () => ({ webUrl: 'https://web.velunar.test' }),
 }));
 

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../../../core/constants/app-constants';
-import { sl } from '../../../core/di/service-locator';
-import { useLayoutMetrics } from '../../../core/layout/layout-metrics';
-import { AppNavigator } from '../../../core/router/navigator';
-import { AppStrings } from '../../../core/strings/app-strings';
-import { useLanguage } from '../../../core/strings/use-language';
-import { AppText } from '../../../core/theme/app-text';
-import { white } from '../../../core/theme/color';
-import { Spinner } from '../../../core/widgets/spinner';
-import { VelunarTopBar } from '../../../core/widgets/velunar-top-bar';
+import { AppConstants } from '@/core/constants/app-constants';
+import { sl } from '@/core/di/service-locator';
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
+import { AppNavigator } from '@/core/router/navigator';
+import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
+import { AppText } from '@/core/theme/app-text';
+import { white } from '@/core/theme/color';
+import { Spinner } from '@/core/widgets/spinner';
+import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
 import { legalCopies } from './legal-copies';
 import { LegalDocument } from './legal-document';
 import { LegalWebView } from './legal-web-view';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
-import { MindDetail } from '../domain/mindmap-language';
+import { MindDetail } from '@/features/mindmap/domain/mindmap-language';
 import { MindDetailDialog } from './mind-detail-dialog';
 
 function show(detail: MindDetail, onGoToNotes?: () => void) {

@@ -14,10 +14,11 @@ import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { PillButton } from '@/core/widgets/pill-button';
 import { Spinner } from '@/core/widgets/spinner';
 
-import type { MindDetail } from '../domain/mindmap-language';
+import type { MindDetail } from '@/features/mindmap/domain/mindmap-language';
+import { Icons } from '@/core/widgets/icons';
 
-const closeGlyph = 0xe1b2;
-const notesGlyph = 0xe0cc;
+const closeGlyph = Icons.x;
+const notesGlyph = Icons.fileText;
 
 export interface MindDetailDialogProps {
   label: string;

@@ -2,7 +2,7 @@
 // styles with their arrow heads and label points, hit testing, and the zoomable view's
 // transforms. Everything is in canvas units. The functions are worklets because the canvas runs
 // them on the UI thread while a node is dragged; they are plain functions everywhere else.
-import type { MindLineStyle, MindShape } from '../domain/mindmap-language';
+import type { MindLineStyle, MindShape } from '@/features/mindmap/domain/mindmap-language';
 
 export interface Point {
   readonly x: number;

@@ -16,8 +16,9 @@ import { mix, white, type Color } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 
-import type { MindLink, MindNode, MindTone } from '../domain/mindmap-language';
+import type { MindLink, MindNode, MindTone } from '@/features/mindmap/domain/mindmap-language';
 import { dashPattern, linkBetween, type NodeOutline, type Point } from './mindmap-geometry';
+import { Icons } from '@/core/widgets/icons';
 
 export interface ToneColors {
   readonly fill: Color;
@@ -26,7 +27,7 @@ export interface ToneColors {
 }
 
 export const borderWidth = 1.5;
-const detailGlyph = 0xe0f9;
+const detailGlyph = Icons.info;
 const labelBoxWidth = 172; // text wrapped at 160, plus 6 on each side
 
 /** The colours of a node tone, from the active palette. */

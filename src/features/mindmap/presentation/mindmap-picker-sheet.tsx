@@ -12,8 +12,9 @@ import { AppColors } from '@/core/theme/colors';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 
 import type { MindmapItemLike } from './mindmap-screen';
+import { Icons } from '@/core/widgets/icons';
 
-const mapGlyph = 0xe125;
+const mapGlyph = Icons.network;
 
 export interface MindmapPickerSheetProps<T extends MindmapItemLike> {
   items: readonly T[];

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ValueNotifier } from '@/core/utils/value-notifier';
 
-import { parseMindmap, type MindNode } from '../domain/mindmap-language';
+import { parseMindmap, type MindNode } from '@/features/mindmap/domain/mindmap-language';
 import { MindmapScreen, type OpenNotes } from './mindmap-screen';
 
 const source = [

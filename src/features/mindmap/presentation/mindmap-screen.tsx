@@ -44,7 +44,7 @@ import {
   parseMindmap,
   type MindmapDoc,
   type MindNode,
-} from '../domain/mindmap-language';
+} from '@/features/mindmap/domain/mindmap-language';
 import { MindDetailDialog } from './mind-detail-dialog';
 import {
   clampTranslation,
@@ -60,6 +60,7 @@ import {
   type ViewTransform,
 } from './mindmap-geometry';
 import { LinkLabel, LinkLine, NodeBubble, type LinkEnds } from './mindmap-painting';
+import { Icons } from '@/core/widgets/icons';
 
 export type { MindmapBookmarkHook };
 
@@ -82,10 +83,10 @@ export interface MindmapItemLike {
 }
 
 const glyphs = {
-  close: 0xe1b2,
-  reset: 0xe148,
-  bookmark: 0xe060,
-  bookmarked: 0xe51f,
+  close: Icons.x,
+  reset: Icons.rotateCcw,
+  bookmark: Icons.bookmark,
+  bookmarked: Icons.bookmarkCheck,
 } as const;
 
 const hintFadeAfterMs = 2500;

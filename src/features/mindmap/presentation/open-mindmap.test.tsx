@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { ValueNotifier } from '@/core/utils/value-notifier';
 
-import PushedPage from '../../../../app/page/[key]';
+import PushedPage from '@app/page/[key]';
 
 const item = (source: string, title = 'Cell biology'): MindmapItemLike => ({
   id: 'm1',

@@ -1,12 +1,11 @@
+import { Course, type CourseFields } from '@/core/entities/course';
 import {
-  Course,
   CourseReview,
   CourseUnit,
   Instructor,
   StudyPlan,
   SubjectDetail,
-  type CourseFields,
-} from '../domain/entities/subject-entities';
+} from '@/features/subject/domain/entities/subject-entities';
 
 /** A course of the catalogue's shape, with what a test changes. */
 export const course = (fields: Partial<CourseFields> = {}) =>

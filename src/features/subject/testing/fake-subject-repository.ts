@@ -1,8 +1,8 @@
-import { ServerFailure } from '../../../core/error/failure';
-import { Err, Ok, type Result } from '../../../core/usecase/result';
+import { ServerFailure } from '@/core/error/failure';
+import { Err, Ok, type Result } from '@/core/usecase/result';
+import { Course } from '@/core/entities/course';
 import {
   ActivityProgress,
-  Course,
   CourseUnit,
   NoteItem,
   Question,
@@ -17,8 +17,8 @@ import {
   type ResourceActivity,
   type SubjectDetail,
   type SuggestionSubject,
-} from '../domain/entities/subject-entities';
-import { SubjectRepository } from '../domain/repositories/subject-repository';
+} from '@/features/subject/domain/entities/subject-entities';
+import { SubjectRepository } from '@/features/subject/domain/repositories/subject-repository';
 
 type Reply<T> = T | Error | (() => T | Error | Promise<T | Error>);
 

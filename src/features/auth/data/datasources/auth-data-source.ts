@@ -3,7 +3,7 @@ import type {
   DeviceRevokeStatus,
   SignedInIdentity,
   SignInOutcome,
-} from '../../domain/entities/auth-entities';
+} from '@/features/auth/domain/entities/auth-entities';
 
 /** Sign-in against the identity service and the backend; every operation throws on failure. */
 export abstract class AuthDataSource {

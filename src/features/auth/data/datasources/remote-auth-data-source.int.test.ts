@@ -1,18 +1,22 @@
 // Sign-in against the auth emulator and the local backend, through the real client and adapters.
 import { signOut, type Auth } from 'firebase/auth';
 
-import { createBackend, type Backend } from '../../../../../local-backend/src/server';
-import { createAccount, uniqueEmail } from '../../../../../local-backend/test/support';
-import { ApiClient } from '../../../../core/network/api-client';
-import { ApiException } from '../../../../core/network/api-exception';
+import { createBackend, type Backend } from '@backend/src/server';
+import { createAccount, uniqueEmail } from '@backend/test/support';
+import { ApiClient } from '@/core/network/api-client';
+import { ApiException } from '@/core/network/api-exception';
 import {
   emulatorAuth,
   emulatorGoogleToken,
   registerSignInHarness,
   type SignInHarness,
-} from '../../../../core/platform/testing/emulator-identity';
-import { StudentIdentity } from '../../../../core/security/student-identity';
-import { AuthUser, DeviceRevokeStatus, SignInOutcome } from '../../domain/entities/auth-entities';
+} from '@/core/platform/testing/emulator-identity';
+import { StudentIdentity } from '@/core/security/student-identity';
+import {
+  AuthUser,
+  DeviceRevokeStatus,
+  SignInOutcome,
+} from '@/features/auth/domain/entities/auth-entities';
 import { RemoteAuthDataSource, revokeIncompleteMessage } from './remote-auth-data-source';
 
 const deviceId = '0123456789abcdef0123456789abcdef';

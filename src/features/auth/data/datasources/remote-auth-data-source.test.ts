@@ -1,17 +1,17 @@
 // How refusals of the identity service and Google Sign-In become the texts the student sees.
-import { sl } from '../../../../core/di/service-locator';
-import { ApiClient } from '../../../../core/network/api-client';
-import { ApiException } from '../../../../core/network/api-exception';
+import { sl } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { ApiException } from '@/core/network/api-exception';
 import {
   GoogleSignInError,
   IdentityError,
   IdentityService,
   type IdentityUser,
-} from '../../../../core/platform/identity';
-import { IdentityTestBase } from '../../../../core/platform/testing/identity-test-base';
-import { ScriptedGoogleSignIn } from '../../../../core/platform/testing/emulator-identity';
-import { GoogleSignInService } from '../../../../core/platform/identity';
-import { SignedInIdentity } from '../../domain/entities/auth-entities';
+} from '@/core/platform/identity';
+import { IdentityTestBase } from '@/core/platform/testing/identity-test-base';
+import { ScriptedGoogleSignIn } from '@/core/platform/testing/emulator-identity';
+import { GoogleSignInService } from '@/core/platform/identity';
+import { SignedInIdentity } from '@/features/auth/domain/entities/auth-entities';
 import { RemoteAuthDataSource } from './remote-auth-data-source';
 
 class RefusingIdentity extends IdentityTestBase {

@@ -1,30 +1,29 @@
-import { sl } from '../../../../core/di/service-locator';
-import type { ApiClient, JsonObject } from '../../../../core/network/api-client';
-import { ApiException } from '../../../../core/network/api-exception';
-import { DeviceId } from '../../../../core/network/device-id';
-import { isJsonObject } from '../../../../core/network/json-text';
+import { sl } from '@/core/di/service-locator';
+import type { ApiClient, JsonObject } from '@/core/network/api-client';
+import { ApiException } from '@/core/network/api-exception';
+import { DeviceId } from '@/core/network/device-id';
+import { isJsonObject } from '@/core/network/json-text';
 import {
   GoogleSignInError,
   GoogleSignInService,
   IdentityError,
   IdentityService,
   type GoogleAccount,
-} from '../../../../core/platform/identity';
-import { PackageInfo } from '../../../../core/platform/package-info';
-import { PushMessaging } from '../../../../core/platform/push-messaging';
-import { StudentIdentity } from '../../../../core/security/student-identity';
-import { roundHalfAwayFromZero } from '../../../../core/utils/round';
+} from '@/core/platform/identity';
+import { PackageInfo } from '@/core/platform/package-info';
+import { PushMessaging } from '@/core/platform/push-messaging';
+import { StudentIdentity } from '@/core/security/student-identity';
+import { roundHalfAwayFromZero } from '@/core/utils/round';
 import {
   AuthUser,
   DeviceRevokeStatus,
   SignedInIdentity,
   SignInOutcome,
-} from '../../domain/entities/auth-entities';
+  signInCancelledMessage,
+} from '@/features/auth/domain/entities/auth-entities';
 import { AuthDataSource } from './auth-data-source';
 
-// The data layer's own messages: the same English text in every language. The cancellation
-// text is also how the sign-in page tells a closed account picker from a failure.
-export const signInCancelledMessage = 'Sign-in was cancelled.';
+// The data layer's own messages: the same English text in every language.
 const cancelled = () => new ApiException(0, 'cancelled', signInCancelledMessage);
 const noConnectionMessage = 'No connection. Try again.';
 const wrongPasswordMessage = 'That email and password don’t match.';

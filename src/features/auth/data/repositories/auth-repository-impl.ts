@@ -1,12 +1,12 @@
-import { guard, type Result } from '../../../../core/usecase/result';
+import { guard, type Result } from '@/core/usecase/result';
 import type {
   AuthUser,
   DeviceRevokeStatus,
   SignedInIdentity,
   SignInOutcome,
-} from '../../domain/entities/auth-entities';
-import { AuthRepository } from '../../domain/repositories/auth-repository';
-import type { AuthDataSource } from '../datasources/auth-data-source';
+} from '@/features/auth/domain/entities/auth-entities';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import type { AuthDataSource } from '@/features/auth/data/datasources/auth-data-source';
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(private readonly dataSource: AuthDataSource) {

@@ -37,3 +37,9 @@ export class DeviceRevokeStatus {
     readonly max: number,
   ) {}
 }
+
+/**
+ * The failure text of a sign-in the student cancelled (a closed account picker): the same English
+ * text in every language, and how the sign-in page tells a cancel from a failure.
+ */
+export const signInCancelledMessage = 'Sign-in was cancelled.';

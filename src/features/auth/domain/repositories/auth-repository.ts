@@ -1,10 +1,10 @@
-import type { Result } from '../../../../core/usecase/result';
+import type { Result } from '@/core/usecase/result';
 import type {
   AuthUser,
   DeviceRevokeStatus,
   SignedInIdentity,
   SignInOutcome,
-} from '../entities/auth-entities';
+} from '@/features/auth/domain/entities/auth-entities';
 
 /** The sign-in operations as results; none of them throws. */
 export abstract class AuthRepository {

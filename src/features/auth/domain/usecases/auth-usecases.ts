@@ -1,12 +1,12 @@
-import type { Result } from '../../../../core/usecase/result';
-import type { NoParamsUseCase, UseCase } from '../../../../core/usecase/usecase';
+import type { Result } from '@/core/usecase/result';
+import type { NoParamsUseCase, UseCase } from '@/core/usecase/usecase';
 import type {
   AuthUser,
   DeviceRevokeStatus,
   SignedInIdentity,
   SignInOutcome,
-} from '../entities/auth-entities';
-import type { AuthRepository } from '../repositories/auth-repository';
+} from '@/features/auth/domain/entities/auth-entities';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 
 export class SignInWithGoogle implements NoParamsUseCase<SignInOutcome> {
   constructor(readonly repository: AuthRepository) {}

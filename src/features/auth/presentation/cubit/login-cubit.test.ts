@@ -1,29 +1,22 @@
-import { sl } from '../../../../core/di/service-locator';
-import { ServerFailure } from '../../../../core/error/failure';
-import type { ApiClient } from '../../../../core/network/api-client';
-import { DeviceId } from '../../../../core/network/device-id';
-import {
-  GoogleSignInError,
-  GoogleSignInService,
-  IdentityService,
-} from '../../../../core/platform/identity';
-import { PackageInfo } from '../../../../core/platform/package-info';
-import { MemoryPreferences, Preferences } from '../../../../core/platform/preferences';
-import {
-  FixedPackageInfo,
-  ScriptedGoogleSignIn,
-} from '../../../../core/platform/testing/emulator-identity';
-import { IdentityTestBase } from '../../../../core/platform/testing/identity-test-base';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { Err, Ok, type Result } from '../../../../core/usecase/result';
-import { RemoteAuthDataSource } from '../../data/datasources/remote-auth-data-source';
-import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
+import { sl } from '@/core/di/service-locator';
+import { ServerFailure } from '@/core/error/failure';
+import type { ApiClient } from '@/core/network/api-client';
+import { DeviceId } from '@/core/network/device-id';
+import { GoogleSignInError, GoogleSignInService, IdentityService } from '@/core/platform/identity';
+import { PackageInfo } from '@/core/platform/package-info';
+import { MemoryPreferences, Preferences } from '@/core/platform/preferences';
+import { FixedPackageInfo, ScriptedGoogleSignIn } from '@/core/platform/testing/emulator-identity';
+import { IdentityTestBase } from '@/core/platform/testing/identity-test-base';
+import { AppStrings } from '@/core/strings/app-strings';
+import { Err, Ok, type Result } from '@/core/usecase/result';
+import { RemoteAuthDataSource } from '@/features/auth/data/datasources/remote-auth-data-source';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
 import {
   DeviceRevokeStatus,
   SignInMethod,
   SignInOutcome,
-} from '../../domain/entities/auth-entities';
-import type { AuthRepository } from '../../domain/repositories/auth-repository';
+} from '@/features/auth/domain/entities/auth-entities';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import {
   GetRevokeStatus,
   RevokeDevice,
@@ -31,7 +24,7 @@ import {
   SignInWithEmail,
   SignInWithGoogle,
   SubmitRevokeRequest,
-} from '../../domain/usecases/auth-usecases';
+} from '@/features/auth/domain/usecases/auth-usecases';
 import { LoginCubit } from './login-cubit';
 import {
   LoginDeviceExhausted,

@@ -1,7 +1,10 @@
-import type { Result } from '../../../../core/usecase/result';
-import { Cubit } from '../../../../core/view-state/cubit';
-import { signInCancelledMessage } from '../../data/datasources/remote-auth-data-source';
-import { SignInMethod, SignInOutcome } from '../../domain/entities/auth-entities';
+import type { Result } from '@/core/usecase/result';
+import { Cubit } from '@/core/view-state/cubit';
+import {
+  SignInMethod,
+  SignInOutcome,
+  signInCancelledMessage,
+} from '@/features/auth/domain/entities/auth-entities';
 import type {
   GetRevokeStatus,
   RevokeDevice,
@@ -9,7 +12,7 @@ import type {
   SignInWithEmail,
   SignInWithGoogle,
   SubmitRevokeRequest,
-} from '../../domain/usecases/auth-usecases';
+} from '@/features/auth/domain/usecases/auth-usecases';
 import {
   LoginDeviceExhausted,
   LoginDeviceExists,

@@ -1,4 +1,7 @@
-import type { DeviceRevokeStatus, SignInMethod } from '../../domain/entities/auth-entities';
+import type {
+  DeviceRevokeStatus,
+  SignInMethod,
+} from '@/features/auth/domain/entities/auth-entities';
 
 /** The states of the sign-in page; each compares by its kind and fields. */
 export abstract class LoginState {}

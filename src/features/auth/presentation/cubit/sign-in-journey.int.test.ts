@@ -1,19 +1,19 @@
 // The sign-in and sign-up state holders over the real data layer, the emulator and the backend.
 import { signOut, type Auth } from 'firebase/auth';
 
-import { createBackend, type Backend } from '../../../../../local-backend/src/server';
-import { createAccount, uniqueEmail } from '../../../../../local-backend/test/support';
-import { ApiClient } from '../../../../core/network/api-client';
+import { createBackend, type Backend } from '@backend/src/server';
+import { createAccount, uniqueEmail } from '@backend/test/support';
+import { ApiClient } from '@/core/network/api-client';
 import {
   emulatorAuth,
   emulatorGoogleToken,
   registerSignInHarness,
   type SignInHarness,
-} from '../../../../core/platform/testing/emulator-identity';
-import { StudentIdentity } from '../../../../core/security/student-identity';
-import { RemoteAuthDataSource } from '../../data/datasources/remote-auth-data-source';
-import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
-import { DeviceRevokeStatus } from '../../domain/entities/auth-entities';
+} from '@/core/platform/testing/emulator-identity';
+import { StudentIdentity } from '@/core/security/student-identity';
+import { RemoteAuthDataSource } from '@/features/auth/data/datasources/remote-auth-data-source';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
+import { DeviceRevokeStatus } from '@/features/auth/domain/entities/auth-entities';
 import {
   GetRevokeStatus,
   GetSignedInIdentity,
@@ -23,7 +23,7 @@ import {
   SignInWithEmail,
   SignInWithGoogle,
   SubmitRevokeRequest,
-} from '../../domain/usecases/auth-usecases';
+} from '@/features/auth/domain/usecases/auth-usecases';
 import { LoginCubit } from './login-cubit';
 import {
   LoginDeviceExhausted,
@@ -34,7 +34,7 @@ import {
 import { SignUpCubit } from './sign-up-cubit';
 
 // The app config is a build artefact that plain Node does not have; nothing here reads it.
-jest.mock('../../../../core/constants/build-settings', () => ({ buildSettings: () => ({}) }));
+jest.mock('@/core/constants/build-settings', () => ({ buildSettings: () => ({}) }));
 
 let backend: Backend;
 let auth: Auth;

@@ -1,8 +1,11 @@
-import { ServerFailure } from '../../../../core/error/failure';
-import { Err, Ok, type Result } from '../../../../core/usecase/result';
-import { AuthUser, SignedInIdentity } from '../../domain/entities/auth-entities';
-import type { AuthRepository } from '../../domain/repositories/auth-repository';
-import { GetSignedInIdentity, RegisterStudent } from '../../domain/usecases/auth-usecases';
+import { ServerFailure } from '@/core/error/failure';
+import { Err, Ok, type Result } from '@/core/usecase/result';
+import { AuthUser, SignedInIdentity } from '@/features/auth/domain/entities/auth-entities';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import {
+  GetSignedInIdentity,
+  RegisterStudent,
+} from '@/features/auth/domain/usecases/auth-usecases';
 import { SignUpCubit } from './sign-up-cubit';
 import { SignUpState } from './sign-up-state';
 

@@ -1,6 +1,9 @@
-import { AppConstants } from '../../../../core/constants/app-constants';
-import { Cubit } from '../../../../core/view-state/cubit';
-import type { GetSignedInIdentity, RegisterStudent } from '../../domain/usecases/auth-usecases';
+import { AppConstants } from '@/core/constants/app-constants';
+import { Cubit } from '@/core/view-state/cubit';
+import type {
+  GetSignedInIdentity,
+  RegisterStudent,
+} from '@/features/auth/domain/usecases/auth-usecases';
 import { SignUpState } from './sign-up-state';
 
 /** The sign-up page's state holder. */

@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderKeepingScreen, setWindow } from '../../../../../jest/screen';
-import { sl } from '../../../../core/di/service-locator';
-import { ApiClient } from '../../../../core/network/api-client';
-import { ApiException } from '../../../../core/network/api-exception';
-import { DeviceId } from '../../../../core/network/device-id';
-import { Clipboard } from '../../../../core/platform/clipboard';
-import { IdentityService, type IdentityUser } from '../../../../core/platform/identity';
-import { PackageInfo } from '../../../../core/platform/package-info';
-import { MemoryPreferences, Preferences } from '../../../../core/platform/preferences';
-import { PushMessaging } from '../../../../core/platform/push-messaging';
+import { renderKeepingScreen, setWindow } from '@test/screen';
+import { sl } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { ApiException } from '@/core/network/api-exception';
+import { DeviceId } from '@/core/network/device-id';
+import { Clipboard } from '@/core/platform/clipboard';
+import { IdentityService, type IdentityUser } from '@/core/platform/identity';
+import { PackageInfo } from '@/core/platform/package-info';
+import { MemoryPreferences, Preferences } from '@/core/platform/preferences';
+import { PushMessaging } from '@/core/platform/push-messaging';
 import {
   FixedPackageInfo,
   TokenOnlyPushMessaging,
-} from '../../../../core/platform/testing/emulator-identity';
-import { IdentityTestBase } from '../../../../core/platform/testing/identity-test-base';
-import { AppNavigator } from '../../../../core/router/navigator';
-import { registerAuthFeature } from '../../register-auth-feature';
-import { signUpCarouselHeight } from '../widgets/signup-screen';
+} from '@/core/platform/testing/emulator-identity';
+import { IdentityTestBase } from '@/core/platform/testing/identity-test-base';
+import { AppNavigator } from '@/core/router/navigator';
+import { registerAuthFeature } from '@/features/auth/register-auth-feature';
+import { signUpCarouselHeight } from '@/features/auth/presentation/widgets/signup-screen';
 import { LoginPage, SignUpPage } from './auth-pages';
 
-jest.mock('../../../../core/constants/build-settings', () => ({
+jest.mock('@/core/constants/build-settings', () => ({
   buildSettings: () => ({ googleServerClientId: '', webUrl: 'https://web.velunar.test' }),
 }));
 

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { sl } from '../../../../core/di/service-locator';
-import { InviteClipboard } from '../../../../core/invite/invite-clipboard';
-import { AppNavigator } from '../../../../core/router/navigator';
-import { useLanguage } from '../../../../core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '../../../../core/view-state/use-cubit';
-import { MaskedTextController } from '../../../../core/widgets/masked-text-controller';
-import { TextController } from '../../../../core/widgets/text-controller';
-import { LoginCubit } from '../cubit/login-cubit';
-import { LoginSucceeded } from '../cubit/login-state';
-import { SignUpCubit } from '../cubit/sign-up-cubit';
-import { LoginScreen } from '../widgets/login-screen';
-import { SignUpScreen } from '../widgets/signup-screen';
+import { sl } from '@/core/di/service-locator';
+import { InviteClipboard } from '@/core/invite/invite-clipboard';
+import { AppNavigator } from '@/core/router/navigator';
+import { useLanguage } from '@/core/strings/use-language';
+import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { MaskedTextController } from '@/core/widgets/masked-text-controller';
+import { TextController } from '@/core/widgets/text-controller';
+import { LoginCubit } from '@/features/auth/presentation/cubit/login-cubit';
+import { LoginSucceeded } from '@/features/auth/presentation/cubit/login-state';
+import { SignUpCubit } from '@/features/auth/presentation/cubit/sign-up-cubit';
+import { LoginScreen } from '@/features/auth/presentation/widgets/login-screen';
+import { SignUpScreen } from '@/features/auth/presentation/widgets/signup-screen';
 
 /** "/login": owns the sign-in state holder and every way out of the page. */
 export function LoginPage() {

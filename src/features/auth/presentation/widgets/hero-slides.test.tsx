@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { resetBuiltOnceForTests } from '../../../../core/strings/built-once';
+import { AppStrings } from '@/core/strings/app-strings';
+import { resetBuiltOnceForTests } from '@/core/strings/built-once';
 import { AutoHeroCarousel, heroSlides } from './hero-slides';
 
 const width = 400;

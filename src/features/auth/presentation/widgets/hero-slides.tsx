@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { builtOnce } from '../../../../core/strings/built-once';
-import { CarouselDots } from '../../../../core/widgets/carousel-dots';
-import { HeroCarousel } from '../../../../core/widgets/hero-carousel';
-import { PageController, PageView } from '../../../../core/widgets/page-view';
+import { AppStrings } from '@/core/strings/app-strings';
+import { builtOnce } from '@/core/strings/built-once';
+import { CarouselDots } from '@/core/widgets/carousel-dots';
+import { HeroCarousel } from '@/core/widgets/hero-carousel';
+import { PageController, PageView } from '@/core/widgets/page-view';
 
 export class HeroSlide {
   constructor(

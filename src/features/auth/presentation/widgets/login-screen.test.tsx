@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { renderKeepingScreen, setWindow } from '../../../../../jest/screen';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { DeviceRevokeStatus, SignInMethod } from '../../domain/entities/auth-entities';
+import { renderKeepingScreen, setWindow } from '@test/screen';
+import { AppStrings } from '@/core/strings/app-strings';
+import { DeviceRevokeStatus, SignInMethod } from '@/features/auth/domain/entities/auth-entities';
 import {
   LoginDeviceExhausted,
   LoginDeviceExists,
@@ -14,7 +14,7 @@ import {
   LoginRevokeProcessing,
   LoginSucceeded,
   type LoginState,
-} from '../cubit/login-state';
+} from '@/features/auth/presentation/cubit/login-state';
 import { LoginScreen, scallopPath } from './login-screen';
 
 function actions() {

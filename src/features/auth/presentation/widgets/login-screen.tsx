@@ -9,20 +9,20 @@ import {
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useIsWide } from '../../../../core/layout/adaptive';
-import { useLayoutMetrics } from '../../../../core/layout/layout-metrics';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { AppText, type AppTextStyle } from '../../../../core/theme/app-text';
-import { Color, white } from '../../../../core/theme/color';
-import { AppColors } from '../../../../core/theme/colors';
-import { FigmaSheet } from '../../../../core/widgets/figma-sheet';
-import { Glyphs, IconGlyph } from '../../../../core/widgets/icon-glyph';
-import { PaletteSvg } from '../../../../core/widgets/palette-svg';
-import { PillButton } from '../../../../core/widgets/pill-button';
-import { TextController } from '../../../../core/widgets/text-controller';
-import { UnderlineField } from '../../../../core/widgets/underline-field';
-import type { DeviceRevokeStatus } from '../../domain/entities/auth-entities';
-import { SignInMethod } from '../../domain/entities/auth-entities';
+import { useIsWide } from '@/core/layout/adaptive';
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppText, type AppTextStyle } from '@/core/theme/app-text';
+import { Color, white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { FigmaSheet } from '@/core/widgets/figma-sheet';
+import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { PaletteSvg } from '@/core/widgets/palette-svg';
+import { PillButton } from '@/core/widgets/pill-button';
+import { TextController } from '@/core/widgets/text-controller';
+import { UnderlineField } from '@/core/widgets/underline-field';
+import type { DeviceRevokeStatus } from '@/features/auth/domain/entities/auth-entities';
+import { SignInMethod } from '@/features/auth/domain/entities/auth-entities';
 import {
   LoginDeviceExhausted,
   LoginDeviceExists,
@@ -31,8 +31,9 @@ import {
   LoginRevokeForm,
   LoginRevokeProcessing,
   type LoginState,
-} from '../cubit/login-state';
+} from '@/features/auth/presentation/cubit/login-state';
 import { AutoHeroCarousel } from './hero-slides';
+import { Icons } from '@/core/widgets/icons';
 
 export type LoginScreenProps = {
   state: LoginState;
@@ -46,10 +47,10 @@ export type LoginScreenProps = {
 };
 
 const glyphs = {
-  revoke: 0xe75e,
-  request: 0xe4f0,
-  review: 0xe688,
-  salute: 0xe2d7,
+  revoke: Icons.circleDashedCheck,
+  request: Icons.pencilLine,
+  review: Icons.clipboardClock,
+  salute: Icons.heartHandshake,
 } as const;
 
 /** The word of the heading and of the device sheets, the same in every language. */
@@ -246,7 +247,7 @@ function SignInChoices({ busy, method, onGoogle, onRegister, onEmail }: SignInCh
           <View style={{ height: 28 }} />
           <PillButton
             label={AppStrings.signInWithEmail}
-            icon={Glyphs.arrowRight}
+            icon={Icons.arrowRight}
             iconGap={10}
             height={59}
             submitting={method === SignInMethod.email}
@@ -298,7 +299,7 @@ function SignInChoices({ busy, method, onGoogle, onRegister, onEmail }: SignInCh
           {AppStrings.register}
         </Text>
         <View style={{ width: 8 }} />
-        <IconGlyph icon={Glyphs.arrowRight} size={18.1} color={ink()} />
+        <IconGlyph icon={Icons.arrowRight} size={18.1} color={ink()} />
       </Pressable>
       {link(AppStrings.orSignInWithEmail, () => setEmailMode(true))}
     </View>
@@ -568,7 +569,7 @@ function SubmitReason({ onSubmit }: { onSubmit: (reason: string) => void }) {
   return (
     <PillButton
       label={AppStrings.submitRevokeRequest}
-      icon={Glyphs.arrowRight}
+      icon={Icons.arrowRight}
       iconGap={10}
       bold
       height={59}

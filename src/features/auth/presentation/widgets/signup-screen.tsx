@@ -1,16 +1,17 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useIsWide } from '../../../../core/layout/adaptive';
-import { useLayoutMetrics } from '../../../../core/layout/layout-metrics';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { AppText } from '../../../../core/theme/app-text';
-import { AppColors } from '../../../../core/theme/colors';
-import { Glyphs, IconGlyph } from '../../../../core/widgets/icon-glyph';
-import type { MaskedTextController } from '../../../../core/widgets/masked-text-controller';
-import { PillButton } from '../../../../core/widgets/pill-button';
-import type { TextController } from '../../../../core/widgets/text-controller';
-import { UnderlineField } from '../../../../core/widgets/underline-field';
-import type { SignUpState } from '../cubit/sign-up-state';
+import { useIsWide } from '@/core/layout/adaptive';
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppText } from '@/core/theme/app-text';
+import { AppColors } from '@/core/theme/colors';
+import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { Icons } from '@/core/widgets/icons';
+import type { MaskedTextController } from '@/core/widgets/masked-text-controller';
+import { PillButton } from '@/core/widgets/pill-button';
+import type { TextController } from '@/core/widgets/text-controller';
+import { UnderlineField } from '@/core/widgets/underline-field';
+import type { SignUpState } from '@/features/auth/presentation/cubit/sign-up-state';
 import { AutoHeroCarousel } from './hero-slides';
 import { FailureBanner } from './login-screen';
 
@@ -164,7 +165,7 @@ function SignUpForm({
         <View style={{ height: 37 }} />
         <PillButton
           label={state.submitting ? AppStrings.almostThere : AppStrings.startLearning}
-          icon={Glyphs.arrowRight}
+          icon={Icons.arrowRight}
           iconGap={10}
           height={59}
           submitting={state.submitting}
@@ -186,7 +187,7 @@ function SignUpForm({
           opacity: state.submitting ? 0.5 : 1,
         }}
       >
-        <IconGlyph icon={Glyphs.chevronLeft} size={13.4} color={ink} />
+        <IconGlyph icon={Icons.chevronLeft} size={13.4} color={ink} />
         <View style={{ width: 8 }} />
         <Text style={AppText.sans(16, { weight: 500, ls: 0.16, lh: 30, color: ink })}>
           {AppStrings.haveAnAccount}

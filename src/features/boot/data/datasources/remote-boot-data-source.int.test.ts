@@ -1,20 +1,20 @@
 // The start-up checks against the auth emulator and the local backend.
 import { signInWithEmailAndPassword, signOut, type Auth } from 'firebase/auth';
 
-import { createBackend, type Backend } from '../../../../../local-backend/src/server';
-import { createAccount } from '../../../../../local-backend/test/support';
-import { ApiClient } from '../../../../core/network/api-client';
+import { createBackend, type Backend } from '@backend/src/server';
+import { createAccount } from '@backend/test/support';
+import { ApiClient } from '@/core/network/api-client';
 import {
   emulatorAuth,
   registerSignInHarness,
   type SignInHarness,
-} from '../../../../core/platform/testing/emulator-identity';
-import { StudentIdentity } from '../../../../core/security/student-identity';
-import { Err, Ok } from '../../../../core/usecase/result';
-import { ViewCache } from '../../../../core/view-state/view-cache';
-import { ViewLoading } from '../../../../core/view-state/view-state';
-import { BootRepositoryImpl } from '../repositories/boot-repository-impl';
-import { BootDestination } from '../../domain/repositories/boot-repository';
+} from '@/core/platform/testing/emulator-identity';
+import { StudentIdentity } from '@/core/security/student-identity';
+import { Err, Ok } from '@/core/usecase/result';
+import { ViewCache } from '@/core/view-state/view-cache';
+import { ViewLoading } from '@/core/view-state/view-state';
+import { BootRepositoryImpl } from '@/features/boot/data/repositories/boot-repository-impl';
+import { BootDestination } from '@/features/boot/domain/repositories/boot-repository';
 import { RemoteBootDataSource } from './remote-boot-data-source';
 
 const deviceId = 'fedcba9876543210fedcba9876543210';

@@ -1,12 +1,12 @@
-import { sl } from '../../../../core/di/service-locator';
-import type { ApiClient } from '../../../../core/network/api-client';
-import { ApiException } from '../../../../core/network/api-exception';
-import { DeviceId } from '../../../../core/network/device-id';
-import { isJsonObject } from '../../../../core/network/json-text';
-import { IdentityService } from '../../../../core/platform/identity';
-import { PackageInfo } from '../../../../core/platform/package-info';
-import { SessionGuard } from '../../../../core/security/session-guard';
-import { StudentIdentity } from '../../../../core/security/student-identity';
+import { sl } from '@/core/di/service-locator';
+import type { ApiClient } from '@/core/network/api-client';
+import { ApiException } from '@/core/network/api-exception';
+import { DeviceId } from '@/core/network/device-id';
+import { isJsonObject } from '@/core/network/json-text';
+import { IdentityService } from '@/core/platform/identity';
+import { PackageInfo } from '@/core/platform/package-info';
+import { SessionGuard } from '@/core/security/session-guard';
+import { StudentIdentity } from '@/core/security/student-identity';
 import { BootDataSource } from './boot-data-source';
 
 function objectReply(reply: unknown): Record<string, unknown> {

@@ -1,6 +1,9 @@
-import { guard, type Result } from '../../../../core/usecase/result';
-import { BootDestination, BootRepository } from '../../domain/repositories/boot-repository';
-import type { BootDataSource } from '../datasources/boot-data-source';
+import { guard, type Result } from '@/core/usecase/result';
+import {
+  BootDestination,
+  BootRepository,
+} from '@/features/boot/domain/repositories/boot-repository';
+import type { BootDataSource } from '@/features/boot/data/datasources/boot-data-source';
 
 export class BootRepositoryImpl extends BootRepository {
   constructor(readonly dataSource: BootDataSource) {

@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/usecase/result';
+import type { Result } from '@/core/usecase/result';
 
 /** Where a start of the app leads. */
 export enum BootDestination {

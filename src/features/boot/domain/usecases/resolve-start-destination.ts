@@ -1,6 +1,9 @@
-import type { Result } from '../../../../core/usecase/result';
-import type { NoParamsUseCase } from '../../../../core/usecase/usecase';
-import type { BootDestination, BootRepository } from '../repositories/boot-repository';
+import type { Result } from '@/core/usecase/result';
+import type { NoParamsUseCase } from '@/core/usecase/usecase';
+import type {
+  BootDestination,
+  BootRepository,
+} from '@/features/boot/domain/repositories/boot-repository';
 
 export class ResolveStartDestination implements NoParamsUseCase<BootDestination> {
   constructor(readonly repository: BootRepository) {}

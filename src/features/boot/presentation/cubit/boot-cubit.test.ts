@@ -1,7 +1,7 @@
-import { ServerFailure } from '../../../../core/error/failure';
-import { Err, Ok, type Result } from '../../../../core/usecase/result';
-import { BootDestination } from '../../domain/repositories/boot-repository';
-import { ResolveStartDestination } from '../../domain/usecases/resolve-start-destination';
+import { ServerFailure } from '@/core/error/failure';
+import { Err, Ok, type Result } from '@/core/usecase/result';
+import { BootDestination } from '@/features/boot/domain/repositories/boot-repository';
+import { ResolveStartDestination } from '@/features/boot/domain/usecases/resolve-start-destination';
 import { BootCubit } from './boot-cubit';
 
 /** A decision that answers what the test says, after the time it says. */

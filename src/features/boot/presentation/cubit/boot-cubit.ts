@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/view-state/cubit';
-import { BootDestination } from '../../domain/repositories/boot-repository';
-import type { ResolveStartDestination } from '../../domain/usecases/resolve-start-destination';
+import { Cubit } from '@/core/view-state/cubit';
+import { BootDestination } from '@/features/boot/domain/repositories/boot-repository';
+import type { ResolveStartDestination } from '@/features/boot/domain/usecases/resolve-start-destination';
 
 /** The splash's decision: a destination, or null while it is still being made. */
 export class BootCubit extends Cubit<BootDestination | null> {

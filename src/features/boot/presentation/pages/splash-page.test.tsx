@@ -1,25 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { sl } from '../../../../core/di/service-locator';
-import { ApiClient } from '../../../../core/network/api-client';
-import { networkFailure } from '../../../../core/network/api-exception';
-import { DeviceId } from '../../../../core/network/device-id';
-import {
-  GoogleSignInService,
-  IdentityService,
-  type IdentityUser,
-} from '../../../../core/platform/identity';
-import { PackageInfo } from '../../../../core/platform/package-info';
-import { MemoryPreferences, Preferences } from '../../../../core/platform/preferences';
-import { ScreenCaptureBlocker } from '../../../../core/platform/screen-capture';
-import { FixedPackageInfo } from '../../../../core/platform/testing/emulator-identity';
-import {
-  GoogleSignInTestBase,
-  IdentityTestBase,
-} from '../../../../core/platform/testing/identity-test-base';
-import { AppNavigator } from '../../../../core/router/navigator';
-import { registerBootFeature } from '../../register-boot-feature';
+import { sl } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { networkFailure } from '@/core/network/api-exception';
+import { DeviceId } from '@/core/network/device-id';
+import { GoogleSignInService, IdentityService, type IdentityUser } from '@/core/platform/identity';
+import { PackageInfo } from '@/core/platform/package-info';
+import { MemoryPreferences, Preferences } from '@/core/platform/preferences';
+import { ScreenCaptureBlocker } from '@/core/platform/screen-capture';
+import { FixedPackageInfo } from '@/core/platform/testing/emulator-identity';
+import { GoogleSignInTestBase, IdentityTestBase } from '@/core/platform/testing/identity-test-base';
+import { AppNavigator } from '@/core/router/navigator';
+import { registerBootFeature } from '@/features/boot/register-boot-feature';
 import { SplashPage } from './splash-page';
 
 const steps: string[] = [];

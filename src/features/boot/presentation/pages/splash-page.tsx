@@ -2,17 +2,17 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { sl } from '../../../../core/di/service-locator';
-import { AppNavigator } from '../../../../core/router/navigator';
-import { ScreenSecurity } from '../../../../core/security/screen-security';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { useLanguage } from '../../../../core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '../../../../core/view-state/use-cubit';
-import { ErrorState } from '../../../../core/widgets/error-state';
-import { BootDestination } from '../../domain/repositories/boot-repository';
-import { BootCubit } from '../cubit/boot-cubit';
-import { SplashScreen } from '../widgets/splash-screen';
-import { UpdateAvailableScreen } from '../widgets/update-available-screen';
+import { sl } from '@/core/di/service-locator';
+import { AppNavigator } from '@/core/router/navigator';
+import { ScreenSecurity } from '@/core/security/screen-security';
+import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
+import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { ErrorState } from '@/core/widgets/error-state';
+import { BootDestination } from '@/features/boot/domain/repositories/boot-repository';
+import { BootCubit } from '@/features/boot/presentation/cubit/boot-cubit';
+import { SplashScreen } from '@/features/boot/presentation/widgets/splash-screen';
+import { UpdateAvailableScreen } from '@/features/boot/presentation/widgets/update-available-screen';
 
 const routes: Partial<Record<BootDestination, string>> = {
   [BootDestination.login]: '/login',

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../../core/theme/app-text';
-import { Color } from '../../../../core/theme/color';
-import { IconGlyph } from '../../../../core/widgets/icon-glyph';
-import { assetPicture, Picture } from '../../../../core/widgets/picture';
+import { AppText } from '@/core/theme/app-text';
+import { Color } from '@/core/theme/color';
+import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { assetPicture, Picture } from '@/core/widgets/picture';
+import { Icons } from '@/core/widgets/icons';
 
 const background = Color.hex('#FFE5E0D6');
 const band = Color.hex('#FF834327');
@@ -14,7 +15,7 @@ const markInk = Color.hex('#FF2C2C2C');
 const logoBox = 631.149;
 const logoSize = 562;
 const logoTurn = 0.13212142437597077;
-const markGlyph = 0xe412;
+const markGlyph = Icons.sparkles;
 // The word mark is the same in every language.
 const wordMark = 'VELUNAR.';
 

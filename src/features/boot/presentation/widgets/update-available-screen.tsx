@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { AppText } from '../../../../core/theme/app-text';
-import { white } from '../../../../core/theme/color';
-import { AppColors } from '../../../../core/theme/colors';
-import { FigmaSheet } from '../../../../core/widgets/figma-sheet';
-import { PillButton } from '../../../../core/widgets/pill-button';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppText } from '@/core/theme/app-text';
+import { white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { FigmaSheet } from '@/core/widgets/figma-sheet';
+import { PillButton } from '@/core/widgets/pill-button';
 import { SplashScreen } from './splash-screen';
+import { Icons } from '@/core/widgets/icons';
 
-const updateGlyph = 0xe4e5;
+const updateGlyph = Icons.hardDriveDownload;
 
 /** The update gate over the splash. It offers no way on: the version must be updated. */
 export function UpdateAvailableScreen() {

@@ -1,5 +1,5 @@
-import type { Course } from '../../../subject/domain/entities/subject-entities';
-import type { CartSummary } from '../../domain/entities/cart-summary';
+import type { Course } from '@/core/entities/course';
+import type { CartSummary } from '@/features/cart/domain/entities/cart-summary';
 
 /** The backend's cart endpoints. Every call throws on failure. */
 export abstract class CartDataSource {

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../core/network/api-client';
-import type { Course } from '../../../subject/domain/entities/subject-entities';
-import type { CartSummary } from '../../domain/entities/cart-summary';
-import { cartSummaryFromJson } from '../models/cart-json';
+import type { ApiClient } from '@/core/network/api-client';
+import type { Course } from '@/core/entities/course';
+import type { CartSummary } from '@/features/cart/domain/entities/cart-summary';
+import { cartSummaryFromJson } from '@/features/cart/data/models/cart-json';
 import { CartDataSource } from './cart-data-source';
 
 export class RemoteCartDataSource extends CartDataSource {

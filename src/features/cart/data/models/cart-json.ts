@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../../../core/network/json-text';
-import { courseFromJson } from '../../../subject/data/models/course-json';
+import { isJsonObject } from '@/core/network/json-text';
+import { courseFromJson } from '@/core/network/course-json';
 import {
   JsonReadError,
   number,
@@ -7,8 +7,8 @@ import {
   optionalText,
   replyObject,
   type JsonMap,
-} from '../../../subject/data/models/json-rules';
-import { CartSummary } from '../../domain/entities/cart-summary';
+} from '@/core/network/json-rules';
+import { CartSummary } from '@/features/cart/domain/entities/cart-summary';
 
 const unexpected = (what: string) => new JsonReadError(`Unexpected reply from Velunar: ${what}.`);
 

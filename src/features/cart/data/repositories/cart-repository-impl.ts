@@ -1,8 +1,8 @@
-import { guard, type Result } from '../../../../core/usecase/result';
-import type { Course } from '../../../subject/domain/entities/subject-entities';
-import type { CartSummary } from '../../domain/entities/cart-summary';
-import { CartRepository } from '../../domain/repositories/cart-repository';
-import type { CartDataSource } from '../datasources/cart-data-source';
+import { guard, type Result } from '@/core/usecase/result';
+import type { Course } from '@/core/entities/course';
+import type { CartSummary } from '@/features/cart/domain/entities/cart-summary';
+import { CartRepository } from '@/features/cart/domain/repositories/cart-repository';
+import type { CartDataSource } from '@/features/cart/data/datasources/cart-data-source';
 
 /** Every operation is the data source's call inside `guard`. */
 export class CartRepositoryImpl extends CartRepository {

@@ -1,4 +1,4 @@
-import { Course } from '../../../subject/domain/entities/subject-entities';
+import { Course } from '@/core/entities/course';
 import { CartSummary } from './cart-summary';
 
 const course = (price: number) =>

@@ -1,5 +1,5 @@
-import { roundHalfAwayFromZero } from '../../../../core/utils/round';
-import type { Course } from '../../../subject/domain/entities/subject-entities';
+import { roundHalfAwayFromZero } from '@/core/utils/round';
+import type { Course } from '@/core/entities/course';
 
 /** The highest total a cart can show: totals are clamped to 0 … 2^30. */
 const maxTotal = 2 ** 30;

@@ -1,6 +1,6 @@
-import type { Result } from '../../../../core/usecase/result';
-import type { Course } from '../../../subject/domain/entities/subject-entities';
-import type { CartSummary } from '../entities/cart-summary';
+import type { Result } from '@/core/usecase/result';
+import type { Course } from '@/core/entities/course';
+import type { CartSummary } from '@/features/cart/domain/entities/cart-summary';
 
 /** The cart operations as results; never throws. */
 export abstract class CartRepository {

@@ -1,8 +1,8 @@
-import type { Result } from '../../../../core/usecase/result';
-import type { NoParamsUseCase, UseCase } from '../../../../core/usecase/usecase';
-import type { Course } from '../../../subject/domain/entities/subject-entities';
-import type { CartSummary } from '../entities/cart-summary';
-import type { CartRepository } from '../repositories/cart-repository';
+import type { Result } from '@/core/usecase/result';
+import type { NoParamsUseCase, UseCase } from '@/core/usecase/usecase';
+import type { Course } from '@/core/entities/course';
+import type { CartSummary } from '@/features/cart/domain/entities/cart-summary';
+import type { CartRepository } from '@/features/cart/domain/repositories/cart-repository';
 
 export class GetCart implements NoParamsUseCase<CartSummary> {
   constructor(private readonly repository: CartRepository) {}

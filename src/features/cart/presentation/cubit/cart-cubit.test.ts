@@ -1,17 +1,17 @@
-import { ServiceLocator } from '../../../../core/di/service-locator';
-import { ApiClient } from '../../../../core/network/api-client';
+import { ServiceLocator } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { ViewData, ViewEmpty, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
+import { Course } from '@/core/entities/course';
+import { sampleCourse } from '@/features/subject/testing/fake-subject-repository';
+import { CartSummary } from '@/features/cart/domain/entities/cart-summary';
 import {
-  ViewData,
-  ViewEmpty,
-  ViewFailure,
-  ViewLoading,
-} from '../../../../core/view-state/view-state';
-import { Course } from '../../../subject/domain/entities/subject-entities';
-import { sampleCourse } from '../../../subject/testing/fake-subject-repository';
-import { CartSummary } from '../../domain/entities/cart-summary';
-import { AddToCart, ApplyCoupon, GetCart, RemoveCoupon } from '../../domain/usecases/cart-usecases';
-import { registerCartFeature } from '../../register-cart-feature';
-import { FakeCartRepository } from '../../testing/fake-cart-repository';
+  AddToCart,
+  ApplyCoupon,
+  GetCart,
+  RemoveCoupon,
+} from '@/features/cart/domain/usecases/cart-usecases';
+import { registerCartFeature } from '@/features/cart/register-cart-feature';
+import { FakeCartRepository } from '@/features/cart/testing/fake-cart-repository';
 import { CartCubit, CartUiState } from './cart-cubit';
 
 const cart = (items: Course[], code: string | null = null) =>

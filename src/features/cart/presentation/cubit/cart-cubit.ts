@@ -1,20 +1,20 @@
-import type { Result } from '../../../../core/usecase/result';
-import { Cubit } from '../../../../core/view-state/cubit';
+import type { Result } from '@/core/usecase/result';
+import { Cubit } from '@/core/view-state/cubit';
 import {
   ViewData,
   ViewEmpty,
   ViewFailure,
   ViewLoading,
   type ViewState,
-} from '../../../../core/view-state/view-state';
-import type { Course } from '../../../subject/domain/entities/subject-entities';
-import type { CartSummary } from '../../domain/entities/cart-summary';
+} from '@/core/view-state/view-state';
+import type { Course } from '@/core/entities/course';
+import type { CartSummary } from '@/features/cart/domain/entities/cart-summary';
 import type {
   AddToCart,
   ApplyCoupon,
   GetCart,
   RemoveCoupon,
-} from '../../domain/usecases/cart-usecases';
+} from '@/features/cart/domain/usecases/cart-usecases';
 
 /** The coupon sheet: closed, waiting for a code, applying one, or showing why it was refused. */
 export type CouponPhase = 'hidden' | 'idle' | 'applying' | 'error';

@@ -1,14 +1,10 @@
-import { PushRegistrar } from '../../../../core/push/push-registrar';
-import { ViewCache } from '../../../../core/view-state/view-cache';
-import {
-  ViewData,
-  ViewEmpty,
-  ViewFailure,
-  ViewLoading,
-} from '../../../../core/view-state/view-state';
-import { Course, type CoursesByCategory } from '../../../subject/domain/entities/subject-entities';
-import { GetCourses } from '../../../subject/domain/usecases/subject-usecases';
-import { FakeSubjectRepository } from '../../../subject/testing/fake-subject-repository';
+import { PushRegistrar } from '@/core/push/push-registrar';
+import { ViewCache } from '@/core/view-state/view-cache';
+import { ViewData, ViewEmpty, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
+import { Course } from '@/core/entities/course';
+import { type CoursesByCategory } from '@/features/subject/domain/entities/subject-entities';
+import { GetCourses } from '@/features/subject/domain/usecases/subject-usecases';
+import { FakeSubjectRepository } from '@/features/subject/testing/fake-subject-repository';
 import { HomeCubit, type HomeState } from './home-cubit';
 
 const course = (id: string, category: string) =>

@@ -1,15 +1,15 @@
-import { PushRegistrar } from '../../../../core/push/push-registrar';
-import { Cubit } from '../../../../core/view-state/cubit';
-import { ViewCache } from '../../../../core/view-state/view-cache';
+import { PushRegistrar } from '@/core/push/push-registrar';
+import { Cubit } from '@/core/view-state/cubit';
+import { ViewCache } from '@/core/view-state/view-cache';
 import {
   ViewData,
   ViewEmpty,
   ViewFailure,
   ViewLoading,
   type ViewState,
-} from '../../../../core/view-state/view-state';
-import type { CoursesByCategory } from '../../../subject/domain/entities/subject-entities';
-import { GetCourses } from '../../../subject/domain/usecases/subject-usecases';
+} from '@/core/view-state/view-state';
+import type { CoursesByCategory } from '@/features/subject/domain/entities/subject-entities';
+import { GetCourses } from '@/features/subject/domain/usecases/subject-usecases';
 
 export type HomeState = ViewState<CoursesByCategory>;
 

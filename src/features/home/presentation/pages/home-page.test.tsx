@@ -1,33 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderOnScreen } from '../../../../../jest/screen';
-import { sl } from '../../../../core/di/service-locator';
-import { ServerFailure } from '../../../../core/error/failure';
-import { PushRegistrar } from '../../../../core/push/push-registrar';
-import { AppNavigator } from '../../../../core/router/navigator';
-import { Err, Ok } from '../../../../core/usecase/result';
-import { ViewCache } from '../../../../core/view-state/view-cache';
+import { renderOnScreen } from '@test/screen';
+import { sl } from '@/core/di/service-locator';
+import { ServerFailure } from '@/core/error/failure';
+import { PushRegistrar } from '@/core/push/push-registrar';
+import { AppNavigator } from '@/core/router/navigator';
+import { Err, Ok } from '@/core/usecase/result';
+import { ViewCache } from '@/core/view-state/view-cache';
+import { ViewData, ViewEmpty, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
+import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
+import { BookmarksCubit } from '@/features/bookmarks/presentation/bookmarks-cubit';
+import { Course } from '@/core/entities/course';
 import {
-  ViewData,
-  ViewEmpty,
-  ViewFailure,
-  ViewLoading,
-} from '../../../../core/view-state/view-state';
-import { BookmarksRepository } from '../../../bookmarks/data/bookmarks-repositories';
-import { BookmarksCubit } from '../../../bookmarks/presentation/bookmarks-cubit';
-import {
-  Course,
   SuggestionSubject,
   type CoursesByCategory,
-} from '../../../subject/domain/entities/subject-entities';
+} from '@/features/subject/domain/entities/subject-entities';
 import {
   GetCourses,
   GetSuggestionOptions,
   SuggestCourses,
-} from '../../../subject/domain/usecases/subject-usecases';
-import { FakeSubjectRepository } from '../../../subject/testing/fake-subject-repository';
-import { registerHomeFeature } from '../../register-home-feature';
-import { HomeCubit } from '../cubit/home-cubit';
+} from '@/features/subject/domain/usecases/subject-usecases';
+import { FakeSubjectRepository } from '@/features/subject/testing/fake-subject-repository';
+import { registerHomeFeature } from '@/features/home/register-home-feature';
+import { HomeCubit } from '@/features/home/presentation/cubit/home-cubit';
 import {
   HomePage,
   homeCategories,

@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { sl } from '../../../../core/di/service-locator';
-import { AppNavigator } from '../../../../core/router/navigator';
-import { useLanguage } from '../../../../core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '../../../../core/view-state/use-cubit';
-import { ViewData } from '../../../../core/view-state/view-state';
-import { BookmarksCubit } from '../../../bookmarks/presentation/bookmarks-cubit';
+import { sl } from '@/core/di/service-locator';
+import { AppNavigator } from '@/core/router/navigator';
+import { useLanguage } from '@/core/strings/use-language';
+import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { ViewData } from '@/core/view-state/view-state';
+import { BookmarksCubit } from '@/features/bookmarks/presentation/bookmarks-cubit';
+import type { Course } from '@/core/entities/course';
 import type {
-  Course,
   CoursesByCategory,
   SuggestionSubject,
-} from '../../../subject/domain/entities/subject-entities';
+} from '@/features/subject/domain/entities/subject-entities';
 import {
   GetSuggestionOptions,
   SuggestCourses,
-} from '../../../subject/domain/usecases/subject-usecases';
-import { HomeCubit, type HomeState } from '../cubit/home-cubit';
-import { HomeScreen } from '../widgets/home-screen';
-import { SuggestCourseSheet } from '../widgets/suggest-course-sheet';
+} from '@/features/subject/domain/usecases/subject-usecases';
+import { HomeCubit, type HomeState } from '@/features/home/presentation/cubit/home-cubit';
+import { HomeScreen } from '@/features/home/presentation/widgets/home-screen';
+import { SuggestCourseSheet } from '@/features/home/presentation/widgets/suggest-course-sheet';
 
 /** The tab names: the categories that hold courses, in the order received. */
 export function homeCategories(state: HomeState): string[] {

@@ -1,17 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { renderOnScreen } from '../../../../../jest/screen';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { AppColors } from '../../../../core/theme/colors';
-import {
-  ViewData,
-  ViewEmpty,
-  ViewFailure,
-  ViewLoading,
-} from '../../../../core/view-state/view-state';
-import { Course, type CoursesByCategory } from '../../../subject/domain/entities/subject-entities';
-import type { HomeState } from '../cubit/home-cubit';
+import { renderOnScreen } from '@test/screen';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppColors } from '@/core/theme/colors';
+import { ViewData, ViewEmpty, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
+import { Course } from '@/core/entities/course';
+import { type CoursesByCategory } from '@/features/subject/domain/entities/subject-entities';
+import type { HomeState } from '@/features/home/presentation/cubit/home-cubit';
 import { courseColumns, heroPaneWidth, ringPercent, scallopPath } from './home-layout';
 import { HomeScreen } from './home-screen';
 

@@ -12,28 +12,25 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useIsWide } from '../../../../core/layout/adaptive';
-import { sideNavWidth } from '../../../../core/layout/app-side-nav';
-import { useLayoutMetrics } from '../../../../core/layout/layout-metrics';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { AppText } from '../../../../core/theme/app-text';
-import { white, type Color } from '../../../../core/theme/color';
-import { AppColors } from '../../../../core/theme/colors';
-import { courseIcon } from '../../../../core/widgets/course-icon';
-import { Glyphs, IconGlyph } from '../../../../core/widgets/icon-glyph';
-import { Picture, assetPicture } from '../../../../core/widgets/picture';
-import { RefreshBar } from '../../../../core/widgets/refresh-bar';
-import { SmallPillButton } from '../../../../core/widgets/small-pill-button';
-import { VelunarTopBar } from '../../../../core/widgets/velunar-top-bar';
-import { ringGeometry } from '../../../../core/widgets/progress-ring-geometry';
-import {
-  ViewData,
-  ViewEmpty,
-  ViewFailure,
-  ViewLoading,
-} from '../../../../core/view-state/view-state';
-import type { Course, CoursesByCategory } from '../../../subject/domain/entities/subject-entities';
-import type { HomeState } from '../cubit/home-cubit';
+import { useIsWide } from '@/core/layout/adaptive';
+import { sideNavWidth } from '@/core/layout/app-side-nav';
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppText } from '@/core/theme/app-text';
+import { white, type Color } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { courseIcon } from '@/core/widgets/course-icon';
+import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { Icons } from '@/core/widgets/icons';
+import { Picture, assetPicture } from '@/core/widgets/picture';
+import { RefreshBar } from '@/core/widgets/refresh-bar';
+import { SmallPillButton } from '@/core/widgets/small-pill-button';
+import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
+import { ringGeometry } from '@/core/widgets/progress-ring-geometry';
+import { ViewData, ViewEmpty, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
+import type { Course } from '@/core/entities/course';
+import type { CoursesByCategory } from '@/features/subject/domain/entities/subject-entities';
+import type { HomeState } from '@/features/home/presentation/cubit/home-cubit';
 import { courseColumns, heroPaneWidth, isSentence, ringPercent, scallopPath } from './home-layout';
 
 export interface HomeScreenProps {
@@ -169,7 +166,7 @@ function NarrowHero({ ready, onHelp }: { ready: boolean; onHelp: () => void }) {
           {texts.subtitle}
         </Text>
         <View style={{ height: 16 }} />
-        <SmallPillButton label={texts.help} icon={Glyphs.arrowRight} onTap={onHelp} filled />
+        <SmallPillButton label={texts.help} icon={Icons.arrowRight} onTap={onHelp} filled />
       </View>
     </View>
   );
@@ -204,7 +201,7 @@ function WideHome(props: HomeScreenProps) {
             <View style={{ height: 20 }} />
             <SmallPillButton
               label={texts.help}
-              icon={Glyphs.arrowRight}
+              icon={Icons.arrowRight}
               onTap={props.onHelp}
               filled
             />
@@ -360,7 +357,7 @@ function CourseTile({
           {`${course.code} • ${course.category}`}
         </Text>
       </View>
-      <IconGlyph icon={Glyphs.arrowRight} size={20} color={ink} />
+      <IconGlyph icon={Icons.arrowRight} size={20} color={ink} />
     </Pressable>
   );
 }
@@ -422,7 +419,7 @@ function Pill({ label, filled, onTap }: { label: string; filled: boolean; onTap:
         {label}
       </Text>
       <View style={{ width: 8 }} />
-      <IconGlyph icon={Glyphs.arrowRight} size={18} color={color} />
+      <IconGlyph icon={Icons.arrowRight} size={18} color={color} />
     </Pressable>
   );
 }
@@ -481,7 +478,7 @@ function FailureColumn({ message, onRetry }: { message: string; onRetry: () => v
         {AppStrings.getAGlassOfWaterMake}
       </Text>
       <View style={{ height: 20 }} />
-      <SmallPillButton label={AppStrings.tryAgain} icon={Glyphs.rotateCcw} onTap={onRetry} filled />
+      <SmallPillButton label={AppStrings.tryAgain} icon={Icons.rotateCcw} onTap={onRetry} filled />
       <View style={{ height: 12 }} />
       <Text style={[AppText.sans(12, { color: AppColors.textMuted, lh: 17 }), styles.centreText]}>
         {isSentence(message) ? message : AppStrings.errorCode(message)}

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { AppColors } from '../../../../core/theme/colors';
-import { SuggestionSubject } from '../../../subject/domain/entities/subject-entities';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppColors } from '@/core/theme/colors';
+import { SuggestionSubject } from '@/features/subject/domain/entities/subject-entities';
 import { canSend, SuggestCourseSheet, toggleTick } from './suggest-course-sheet';
 
 const metrics = {

@@ -11,17 +11,18 @@ import {
   View,
 } from 'react-native';
 
-import { useLayoutMetrics } from '../../../../core/layout/layout-metrics';
-import { pushPage } from '../../../../core/router/page-route';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { useLanguage } from '../../../../core/strings/use-language';
-import { AppText } from '../../../../core/theme/app-text';
-import { white } from '../../../../core/theme/color';
-import { AppColors } from '../../../../core/theme/colors';
-import { IconGlyph } from '../../../../core/widgets/icon-glyph';
-import { PillButton } from '../../../../core/widgets/pill-button';
-import { Spinner } from '../../../../core/widgets/spinner';
-import type { SuggestionSubject } from '../../../subject/domain/entities/subject-entities';
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
+import { pushPage } from '@/core/router/page-route';
+import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
+import { AppText } from '@/core/theme/app-text';
+import { white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { PillButton } from '@/core/widgets/pill-button';
+import { Spinner } from '@/core/widgets/spinner';
+import type { SuggestionSubject } from '@/features/subject/domain/entities/subject-entities';
+import { Icons } from '@/core/widgets/icons';
 
 /** The subjects on offer; never fails (a failure is an empty list). */
 export type SuggestionOptions = () => Promise<readonly SuggestionSubject[]>;
@@ -37,7 +38,7 @@ export interface SuggestCourseSheetProps {
   onClose: () => void;
 }
 
-const checkGlyph = 57452;
+const checkGlyph = Icons.check;
 const maxTextLength = 500;
 /** How far the sheet must be dragged down before it lets go. */
 const dragToClose = 80;

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { renderOnScreen, setWindow } from '../../../../../jest/screen';
-import { sl } from '../../../../core/di/service-locator';
-import { AppNavigator } from '../../../../core/router/navigator';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { AppStringsHi } from '../../../../core/strings/app-strings-hi';
-import { onboardingSqueeze } from '../widgets/onboarding-screen';
+import { renderOnScreen, setWindow } from '@test/screen';
+import { sl } from '@/core/di/service-locator';
+import { AppNavigator } from '@/core/router/navigator';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppStringsHi } from '@/core/strings/app-strings-hi';
+import { onboardingSqueeze } from '@/features/onboarding/presentation/widgets/onboarding-screen';
 import { OnboardingPage } from './onboarding-page';
 
 class Navigator extends AppNavigator {

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { sl } from '../../../../core/di/service-locator';
-import { AppNavigator } from '../../../../core/router/navigator';
-import { useLanguage } from '../../../../core/strings/use-language';
-import { PageController, PageView } from '../../../../core/widgets/page-view';
-import { OnboardingSlide } from '../widgets/onboarding-screen';
+import { sl } from '@/core/di/service-locator';
+import { AppNavigator } from '@/core/router/navigator';
+import { useLanguage } from '@/core/strings/use-language';
+import { PageController, PageView } from '@/core/widgets/page-view';
+import { OnboardingSlide } from '@/features/onboarding/presentation/widgets/onboarding-screen';
 
 /** "/onboarding": two slides right after sign-up; the last one leads into the app for good. */
 export function OnboardingPage() {

@@ -1,13 +1,14 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useLayoutMetrics } from '../../../../core/layout/layout-metrics';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { useLanguage } from '../../../../core/strings/use-language';
-import { AppText } from '../../../../core/theme/app-text';
-import { Color, mix, white } from '../../../../core/theme/color';
-import { AppColors } from '../../../../core/theme/colors';
-import { Glyphs, IconGlyph } from '../../../../core/widgets/icon-glyph';
-import { assetPicture, Picture } from '../../../../core/widgets/picture';
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
+import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
+import { AppText } from '@/core/theme/app-text';
+import { Color, mix, white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { Icons } from '@/core/widgets/icons';
+import { assetPicture, Picture } from '@/core/widgets/picture';
 
 /** The two illustrations and where the narrow layout cuts them. */
 const arts = [
@@ -116,7 +117,7 @@ function SlideButton({ index, onPress }: { index: number; onPress?: () => void }
       {index === 1 ? (
         <>
           <View style={{ width: 10 }} />
-          <IconGlyph icon={Glyphs.arrowRight} size={20} color={ink} />
+          <IconGlyph icon={Icons.arrowRight} size={20} color={ink} />
         </>
       ) : null}
     </Pressable>

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../../core/network/api-client';
+import type { ApiClient } from '@/core/network/api-client';
+import type { Course } from '@/core/entities/course';
 import type {
   ActivityProgress,
   Branch,
-  Course,
   CoursesByCategory,
   QuizAnswers,
   QuizQuestion,
@@ -11,9 +11,9 @@ import type {
   SubjectDetail,
   SuggestionSubject,
   UnitResources,
-} from '../../domain/entities/subject-entities';
-import { courseFromJson } from '../models/course-json';
-import { objectsOf, replyObject, replyObjects, type JsonMap } from '../models/json-rules';
+} from '@/features/subject/domain/entities/subject-entities';
+import { courseFromJson } from '@/core/network/course-json';
+import { objectsOf, replyObject, replyObjects, type JsonMap } from '@/core/network/json-rules';
 import {
   activityProgressFromJson,
   branchFromJson,
@@ -22,7 +22,7 @@ import {
   subjectDetailFromJson,
   suggestionSubjectFromJson,
   unitResourcesFromJson,
-} from '../models/subject-json';
+} from '@/features/subject/data/models/subject-json';
 import { SubjectDataSource } from './subject-data-source';
 
 // Ids go into paths as single encoded segments, so an id holding "/", "?" or "#" cannot reach

@@ -9,7 +9,7 @@ import type {
   SubjectDetail,
   SuggestionSubject,
   UnitResources,
-} from '../../domain/entities/subject-entities';
+} from '@/features/subject/domain/entities/subject-entities';
 
 /** The backend's course, unit, quiz, review, suggestion and activity endpoints. Every call throws on failure. */
 export abstract class SubjectDataSource {

@@ -1,11 +1,11 @@
-import { MudraReward } from '../../../../core/rewards/mudra-reward';
+import { MudraReward } from '@/core/rewards/mudra-reward';
 import {
   CourseUnit,
   Instructor,
   Question,
   SubjectDetail,
   StudyPlan,
-} from '../../domain/entities/subject-entities';
+} from '@/features/subject/domain/entities/subject-entities';
 import {
   activityProgressFromJson,
   branchFromJson,

@@ -1,6 +1,6 @@
-import { timeAgo } from '../../../../core/format/date-texts';
-import { jsonText } from '../../../../core/network/json-text';
-import { MudraReward } from '../../../../core/rewards/mudra-reward';
+import { timeAgo } from '@/core/format/date-texts';
+import { jsonText } from '@/core/network/json-text';
+import { MudraReward } from '@/core/rewards/mudra-reward';
 import {
   ActivityProgress,
   Branch,
@@ -20,8 +20,8 @@ import {
   TocEntry,
   UnitResources,
   VideoItem,
-} from '../../domain/entities/subject-entities';
-import { courseFromJson, dateTime } from './course-json';
+} from '@/features/subject/domain/entities/subject-entities';
+import { courseFromJson, dateTime } from '@/core/network/course-json';
 import {
   asText,
   flag,
@@ -37,7 +37,7 @@ import {
   textList,
   textOrEmpty,
   type JsonMap,
-} from './json-rules';
+} from '@/core/network/json-rules';
 
 export function unitFromJson(json: JsonMap): CourseUnit {
   const outcomes = json.outcomes;

@@ -1,4 +1,4 @@
-import { guard, type Result } from '../../../../core/usecase/result';
+import { guard, type Result } from '@/core/usecase/result';
 import type {
   ActivityProgress,
   Branch,
@@ -10,9 +10,9 @@ import type {
   SubjectDetail,
   SuggestionSubject,
   UnitResources,
-} from '../../domain/entities/subject-entities';
-import { SubjectRepository } from '../../domain/repositories/subject-repository';
-import type { SubjectDataSource } from '../datasources/subject-data-source';
+} from '@/features/subject/domain/entities/subject-entities';
+import { SubjectRepository } from '@/features/subject/domain/repositories/subject-repository';
+import type { SubjectDataSource } from '@/features/subject/data/datasources/subject-data-source';
 
 /** Every operation is the data source's call inside `guard`: no caching, retry or checks. */
 export class SubjectRepositoryImpl extends SubjectRepository {

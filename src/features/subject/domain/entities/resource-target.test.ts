@@ -1,4 +1,4 @@
-import { ResourceTab } from '../../presentation/cubit/resources-cubit';
+import { ResourceTab } from '@/features/subject/presentation/cubit/resources-cubit';
 import { encodeQueryComponent, ResourceTarget } from './resource-target';
 
 /** What a router hands back for a built route: the path and the decoded queries. */

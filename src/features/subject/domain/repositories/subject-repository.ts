@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/usecase/result';
+import type { Result } from '@/core/usecase/result';
 import type {
   ActivityProgress,
   Branch,
@@ -10,7 +10,7 @@ import type {
   SubjectDetail,
   SuggestionSubject,
   UnitResources,
-} from '../entities/subject-entities';
+} from '@/features/subject/domain/entities/subject-entities';
 
 /** The courses feature's operations as results; it never throws. */
 export abstract class SubjectRepository {

@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/usecase/result';
-import type { NoParamsUseCase, UseCase } from '../../../../core/usecase/usecase';
+import type { Result } from '@/core/usecase/result';
+import type { NoParamsUseCase, UseCase } from '@/core/usecase/usecase';
 import type {
   ActivityProgress,
   Branch,
@@ -11,8 +11,8 @@ import type {
   SubjectDetail,
   SuggestionSubject,
   UnitResources,
-} from '../entities/subject-entities';
-import type { SubjectRepository } from '../repositories/subject-repository';
+} from '@/features/subject/domain/entities/subject-entities';
+import type { SubjectRepository } from '@/features/subject/domain/repositories/subject-repository';
 
 export interface UnitRef {
   courseId: string;

@@ -1,21 +1,21 @@
-import { MudraReward, RewardBus } from '../../../../core/rewards/mudra-reward';
-import { ViewData, ViewFailure, ViewLoading } from '../../../../core/view-state/view-state';
+import { MudraReward, RewardBus } from '@/core/rewards/mudra-reward';
+import { ViewData, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
 import {
   QuizQuestion,
   QuizResult,
   type UnitResources,
-} from '../../domain/entities/subject-entities';
+} from '@/features/subject/domain/entities/subject-entities';
 import {
   GetQuiz,
   GetUnitResources,
   ReportActivity,
   SubmitQuiz,
-} from '../../domain/usecases/subject-usecases';
+} from '@/features/subject/domain/usecases/subject-usecases';
 import {
   FakeSubjectRepository,
   progress,
   sampleResources,
-} from '../../testing/fake-subject-repository';
+} from '@/features/subject/testing/fake-subject-repository';
 import { ResourcesCubit } from './resources-cubit';
 
 let repo: FakeSubjectRepository;

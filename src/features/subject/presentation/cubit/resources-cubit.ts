@@ -1,24 +1,19 @@
-import { RewardBus } from '../../../../core/rewards/mudra-reward';
-import { Cubit } from '../../../../core/view-state/cubit';
-import {
-  ViewData,
-  ViewFailure,
-  ViewLoading,
-  type ViewState,
-} from '../../../../core/view-state/view-state';
+import { RewardBus } from '@/core/rewards/mudra-reward';
+import { Cubit } from '@/core/view-state/cubit';
+import { ViewData, ViewFailure, ViewLoading, type ViewState } from '@/core/view-state/view-state';
 import {
   ResourceActivity,
   VideoItem,
   type QuizAnswers,
   type QuizResult,
   type UnitResources,
-} from '../../domain/entities/subject-entities';
+} from '@/features/subject/domain/entities/subject-entities';
 import type {
   GetQuiz,
   GetUnitResources,
   ReportActivity,
   SubmitQuiz,
-} from '../../domain/usecases/subject-usecases';
+} from '@/features/subject/domain/usecases/subject-usecases';
 
 const tabNames = ['videos', 'notes', 'quiz', 'importantQuestions', 'cheatsheet'] as const;
 

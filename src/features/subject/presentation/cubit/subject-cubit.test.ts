@@ -1,19 +1,22 @@
-import { ViewCache } from '../../../../core/view-state/view-cache';
-import { ViewData, ViewFailure, ViewLoading } from '../../../../core/view-state/view-state';
+import { ViewCache } from '@/core/view-state/view-cache';
+import { ViewData, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
+import { Course } from '@/core/entities/course';
 import {
-  Course,
   CourseReview,
   StudyPlan,
   SubjectDetail,
-} from '../../domain/entities/subject-entities';
+} from '@/features/subject/domain/entities/subject-entities';
 import {
   BlockReviewer,
   EnrollCourse,
   GetSubject,
   ReportReview,
   SubmitReview,
-} from '../../domain/usecases/subject-usecases';
-import { FakeSubjectRepository, sampleCourse } from '../../testing/fake-subject-repository';
+} from '@/features/subject/domain/usecases/subject-usecases';
+import {
+  FakeSubjectRepository,
+  sampleCourse,
+} from '@/features/subject/testing/fake-subject-repository';
 import { SubjectCubit } from './subject-cubit';
 
 const plan = new StudyPlan('Full course', 'Best value', ['All units'], 499);

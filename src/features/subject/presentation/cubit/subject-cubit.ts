@@ -1,19 +1,14 @@
-import { Cubit } from '../../../../core/view-state/cubit';
-import { ViewCache } from '../../../../core/view-state/view-cache';
-import {
-  ViewData,
-  ViewFailure,
-  ViewLoading,
-  type ViewState,
-} from '../../../../core/view-state/view-state';
-import type { SubjectDetail } from '../../domain/entities/subject-entities';
+import { Cubit } from '@/core/view-state/cubit';
+import { ViewCache } from '@/core/view-state/view-cache';
+import { ViewData, ViewFailure, ViewLoading, type ViewState } from '@/core/view-state/view-state';
+import type { SubjectDetail } from '@/features/subject/domain/entities/subject-entities';
 import type {
   BlockReviewer,
   EnrollCourse,
   GetSubject,
   ReportReview,
   SubmitReview,
-} from '../../domain/usecases/subject-usecases';
+} from '@/features/subject/domain/usecases/subject-usecases';
 
 /** Which sheet lies over the course page. */
 export type SubjectSheet = 'none' | 'plan' | 'review' | 'writeReview';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderOnScreen } from '../../../../../jest/screen';
-import { sl } from '../../../../core/di/service-locator';
-import { openPdf } from '../../../../core/media/pdf/pdf-viewer-page';
-import { openVideoPlayer } from '../../../../core/media/video/video-player-screen';
-import { AppNavigator } from '../../../../core/router/navigator';
-import { ViewData } from '../../../../core/view-state/view-state';
-import { BookmarksRepository } from '../../../bookmarks/data/bookmarks-repositories';
-import { Bookmark } from '../../../bookmarks/domain/bookmark';
-import { BookmarksCubit } from '../../../bookmarks/presentation/bookmarks-cubit';
-import { openFlashcards } from '../../../flashcards/presentation/flashcards-screen';
-import { MindmapPickerSheet } from '../../../mindmap/presentation/mindmap-picker-sheet';
-import { openMindmap } from '../../../mindmap/presentation/mindmap-screen';
-import { ResourceTarget } from '../../domain/entities/resource-target';
+import { renderOnScreen } from '@test/screen';
+import { sl } from '@/core/di/service-locator';
+import { openPdf } from '@/core/media/pdf/pdf-viewer-page';
+import { openVideoPlayer } from '@/core/media/video/video-player-screen';
+import { AppNavigator } from '@/core/router/navigator';
+import { ViewData } from '@/core/view-state/view-state';
+import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
+import { Bookmark } from '@/features/bookmarks/domain/bookmark';
+import { BookmarksCubit } from '@/features/bookmarks/presentation/bookmarks-cubit';
+import { openFlashcards } from '@/features/flashcards/presentation/flashcards-screen';
+import { MindmapPickerSheet } from '@/features/mindmap/presentation/mindmap-picker-sheet';
+import { openMindmap } from '@/features/mindmap/presentation/mindmap-screen';
+import { ResourceTarget } from '@/features/subject/domain/entities/resource-target';
 import {
   Flashcard,
   MindmapItem,
@@ -20,30 +20,30 @@ import {
   TocEntry,
   UnitResources,
   type UnitResourcesFields,
-} from '../../domain/entities/subject-entities';
+} from '@/features/subject/domain/entities/subject-entities';
 import {
   GetQuiz,
   GetUnitResources,
   ReportActivity,
   SubmitQuiz,
-} from '../../domain/usecases/subject-usecases';
+} from '@/features/subject/domain/usecases/subject-usecases';
 import {
   FakeSubjectRepository,
   progress,
   sampleResources,
-} from '../../testing/fake-subject-repository';
-import { ResourcesCubit } from '../cubit/resources-cubit';
+} from '@/features/subject/testing/fake-subject-repository';
+import { ResourcesCubit } from '@/features/subject/presentation/cubit/resources-cubit';
 import { ResourceOpeners, ResourcesPage, placeOf } from './resources-page';
 
-jest.mock('../../../../core/media/pdf/pdf-viewer-page', () => ({ openPdf: jest.fn() }));
-jest.mock('../../../../core/media/video/video-player-screen', () => ({
+jest.mock('@/core/media/pdf/pdf-viewer-page', () => ({ openPdf: jest.fn() }));
+jest.mock('@/core/media/video/video-player-screen', () => ({
   openVideoPlayer: jest.fn(),
 }));
-jest.mock('../../../mindmap/presentation/mindmap-screen', () => ({ openMindmap: jest.fn() }));
-jest.mock('../../../mindmap/presentation/mindmap-picker-sheet', () => ({
+jest.mock('@/features/mindmap/presentation/mindmap-screen', () => ({ openMindmap: jest.fn() }));
+jest.mock('@/features/mindmap/presentation/mindmap-picker-sheet', () => ({
   MindmapPickerSheet: { show: jest.fn() },
 }));
-jest.mock('../../../flashcards/presentation/flashcards-screen', () => ({
+jest.mock('@/features/flashcards/presentation/flashcards-screen', () => ({
   openFlashcards: jest.fn(),
 }));
 

@@ -1,36 +1,33 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { openPdf } from '../../../../core/media/pdf/pdf-viewer-page';
-import {
-  openVideoPlayer,
-  type PlayerVideo,
-} from '../../../../core/media/video/video-player-screen';
-import { sl } from '../../../../core/di/service-locator';
-import { AppNavigator } from '../../../../core/router/navigator';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { useLanguage } from '../../../../core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '../../../../core/view-state/use-cubit';
-import { ViewData } from '../../../../core/view-state/view-state';
+import { openPdf } from '@/core/media/pdf/pdf-viewer-page';
+import { openVideoPlayer, type PlayerVideo } from '@/core/media/video/video-player-screen';
+import { sl } from '@/core/di/service-locator';
+import { AppNavigator } from '@/core/router/navigator';
+import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
+import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { ViewData } from '@/core/view-state/view-state';
 import {
   mindmapBookmarks,
   notesBookmarks,
   videoBookmarks,
-} from '../../../bookmarks/presentation/bookmark-hooks';
-import { BookmarksCubit } from '../../../bookmarks/presentation/bookmarks-cubit';
-import { Bookmark } from '../../../bookmarks/domain/bookmark';
-import { openFlashcards } from '../../../flashcards/presentation/flashcards-screen';
-import { MindmapPickerSheet } from '../../../mindmap/presentation/mindmap-picker-sheet';
-import { openMindmap } from '../../../mindmap/presentation/mindmap-screen';
-import type { ResourceTarget } from '../../domain/entities/resource-target';
+} from '@/features/bookmarks/presentation/bookmark-hooks';
+import { BookmarksCubit } from '@/features/bookmarks/presentation/bookmarks-cubit';
+import { Bookmark } from '@/features/bookmarks/domain/bookmark';
+import { openFlashcards } from '@/features/flashcards/presentation/flashcards-screen';
+import { MindmapPickerSheet } from '@/features/mindmap/presentation/mindmap-picker-sheet';
+import { openMindmap } from '@/features/mindmap/presentation/mindmap-screen';
+import type { ResourceTarget } from '@/features/subject/domain/entities/resource-target';
 import type {
   Flashcard,
   NoteItem,
   Question,
   UnitResources,
   VideoItem,
-} from '../../domain/entities/subject-entities';
-import { ResourceTab, ResourcesCubit } from '../cubit/resources-cubit';
-import { ResourcesScreen } from '../widgets/resources-screen';
+} from '@/features/subject/domain/entities/subject-entities';
+import { ResourceTab, ResourcesCubit } from '@/features/subject/presentation/cubit/resources-cubit';
+import { ResourcesScreen } from '@/features/subject/presentation/widgets/resources-screen';
 import { profileRoute } from './subject-routes';
 import { useMounted } from './use-mounted';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderOnScreen } from '../../../../../jest/screen';
-import { sl } from '../../../../core/di/service-locator';
-import { AppNavigator } from '../../../../core/router/navigator';
+import { renderOnScreen } from '@test/screen';
+import { sl } from '@/core/di/service-locator';
+import { AppNavigator } from '@/core/router/navigator';
 import {
   BlockReviewer,
   EnrollCourse,
   GetSubject,
   ReportReview,
   SubmitReview,
-} from '../../domain/usecases/subject-usecases';
-import { subjectDetail, unit } from '../../testing/course-fixtures';
-import { FakeSubjectRepository } from '../../testing/fake-subject-repository';
-import { SubjectCubit } from '../cubit/subject-cubit';
+} from '@/features/subject/domain/usecases/subject-usecases';
+import { subjectDetail, unit } from '@/features/subject/testing/course-fixtures';
+import { FakeSubjectRepository } from '@/features/subject/testing/fake-subject-repository';
+import { SubjectCubit } from '@/features/subject/presentation/cubit/subject-cubit';
 import { RoadmapPage, roadmapUnit } from './roadmap-page';
 
 const pushed: string[] = [];

@@ -1,18 +1,21 @@
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { sl } from '../../../../core/di/service-locator';
-import { AppNavigator } from '../../../../core/router/navigator';
-import { useLanguage } from '../../../../core/strings/use-language';
-import { AppColors } from '../../../../core/theme/colors';
-import { useCubitState, useOwnedCubit } from '../../../../core/view-state/use-cubit';
-import { ViewData, ViewFailure } from '../../../../core/view-state/view-state';
-import { ErrorState } from '../../../../core/widgets/error-state';
-import { Spinner } from '../../../../core/widgets/spinner';
-import { ResourceTarget } from '../../domain/entities/resource-target';
-import type { CourseUnit, SubjectDetail } from '../../domain/entities/subject-entities';
-import { SubjectCubit } from '../cubit/subject-cubit';
-import { RoadmapScreen } from '../widgets/roadmap-screen';
+import { sl } from '@/core/di/service-locator';
+import { AppNavigator } from '@/core/router/navigator';
+import { useLanguage } from '@/core/strings/use-language';
+import { AppColors } from '@/core/theme/colors';
+import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { ViewData, ViewFailure } from '@/core/view-state/view-state';
+import { ErrorState } from '@/core/widgets/error-state';
+import { Spinner } from '@/core/widgets/spinner';
+import { ResourceTarget } from '@/features/subject/domain/entities/resource-target';
+import type {
+  CourseUnit,
+  SubjectDetail,
+} from '@/features/subject/domain/entities/subject-entities';
+import { SubjectCubit } from '@/features/subject/presentation/cubit/subject-cubit';
+import { RoadmapScreen } from '@/features/subject/presentation/widgets/roadmap-screen';
 import { profileRoute } from './subject-routes';
 
 /** The unit with this id, else the course's first; none for a course without units. */

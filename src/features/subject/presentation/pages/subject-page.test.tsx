@@ -1,30 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderOnScreen } from '../../../../../jest/screen';
-import { sl } from '../../../../core/di/service-locator';
-import { AppNavigator } from '../../../../core/router/navigator';
-import { SessionGuard } from '../../../../core/security/session-guard';
-import { ViewCache } from '../../../../core/view-state/view-cache';
-import { CartSummary } from '../../../cart/domain/entities/cart-summary';
+import { renderOnScreen } from '@test/screen';
+import { sl } from '@/core/di/service-locator';
+import { AppNavigator } from '@/core/router/navigator';
+import { SessionGuard } from '@/core/security/session-guard';
+import { ViewCache } from '@/core/view-state/view-cache';
+import { CartSummary } from '@/features/cart/domain/entities/cart-summary';
 import {
   AddToCart,
   ApplyCoupon,
   GetCart,
   RemoveCoupon,
-} from '../../../cart/domain/usecases/cart-usecases';
-import { CartCubit } from '../../../cart/presentation/cubit/cart-cubit';
-import { FakeCartRepository } from '../../../cart/testing/fake-cart-repository';
+} from '@/features/cart/domain/usecases/cart-usecases';
+import { CartCubit } from '@/features/cart/presentation/cubit/cart-cubit';
+import { FakeCartRepository } from '@/features/cart/testing/fake-cart-repository';
 import {
   BlockReviewer,
   EnrollCourse,
   GetSubject,
   ReportReview,
   SubmitReview,
-} from '../../domain/usecases/subject-usecases';
-import { course, review, subjectDetail, unit } from '../../testing/course-fixtures';
-import { FakeSubjectRepository } from '../../testing/fake-subject-repository';
-import { SubjectCubit } from '../cubit/subject-cubit';
-import { SubjectScreen } from '../widgets/subject-screen';
+} from '@/features/subject/domain/usecases/subject-usecases';
+import { course, review, subjectDetail, unit } from '@/features/subject/testing/course-fixtures';
+import { FakeSubjectRepository } from '@/features/subject/testing/fake-subject-repository';
+import { SubjectCubit } from '@/features/subject/presentation/cubit/subject-cubit';
+import { SubjectScreen } from '@/features/subject/presentation/widgets/subject-screen';
 import { SubjectPage, lockedUnitNotice } from './subject-page';
 
 class RecordingNavigator extends AppNavigator {

@@ -1,22 +1,25 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { availableFromLabel } from '../../../../core/format/date-texts';
-import { sl } from '../../../../core/di/service-locator';
-import { AppNavigator } from '../../../../core/router/navigator';
-import { SessionGuard } from '../../../../core/security/session-guard';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { useLanguage } from '../../../../core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '../../../../core/view-state/use-cubit';
-import { ViewData } from '../../../../core/view-state/view-state';
-import { CartCubit } from '../../../cart/presentation/cubit/cart-cubit';
+import { availableFromLabel } from '@/core/format/date-texts';
+import { sl } from '@/core/di/service-locator';
+import { AppNavigator } from '@/core/router/navigator';
+import { SessionGuard } from '@/core/security/session-guard';
+import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
+import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { ViewData } from '@/core/view-state/view-state';
+import { CartCubit } from '@/features/cart/presentation/cubit/cart-cubit';
+import type { Course } from '@/core/entities/course';
 import type {
-  Course,
   CourseReview,
   CourseUnit,
   SubjectDetail,
-} from '../../domain/entities/subject-entities';
-import { SubjectCubit, type SubjectUiState } from '../cubit/subject-cubit';
-import { SubjectScreen } from '../widgets/subject-screen';
+} from '@/features/subject/domain/entities/subject-entities';
+import {
+  SubjectCubit,
+  type SubjectUiState,
+} from '@/features/subject/presentation/cubit/subject-cubit';
+import { SubjectScreen } from '@/features/subject/presentation/widgets/subject-screen';
 import { paymentRoute, profileRoute, roadmapRoute } from './subject-routes';
 import { useMounted } from './use-mounted';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderOnScreen } from '../../../../../jest/screen';
-import { StudyPlan } from '../../domain/entities/subject-entities';
-import { course, subjectDetail } from '../../testing/course-fixtures';
+import { renderOnScreen } from '@test/screen';
+import { StudyPlan } from '@/features/subject/domain/entities/subject-entities';
+import { course, subjectDetail } from '@/features/subject/testing/course-fixtures';
 import {
   PlanSheet,
   ReviewSheet,

@@ -3,22 +3,24 @@
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { useLayoutMetrics } from '../../../../core/layout/layout-metrics';
-import { availableFromLabel } from '../../../../core/format/date-texts';
-import { Money } from '../../../../core/payments/money';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { AppText } from '../../../../core/theme/app-text';
-import { AppColors } from '../../../../core/theme/colors';
-import { CourseTag } from '../../../../core/widgets/course-tag';
-import { ExpandableText } from '../../../../core/widgets/expandable-text';
-import { FigmaSheet } from '../../../../core/widgets/figma-sheet';
-import { IconGlyph } from '../../../../core/widgets/icon-glyph';
-import { Picture, assetPicture } from '../../../../core/widgets/picture';
-import { SmallPillButton } from '../../../../core/widgets/small-pill-button';
-import type { Course, SubjectDetail } from '../../domain/entities/subject-entities';
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
+import { availableFromLabel } from '@/core/format/date-texts';
+import { Money } from '@/core/payments/money';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppText } from '@/core/theme/app-text';
+import { AppColors } from '@/core/theme/colors';
+import { CourseTag } from '@/core/widgets/course-tag';
+import { ExpandableText } from '@/core/widgets/expandable-text';
+import { FigmaSheet } from '@/core/widgets/figma-sheet';
+import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { Picture, assetPicture } from '@/core/widgets/picture';
+import { SmallPillButton } from '@/core/widgets/small-pill-button';
+import type { Course } from '@/core/entities/course';
+import type { SubjectDetail } from '@/features/subject/domain/entities/subject-entities';
 import { heroColor, StarIcon } from './course-visuals';
+import { Icons } from '@/core/widgets/icons';
 
-const glyphs = { forward: 0xe049, course: 0xe50e, mudra: 0xe097 } as const;
+const glyphs = { forward: Icons.arrowRight, course: Icons.bugPlay, mudra: Icons.coins } as const;
 
 /** The designed width of the fixed sheets; wider screens centre them at this width. */
 const sheetMaxWidth = 440;

@@ -1,8 +1,8 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Color } from '../../../../core/theme/color';
-import { AppColors } from '../../../../core/theme/colors';
-import type { Course } from '../../domain/entities/subject-entities';
+import { Color } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import type { Course } from '@/core/entities/course';
 
 /** The course's hero colour as the theme's colour, or none. */
 export function heroColor(course: Course): Color | null {

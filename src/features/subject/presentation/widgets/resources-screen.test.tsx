@@ -1,16 +1,19 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderOnScreen } from '../../../../../jest/screen';
-import { SessionGuard } from '../../../../core/security/session-guard';
-import { ViewData, ViewFailure, ViewLoading } from '../../../../core/view-state/view-state';
+import { renderOnScreen } from '@test/screen';
+import { SessionGuard } from '@/core/security/session-guard';
+import { ViewData, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
 import {
   Question,
   QuestionSection,
   UnitResources,
   type UnitResourcesFields,
-} from '../../domain/entities/subject-entities';
-import { sampleResources } from '../../testing/fake-subject-repository';
-import { ResourcesUiState, type ResourceTab } from '../cubit/resources-cubit';
+} from '@/features/subject/domain/entities/subject-entities';
+import { sampleResources } from '@/features/subject/testing/fake-subject-repository';
+import {
+  ResourcesUiState,
+  type ResourceTab,
+} from '@/features/subject/presentation/cubit/resources-cubit';
 import {
   ResourcesScreen,
   expandedHeight,

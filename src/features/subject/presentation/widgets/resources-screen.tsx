@@ -17,34 +17,38 @@ import RenderHTML, {
 } from 'react-native-render-html';
 import Svg, { Path } from 'react-native-svg';
 
-import { useLayoutMetrics } from '../../../../core/layout/layout-metrics';
-import { SessionGuard } from '../../../../core/security/session-guard';
-import { WatermarkLayer } from '../../../../core/security/watermark';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { builtOnce } from '../../../../core/strings/built-once';
-import { useLanguage } from '../../../../core/strings/use-language';
-import { AppFonts } from '../../../../core/theme/app-fonts';
-import { AppText, type AppTextStyle } from '../../../../core/theme/app-text';
-import { mix, white } from '../../../../core/theme/color';
-import { AppColors } from '../../../../core/theme/colors';
-import { ViewData, ViewFailure } from '../../../../core/view-state/view-state';
-import { imageAssets } from '../../../../core/widgets/app-assets';
-import { CourseHero } from '../../../../core/widgets/course-hero';
-import { ErrorState } from '../../../../core/widgets/error-state';
-import { IconGlyph, type AppIcon } from '../../../../core/widgets/icon-glyph';
-import { ProgressRing } from '../../../../core/widgets/progress-ring';
-import { Spinner } from '../../../../core/widgets/spinner';
-import { VelunarTopBar } from '../../../../core/widgets/velunar-top-bar';
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
+import { SessionGuard } from '@/core/security/session-guard';
+import { WatermarkLayer } from '@/core/security/watermark';
+import { AppStrings } from '@/core/strings/app-strings';
+import { builtOnce } from '@/core/strings/built-once';
+import { useLanguage } from '@/core/strings/use-language';
+import { AppFonts } from '@/core/theme/app-fonts';
+import { AppText, type AppTextStyle } from '@/core/theme/app-text';
+import { mix, white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { ViewData, ViewFailure } from '@/core/view-state/view-state';
+import { imageAssets } from '@/core/widgets/app-assets';
+import { CourseHero } from '@/core/widgets/course-hero';
+import { ErrorState } from '@/core/widgets/error-state';
+import { IconGlyph, type AppIcon } from '@/core/widgets/icon-glyph';
+import { ProgressRing } from '@/core/widgets/progress-ring';
+import { Spinner } from '@/core/widgets/spinner';
+import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
 import type {
   NoteItem,
   Question,
   QuestionSection,
   UnitResources,
   VideoItem,
-} from '../../domain/entities/subject-entities';
-import type { ResourceTab, ResourcesUiState } from '../cubit/resources-cubit';
+} from '@/features/subject/domain/entities/subject-entities';
+import type {
+  ResourceTab,
+  ResourcesUiState,
+} from '@/features/subject/presentation/cubit/resources-cubit';
 import { heroColor } from './course-visuals';
 import { Quiz } from './unit-quiz';
+import { Icons } from '@/core/widgets/icons';
 
 /** From this width the screen has two panes. */
 export const twoPaneWidth = 900;
@@ -62,16 +66,16 @@ export function watermarkTop(collapsed: number, expanded: number, offset: number
 }
 
 const icons = {
-  bookmark: 57440,
-  bookmarked: 58655,
-  document: 57536,
-  forward: 57417,
-  open: 57453,
-  closed: 57455,
-  lock: 57611,
-  preview: 57530,
-  flashcards: 59208,
-  mindmaps: 58405,
+  bookmark: Icons.bookmark,
+  bookmarked: Icons.bookmarkCheck,
+  document: Icons.file,
+  forward: Icons.arrowRight,
+  open: Icons.chevronDown,
+  closed: Icons.chevronRight,
+  lock: Icons.lock,
+  preview: Icons.eye,
+  flashcards: Icons.playingCardsFan,
+  mindmaps: Icons.workflow,
 } as const;
 
 /** The five tabs with their labels, fixed in the language of their first use. */

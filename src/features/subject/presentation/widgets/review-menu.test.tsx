@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { ViewData } from '../../../../core/view-state/view-state';
-import { review, subjectDetail } from '../../testing/course-fixtures';
-import { SubjectUiState } from '../cubit/subject-cubit';
+import { ViewData } from '@/core/view-state/view-state';
+import { review, subjectDetail } from '@/features/subject/testing/course-fixtures';
+import { SubjectUiState } from '@/features/subject/presentation/cubit/subject-cubit';
 import { SubjectScreen } from './subject-screen';
 
-import PushedPage from '../../../../../app/page/[key]';
+import PushedPage from '@app/page/[key]';
 
 const onReportReview = jest.fn();
 const onBlockReviewer = jest.fn();

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderOnScreen } from '../../../../../jest/screen';
-import { CourseUnit } from '../../domain/entities/subject-entities';
-import { course } from '../../testing/course-fixtures';
+import { renderOnScreen } from '@test/screen';
+import { CourseUnit } from '@/features/subject/domain/entities/subject-entities';
+import { course } from '@/features/subject/testing/course-fixtures';
 import { RoadmapScreen } from './roadmap-screen';
 
 const unitWith = (overview: string, description: string, outcomes: string[], progress = 0) =>

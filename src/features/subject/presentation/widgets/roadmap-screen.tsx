@@ -2,16 +2,18 @@
 // title, progress, overview, what it teaches and "Start Unit".
 import { Text, View } from 'react-native';
 
-import { useLayoutMetrics } from '../../../../core/layout/layout-metrics';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { useLanguage } from '../../../../core/strings/use-language';
-import { AppText } from '../../../../core/theme/app-text';
-import { white } from '../../../../core/theme/color';
-import { AppColors } from '../../../../core/theme/colors';
-import { PillButton } from '../../../../core/widgets/pill-button';
-import { ProgressRing } from '../../../../core/widgets/progress-ring';
-import type { Course, CourseUnit } from '../../domain/entities/subject-entities';
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
+import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
+import { AppText } from '@/core/theme/app-text';
+import { white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { PillButton } from '@/core/widgets/pill-button';
+import { ProgressRing } from '@/core/widgets/progress-ring';
+import type { Course } from '@/core/entities/course';
+import type { CourseUnit } from '@/features/subject/domain/entities/subject-entities';
 import { HeroLayout } from './subject-screen';
+import { Icons } from '@/core/widgets/icons';
 
 export interface RoadmapScreenProps {
   course: Course;
@@ -95,7 +97,7 @@ export function RoadmapScreen({
               bold
               fillColor={AppColors.palette.primary}
               textColor={white}
-              icon={0xe049}
+              icon={Icons.arrowRight}
               iconSize={21.8}
               iconGap={26}
               onTap={onStartUnit}

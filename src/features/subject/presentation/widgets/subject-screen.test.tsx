@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { renderOnScreen } from '../../../../../jest/screen';
-import { ViewData, ViewFailure, ViewLoading } from '../../../../core/view-state/view-state';
-import type { SubjectDetail } from '../../domain/entities/subject-entities';
-import { course, review, subjectDetail } from '../../testing/course-fixtures';
-import { SubjectUiState, type SubjectSheet } from '../cubit/subject-cubit';
+import { renderOnScreen } from '@test/screen';
+import { ViewData, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
+import type { SubjectDetail } from '@/features/subject/domain/entities/subject-entities';
+import { course, review, subjectDetail } from '@/features/subject/testing/course-fixtures';
+import {
+  SubjectUiState,
+  type SubjectSheet,
+} from '@/features/subject/presentation/cubit/subject-cubit';
 import { CourseLine, SubjectScreen, type SubjectScreenProps } from './subject-screen';
 
 function draw(

@@ -11,46 +11,47 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { useLayoutMetrics } from '../../../../core/layout/layout-metrics';
-import { Money } from '../../../../core/payments/money';
-import { pushPage } from '../../../../core/router/page-route';
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { useLanguage } from '../../../../core/strings/use-language';
-import { AppText } from '../../../../core/theme/app-text';
-import { white } from '../../../../core/theme/color';
-import { AppColors } from '../../../../core/theme/colors';
-import { roundHalfAwayFromZero } from '../../../../core/utils/round';
-import { ViewData, ViewFailure } from '../../../../core/view-state/view-state';
-import { ArrowRow } from '../../../../core/widgets/arrow-row';
-import { CourseHero } from '../../../../core/widgets/course-hero';
-import { courseIcon } from '../../../../core/widgets/course-icon';
-import { CourseTag } from '../../../../core/widgets/course-tag';
-import { ErrorState } from '../../../../core/widgets/error-state';
-import { ExpandableDescription } from '../../../../core/widgets/expandable-text';
-import { IconGlyph } from '../../../../core/widgets/icon-glyph';
-import { PersonAvatar } from '../../../../core/widgets/person-avatar';
-import { PillButton } from '../../../../core/widgets/pill-button';
-import { SmallPillButton } from '../../../../core/widgets/small-pill-button';
-import { Spinner } from '../../../../core/widgets/spinner';
-import { VelunarTopBar } from '../../../../core/widgets/velunar-top-bar';
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
+import { Money } from '@/core/payments/money';
+import { pushPage } from '@/core/router/page-route';
+import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
+import { AppText } from '@/core/theme/app-text';
+import { white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { roundHalfAwayFromZero } from '@/core/utils/round';
+import { ViewData, ViewFailure } from '@/core/view-state/view-state';
+import { ArrowRow } from '@/core/widgets/arrow-row';
+import { CourseHero } from '@/core/widgets/course-hero';
+import { courseIcon } from '@/core/widgets/course-icon';
+import { CourseTag } from '@/core/widgets/course-tag';
+import { ErrorState } from '@/core/widgets/error-state';
+import { ExpandableDescription } from '@/core/widgets/expandable-text';
+import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { PersonAvatar } from '@/core/widgets/person-avatar';
+import { PillButton } from '@/core/widgets/pill-button';
+import { SmallPillButton } from '@/core/widgets/small-pill-button';
+import { Spinner } from '@/core/widgets/spinner';
+import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
+import type { Course } from '@/core/entities/course';
 import type {
-  Course,
   CourseReview,
   CourseUnit,
   Instructor,
   SubjectDetail,
-} from '../../domain/entities/subject-entities';
-import type { SubjectUiState } from '../cubit/subject-cubit';
+} from '@/features/subject/domain/entities/subject-entities';
+import type { SubjectUiState } from '@/features/subject/presentation/cubit/subject-cubit';
 import { PlanSheet, ReviewSheet, WriteReviewSheet } from './course-sheets';
 import { heroColor, StarIcon } from './course-visuals';
+import { Icons } from '@/core/widgets/icons';
 
 /** From this width the hero stands beside the content. */
 export const twoPaneWidth = 900;
 
 const glyphs = {
-  enroll: 0xe13d,
-  writeReview: 0xe1f9,
-  menu: 0xe0b6,
+  enroll: Icons.plus,
+  writeReview: Icons.pencil,
+  menu: Icons.ellipsis,
 } as const;
 
 export interface SubjectScreenProps {

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { MudraReward } from '../../../../core/rewards/mudra-reward';
-import { QuizQuestion, QuizResult, type QuizAnswers } from '../../domain/entities/subject-entities';
+import { MudraReward } from '@/core/rewards/mudra-reward';
+import {
+  QuizQuestion,
+  QuizResult,
+  type QuizAnswers,
+} from '@/features/subject/domain/entities/subject-entities';
 import { Quiz, optionState, type QuizProps } from './unit-quiz';
 
 const q = (id: string, answerIndex: number, explanation = '') =>

@@ -2,16 +2,21 @@
 // the running count, the wait while the attempt is sent, and the verdict.
 import { Pressable, Text, View } from 'react-native';
 
-import { AppStrings } from '../../../../core/strings/app-strings';
-import { AppText } from '../../../../core/theme/app-text';
-import { white } from '../../../../core/theme/color';
-import { AppColors } from '../../../../core/theme/colors';
-import { IconGlyph } from '../../../../core/widgets/icon-glyph';
-import { SmallPillButton } from '../../../../core/widgets/small-pill-button';
-import { Spinner } from '../../../../core/widgets/spinner';
-import type { QuizAnswers, QuizQuestion, QuizResult } from '../../domain/entities/subject-entities';
+import { AppStrings } from '@/core/strings/app-strings';
+import { AppText } from '@/core/theme/app-text';
+import { white } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/colors';
+import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { SmallPillButton } from '@/core/widgets/small-pill-button';
+import { Spinner } from '@/core/widgets/spinner';
+import type {
+  QuizAnswers,
+  QuizQuestion,
+  QuizResult,
+} from '@/features/subject/domain/entities/subject-entities';
+import { Icons } from '@/core/widgets/icons';
 
-const glyphs = { check: 57452, cross: 57778, retry: 0xe148 } as const;
+const glyphs = { check: Icons.check, cross: Icons.x, retry: Icons.rotateCcw } as const;
 
 /** Above this score an attempt counts as aced. */
 const acedAbove = 90;

@@ -1,4 +1,4 @@
-import { Course, CourseColor } from '../../domain/entities/subject-entities';
+import { Course, CourseColor } from '@/core/entities/course';
 import { colorFrom, courseFromJson } from './course-json';
 
 const base = {

@@ -1,8 +1,8 @@
-import { ResourceTarget } from '../../features/subject/domain/entities/resource-target';
+import { ResourceTarget } from '@/features/subject/domain/entities/resource-target';
 import {
   ResourceTab,
   type ResourceTab as Tab,
-} from '../../features/subject/presentation/cubit/resources-cubit';
+} from '@/features/subject/presentation/cubit/resources-cubit';
 
 export interface ResourcesRouteArgs {
   courseId: string;

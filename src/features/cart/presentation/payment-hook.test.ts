@@ -1,7 +1,7 @@
-import { CartCubit } from '../../features/cart/presentation/cubit/cart-cubit';
-import { ViewCache } from '../view-state/view-cache';
+import { CartCubit } from './cubit/cart-cubit';
+import { ViewCache } from '@/core/view-state/view-cache';
 import { paymentHook } from './payment-hook';
-import { ServiceLocator } from './service-locator';
+import { ServiceLocator } from '@/core/di/service-locator';
 
 describe('the payment hook', () => {
   beforeEach(() => ViewCache.resetForTests());

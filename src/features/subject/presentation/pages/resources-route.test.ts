@@ -1,4 +1,4 @@
-import { ResourceTarget } from '../../features/subject/domain/entities/resource-target';
+import { ResourceTarget } from '@/features/subject/domain/entities/resource-target';
 import { resourcesRouteArgs } from './resources-route';
 
 describe('resourcesRouteArgs', () => {

@@ -1,7 +1,7 @@
-import { CourseCategory } from '../../../../core/constants/course-category';
-import { jsonText } from '../../../../core/network/json-text';
-import { parseIsoDateTime } from '../../../../core/utils/iso-date';
-import { Course, CourseColor } from '../../domain/entities/subject-entities';
+import { CourseCategory } from '@/core/constants/course-category';
+import { jsonText } from './json-text';
+import { parseIsoDateTime } from '@/core/utils/iso-date';
+import { Course, CourseColor } from '@/core/entities/course';
 import {
   flag,
   JsonReadError,

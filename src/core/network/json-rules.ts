@@ -1,5 +1,5 @@
-import { isJsonObject, jsonText } from '../../../../core/network/json-text';
-import { roundHalfAwayFromZero } from '../../../../core/utils/round';
+import { isJsonObject, jsonText } from './json-text';
+import { roundHalfAwayFromZero } from '@/core/utils/round';
 
 export type JsonMap = Record<string, unknown>;
 

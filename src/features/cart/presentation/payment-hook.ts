@@ -1,6 +1,6 @@
-import { CartCubit } from '../../features/cart/presentation/cubit/cart-cubit';
-import { ViewCache } from '../view-state/view-cache';
-import type { ServiceLocator } from './service-locator';
+import { CartCubit } from './cubit/cart-cubit';
+import { ViewCache } from '@/core/view-state/view-cache';
+import type { ServiceLocator } from '@/core/di/service-locator';
 
 /**
  * What a verified payment changes elsewhere: the bought courses show up on the Learn tab, in

@@ -1,18 +1,18 @@
-import { ServiceLocator } from '../../core/di/service-locator';
-import { ApiClient } from '../../core/network/api-client';
-import { registerBootFeature } from '../boot/register-boot-feature';
-import { BootDataSource } from '../boot/data/datasources/boot-data-source';
-import { BootRepository } from '../boot/domain/repositories/boot-repository';
-import { ResolveStartDestination } from '../boot/domain/usecases/resolve-start-destination';
-import { BootCubit } from '../boot/presentation/cubit/boot-cubit';
-import { AuthDataSource } from './data/datasources/auth-data-source';
-import { AuthRepository } from './domain/repositories/auth-repository';
-import * as usecases from './domain/usecases/auth-usecases';
-import { LoginCubit } from './presentation/cubit/login-cubit';
-import { SignUpCubit } from './presentation/cubit/sign-up-cubit';
-import { registerAuthFeature } from './register-auth-feature';
+import { ServiceLocator } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
+import { registerBootFeature } from '@/features/boot/register-boot-feature';
+import { BootDataSource } from '@/features/boot/data/datasources/boot-data-source';
+import { BootRepository } from '@/features/boot/domain/repositories/boot-repository';
+import { ResolveStartDestination } from '@/features/boot/domain/usecases/resolve-start-destination';
+import { BootCubit } from '@/features/boot/presentation/cubit/boot-cubit';
+import { AuthDataSource } from '@/features/auth/data/datasources/auth-data-source';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import * as usecases from '@/features/auth/domain/usecases/auth-usecases';
+import { LoginCubit } from '@/features/auth/presentation/cubit/login-cubit';
+import { SignUpCubit } from '@/features/auth/presentation/cubit/sign-up-cubit';
+import { registerAuthFeature } from '@/features/auth/register-auth-feature';
 
-jest.mock('../../core/constants/build-settings', () => ({
+jest.mock('@/core/constants/build-settings', () => ({
   buildSettings: () => ({ googleServerClientId: 'server-id' }),
 }));
 
@@ -29,7 +29,7 @@ it('builds nothing while registering', () => {
   expect(filled().built).not.toHaveBeenCalled();
 });
 
-it('holds the data sources, repositories and the ten use cases as single instances', () => {
+it('holds the data sources, repositories and the nine use cases as single instances', () => {
   const { sl, built } = filled();
   const cases = Object.values(usecases).filter((v) => typeof v === 'function');
   expect(cases).toHaveLength(9);
