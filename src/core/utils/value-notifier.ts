@@ -19,6 +19,11 @@ export class ValueNotifier<T> implements Listenable<T> {
   }
 
   set value(next: T) {
+    this.set(next);
+  }
+
+  /** Assigns `value`: a notifier held in component state is set through this call. */
+  set(next: T): void {
     if (this.disposed || Object.is(next, this.current)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();

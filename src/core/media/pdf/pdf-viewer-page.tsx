@@ -21,8 +21,9 @@ import { white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { PillButton } from '@/core/widgets/pill-button';
+import { useListenable } from '@/core/utils/use-listenable';
+import { ValueNotifier, type Listenable } from '@/core/utils/value-notifier';
 import { Spinner } from '@/core/widgets/spinner';
-import { LiveValue, useListenable, type Listenable } from '@/core/media/listenable';
 import {
   currentEntryIndex,
   isDocumentAddress,
@@ -110,7 +111,7 @@ export function PdfViewerPage({
   const [panelOpen, setPanelOpen] = useState(false);
   const [failed, setFailed] = useState(false);
   // How far the view is scrolled: only the thumb follows it, not the whole page.
-  const [fraction] = useState(() => new LiveValue(0));
+  const [fraction] = useState(() => new ValueNotifier(0));
   const [link, setLink] = useState<string | null>(null);
   const shown = useRef(true);
   const ready = pageCount > 0;
