@@ -24,6 +24,7 @@ import { PillButton } from '@/core/widgets/pill-button';
 import { useListenable } from '@/core/utils/use-listenable';
 import { ValueNotifier, type Listenable } from '@/core/utils/value-notifier';
 import { Spinner } from '@/core/widgets/spinner';
+import { MediaBookmarkButton, MediaToolbarButton } from '@/core/media/media-toolbar-button';
 import {
   currentEntryIndex,
   isDocumentAddress,
@@ -75,8 +76,6 @@ export async function openPdf(title: string, url: string, options: OpenPdfOption
 const icons = {
   back: Icons.chevronLeft,
   contents: Icons.list,
-  bookmark: Icons.bookmark,
-  bookmarkFilled: Icons.bookmarkCheck,
   zoomOut: Icons.zoomOut,
   zoomIn: Icons.zoomIn,
   close: Icons.x,
@@ -263,9 +262,14 @@ function TopBar(props: TopBarProps) {
   const ink = AppColors.palette.ink;
   return (
     <View style={styles.topBar}>
-      <IconButton icon={icons.back} label="Back" onPress={props.onBack} />
+      <MediaToolbarButton tone="ink" icon={icons.back} label="Back" onPress={props.onBack} />
       {props.hasContents ? (
-        <IconButton icon={icons.contents} label={AppStrings.contents} onPress={props.onContents} />
+        <MediaToolbarButton
+          tone="ink"
+          icon={icons.contents}
+          label={AppStrings.contents}
+          onPress={props.onContents}
+        />
       ) : null}
       <Text
         numberOfLines={1}
@@ -275,62 +279,23 @@ function TopBar(props: TopBarProps) {
         {props.title}
       </Text>
       {props.bookmarks ? (
-        <BookmarkButton
+        <MediaBookmarkButton
+          tone="ink"
           saved={props.bookmarks.saved}
-          page={props.currentPage}
+          marker={props.currentPage}
+          label="Bookmark page"
+          savedLabel="Bookmarked page"
           onPress={props.onBookmark}
         />
       ) : null}
-      <IconButton icon={icons.zoomOut} label="Zoom out" onPress={props.onZoomOut} />
-      <IconButton icon={icons.zoomIn} label="Zoom in" onPress={props.onZoomIn} />
+      <MediaToolbarButton
+        tone="ink"
+        icon={icons.zoomOut}
+        label="Zoom out"
+        onPress={props.onZoomOut}
+      />
+      <MediaToolbarButton tone="ink" icon={icons.zoomIn} label="Zoom in" onPress={props.onZoomIn} />
     </View>
-  );
-}
-
-function BookmarkButton({
-  saved,
-  page,
-  onPress,
-}: {
-  saved: Listenable<ReadonlySet<number>>;
-  page: number;
-  onPress: () => void;
-}) {
-  const on = useListenable(saved).has(page);
-  return (
-    <IconButton
-      icon={on ? icons.bookmarkFilled : icons.bookmark}
-      label={on ? 'Bookmarked page' : 'Bookmark page'}
-      selected={on}
-      onPress={onPress}
-    />
-  );
-}
-
-function IconButton({
-  icon,
-  label,
-  onPress,
-  selected,
-  color = AppColors.palette.ink,
-}: {
-  icon: number;
-  label: string;
-  onPress: () => void;
-  selected?: boolean;
-  color?: typeof white;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={selected}
-      onPress={onPress}
-      hitSlop={4}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-    >
-      <IconGlyph icon={icon} size={22} color={color} />
-    </Pressable>
   );
 }
 
@@ -475,7 +440,12 @@ function ContentsLayer({
           >
             {AppStrings.contents}
           </Text>
-          <IconButton icon={icons.close} label={AppStrings.close} onPress={onClose} />
+          <MediaToolbarButton
+            tone="ink"
+            icon={icons.close}
+            label={AppStrings.close}
+            onPress={onClose}
+          />
         </View>
         {entries.length === 0 ? (
           <Text style={[AppText.sans(14, { color: AppColors.textSecondary }), styles.empty]}>
@@ -568,8 +538,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   title: { flex: 1, marginHorizontal: 8 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.5 },
   viewer: { flex: 1, overflow: 'hidden' },
   centre: {
     position: 'absolute',

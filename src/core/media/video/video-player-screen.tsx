@@ -22,7 +22,7 @@ import { AppText } from '@/core/theme/app-text';
 import { white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
-import { useListenable } from '@/core/utils/use-listenable';
+import { MediaBookmarkButton, MediaToolbarButton } from '@/core/media/media-toolbar-button';
 import type { Listenable } from '@/core/utils/value-notifier';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { useControllerValue, VideoScrubBar } from './video-scrub-bar';
@@ -71,8 +71,6 @@ export function openVideoPlayer(options: OpenVideoPlayerOptions): Promise<string
 
 const icons = {
   back: Icons.arrowLeft,
-  bookmark: Icons.bookmark,
-  bookmarkFilled: Icons.bookmarkCheck,
   rewind: Icons.rewind,
   forward: Icons.fastForward,
   play: Icons.play,
@@ -299,7 +297,12 @@ function ControlsLayer({
         ]}
       >
         <View style={styles.row} pointerEvents="box-none">
-          <RoundButton icon={icons.back} label="Back" onPress={() => session.exit()} />
+          <MediaToolbarButton
+            tone="white"
+            icon={icons.back}
+            label="Back"
+            onPress={() => session.exit()}
+          />
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -307,9 +310,11 @@ function ControlsLayer({
           >
             {video.title}
           </Text>
-          <SaveMomentButton
+          <MediaBookmarkButton
+            tone="white"
             saved={session.bookmarks.saved}
-            videoId={video.id}
+            marker={video.id}
+            label={AppStrings.saveThisMoment}
             onPress={() => session.saveMoment()}
           />
           {position !== null ? (
@@ -317,19 +322,22 @@ function ControlsLayer({
           ) : null}
         </View>
         <View style={styles.centreRow} pointerEvents="box-none">
-          <RoundButton
+          <MediaToolbarButton
+            tone="white"
             icon={icons.rewind}
             label="Back 10 seconds"
             size={30}
             onPress={() => session.skip(-10)}
           />
-          <RoundButton
+          <MediaToolbarButton
+            tone="white"
             icon={centreIcon}
             label={centreLabel}
             size={44}
             onPress={() => session.togglePlay()}
           />
-          <RoundButton
+          <MediaToolbarButton
+            tone="white"
             icon={icons.forward}
             label="Forward 10 seconds"
             size={30}
@@ -389,63 +397,13 @@ function BottomRow({
       >
         <Text style={AppText.sans(14, { color: white, weight: 600 })}>{speedLabel(speed)}</Text>
       </Pressable>
-      <RoundButton
+      <MediaToolbarButton
+        tone="white"
         icon={muted ? icons.muted : icons.volume}
         label={muted ? 'Unmute' : 'Mute'}
         onPress={onMute}
       />
     </View>
-  );
-}
-
-function SaveMomentButton({
-  saved,
-  videoId,
-  onPress,
-}: {
-  saved: Listenable<ReadonlySet<string>>;
-  videoId: string;
-  onPress: () => void;
-}) {
-  const on = useListenable(saved).has(videoId);
-  return (
-    <RoundButton
-      icon={on ? icons.bookmarkFilled : icons.bookmark}
-      label={AppStrings.saveThisMoment}
-      selected={on}
-      onPress={onPress}
-    />
-  );
-}
-
-function RoundButton({
-  icon,
-  label,
-  onPress,
-  size = 24,
-  selected,
-}: {
-  icon: number;
-  label: string;
-  onPress: () => void;
-  size?: number;
-  selected?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={selected}
-      onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [
-        styles.round,
-        { width: size + 20, height: size + 20 },
-        pressed && styles.pressed,
-      ]}
-    >
-      <IconGlyph icon={icon} size={size} color={white} />
-    </Pressable>
   );
 }
 
@@ -552,7 +510,6 @@ const styles = StyleSheet.create({
   counter: { marginLeft: 8, marginRight: 4 },
   clock: { minWidth: 44, textAlign: 'center' },
   speed: { paddingHorizontal: 10, height: 44, justifyContent: 'center' },
-  round: { alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
   pressed: { opacity: 0.6 },
   menu: {
     position: 'absolute',
