@@ -11,7 +11,10 @@ import {
   toggleBookmark,
   type OutlineNode,
 } from './pdf-contents';
-import type { PdfBookmarkHook, PdfContentsEntry } from './pdf-viewer-page';
+import type {
+  PdfBookmarkHook,
+  PdfContentsEntry,
+} from '@/core/media/pdf/pdf-viewer-page/pdf-viewer-page';
 
 const entry = (title: string, page: number, level = 0): PdfContentsEntry => ({
   title,

@@ -1,4 +1,7 @@
-import type { PdfBookmarkHook, PdfContentsEntry } from './pdf-viewer-page';
+import type {
+  PdfBookmarkHook,
+  PdfContentsEntry,
+} from '@/core/media/pdf/pdf-viewer-page/pdf-viewer-page';
 
 /** The lines the contents panel, the contents button and the bookmark label use. */
 export function shownEntries(

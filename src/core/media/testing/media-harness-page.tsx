@@ -15,7 +15,7 @@ import {
   openPdf,
   type PdfBookmarkHook,
   type PdfContentsEntry,
-} from '@/core/media/pdf/pdf-viewer-page';
+} from '@/core/media/pdf/pdf-viewer-page/pdf-viewer-page';
 import { registerMediaPlatform } from '@/core/media/register-media';
 import { openVideoPlayer, type VideoBookmarkHook } from '@/core/media/video/video-player-screen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderOnScreen } from '@test/screen';
 import { sl } from '@/core/di/service-locator';
-import { openPdf } from '@/core/media/pdf/pdf-viewer-page';
+import { openPdf } from '@/core/media/pdf/pdf-viewer-page/pdf-viewer-page';
 import { openVideoPlayer } from '@/core/media/video/video-player-screen';
 import { AppNavigator } from '@/core/router/navigator';
 import { ViewData } from '@/core/view-state/view-state';
@@ -35,7 +35,7 @@ import {
 import { ResourcesCubit } from '@/features/subject/presentation/cubit/resources-cubit';
 import { ResourceOpeners, ResourcesPage, placeOf } from './resources-page';
 
-jest.mock('@/core/media/pdf/pdf-viewer-page', () => ({ openPdf: jest.fn() }));
+jest.mock('@/core/media/pdf/pdf-viewer-page/pdf-viewer-page', () => ({ openPdf: jest.fn() }));
 jest.mock('@/core/media/video/video-player-screen', () => ({
   openVideoPlayer: jest.fn(),
 }));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { openPdf } from '@/core/media/pdf/pdf-viewer-page';
+import { openPdf } from '@/core/media/pdf/pdf-viewer-page/pdf-viewer-page';
 import { openVideoPlayer, type PlayerVideo } from '@/core/media/video/video-player-screen';
 import { sl } from '@/core/di/service-locator';
 import { AppNavigator } from '@/core/router/navigator';
