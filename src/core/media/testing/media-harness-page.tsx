@@ -17,7 +17,10 @@ import {
   type PdfContentsEntry,
 } from '@/core/media/pdf/pdf-viewer-page/pdf-viewer-page';
 import { registerMediaPlatform } from '@/core/media/register-media';
-import { openVideoPlayer, type VideoBookmarkHook } from '@/core/media/video/video-player-screen';
+import {
+  openVideoPlayer,
+  type VideoBookmarkHook,
+} from '@/core/media/video/video-player-screen/video-player-screen';
 
 type Params = {
   pdf?: string;

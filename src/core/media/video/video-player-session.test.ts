@@ -2,7 +2,10 @@ import { OrientationLock, type OrientationChoice } from '@/core/platform/screen-
 import { SystemBars } from '@/core/platform/system-bars';
 import type { VideoController, VideoValue } from '@/core/platform/video-platform';
 import { ValueNotifier } from '@/core/utils/value-notifier';
-import type { PlayerVideo, VideoBookmarkHook } from './video-player-screen';
+import type {
+  PlayerVideo,
+  VideoBookmarkHook,
+} from '@/core/media/video/video-player-screen/video-player-screen';
 import {
   doubleTapAction,
   skipToastText,

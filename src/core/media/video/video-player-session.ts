@@ -2,7 +2,10 @@ import type { OrientationLock } from '@/core/platform/screen-orientation';
 import type { SystemBars } from '@/core/platform/system-bars';
 import type { VideoController } from '@/core/platform/video-platform';
 import { Cubit } from '@/core/view-state/cubit';
-import type { PlayerVideo, VideoBookmarkHook } from './video-player-screen';
+import type {
+  PlayerVideo,
+  VideoBookmarkHook,
+} from '@/core/media/video/video-player-screen/video-player-screen';
 
 /** The result the player closes with after the last video. */
 export const videosCompleted = 'videos_completed';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderOnScreen } from '@test/screen';
 import { sl } from '@/core/di/service-locator';
 import { openPdf } from '@/core/media/pdf/pdf-viewer-page/pdf-viewer-page';
-import { openVideoPlayer } from '@/core/media/video/video-player-screen';
+import { openVideoPlayer } from '@/core/media/video/video-player-screen/video-player-screen';
 import { AppNavigator } from '@/core/router/navigator';
 import { ViewData } from '@/core/view-state/view-state';
 import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
@@ -36,7 +36,7 @@ import { ResourcesCubit } from '@/features/subject/presentation/cubit/resources-
 import { ResourceOpeners, ResourcesPage, placeOf } from './resources-page';
 
 jest.mock('@/core/media/pdf/pdf-viewer-page/pdf-viewer-page', () => ({ openPdf: jest.fn() }));
-jest.mock('@/core/media/video/video-player-screen', () => ({
+jest.mock('@/core/media/video/video-player-screen/video-player-screen', () => ({
   openVideoPlayer: jest.fn(),
 }));
 jest.mock('@/features/mindmap/presentation/mindmap-screen', () => ({ openMindmap: jest.fn() }));

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { openPdf } from '@/core/media/pdf/pdf-viewer-page/pdf-viewer-page';
-import { openVideoPlayer, type PlayerVideo } from '@/core/media/video/video-player-screen';
+import {
+  openVideoPlayer,
+  type PlayerVideo,
+} from '@/core/media/video/video-player-screen/video-player-screen';
 import { sl } from '@/core/di/service-locator';
 import { AppNavigator } from '@/core/router/navigator';
 import { AppStrings } from '@/core/strings/app-strings';
