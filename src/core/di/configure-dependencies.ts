@@ -10,12 +10,12 @@ import { AsyncStoragePreferences } from '@/core/platform/async-storage-preferenc
 import { Clipboard, ExpoClipboard } from '@/core/platform/clipboard';
 import { ExpoPackageInfo } from '@/core/platform/expo-package-info';
 import { ExpoPushMessaging } from '@/core/platform/expo-push-messaging';
-import { ExpoScreenCaptureBlocker } from '@/core/platform/expo-screen-capture';
 import { ExpoSecureRandom } from '@/core/platform/expo-secure-random';
 import { FirebaseIdentityService } from '@/core/platform/firebase-identity';
 import { PlatformGoogleSignIn } from '@/core/platform/google-sign-in';
 import { GoogleSignInService, IdentityService } from '@/core/platform/identity';
 import { PackageInfo } from '@/core/platform/package-info';
+import { PlatformScreenCaptureBlocker } from '@/core/platform/platform-screen-capture';
 import { Preferences } from '@/core/platform/preferences';
 import { PushMessaging } from '@/core/platform/push-messaging';
 import { ScreenCaptureBlocker } from '@/core/platform/screen-capture';
@@ -35,7 +35,7 @@ function registerPlatform(locator: ServiceLocator): void {
   locator.registerLazySingleton(GoogleSignInService, () => new PlatformGoogleSignIn());
   locator.registerLazySingleton(AppNavigator, () => new ExpoRouterNavigator());
   locator.registerLazySingleton(PushMessaging, () => new ExpoPushMessaging());
-  locator.registerLazySingleton(ScreenCaptureBlocker, () => new ExpoScreenCaptureBlocker());
+  locator.registerLazySingleton(ScreenCaptureBlocker, () => new PlatformScreenCaptureBlocker());
   locator.registerLazySingleton(Clipboard, () => new ExpoClipboard());
   locator.registerLazySingleton(PackageInfo, () => new ExpoPackageInfo());
 }
