@@ -87,7 +87,7 @@ export function PdfViewerPage({
   const [panelOpen, setPanelOpen] = useState(false);
   const [failed, setFailed] = useState(false);
   // How far the view is scrolled: only the thumb follows it, not the whole page.
-  const [fraction] = useState(() => new ValueNotifier(0));
+  const [scrolled] = useState(() => new ValueNotifier(0));
   const [link, setLink] = useState<string | null>(null);
   const shown = useRef(true);
   const ready = pageCount > 0;
@@ -171,7 +171,7 @@ export function PdfViewerPage({
                 renderCover={() => <PreviewCover />}
                 onReady={onReady}
                 onPageChange={onPageChange}
-                onScrollFraction={(f) => fraction.set(f)}
+                onScrollFraction={(f) => scrolled.set(f)}
                 onLink={setLink}
                 onError={fail}
               />
@@ -189,7 +189,7 @@ export function PdfViewerPage({
             ) : (
               <>
                 <ScrollThumb
-                  fraction={fraction}
+                  scrolled={scrolled}
                   onDrag={(f) => engine.current?.scrollToFraction(f)}
                 />
                 <View

@@ -9,11 +9,11 @@ const thumbHeight = 48;
 
 /** The thumb on the right edge; dragging it scrolls through the document. */
 export function ScrollThumb({
-  fraction: scrolled,
+  scrolled,
   onDrag,
 }: {
   /** How far the view is scrolled, 0 to 1. */
-  fraction: Listenable<number>;
+  scrolled: Listenable<number>;
   onDrag: (f: number) => void;
 }) {
   const fraction = useListenable(scrolled);

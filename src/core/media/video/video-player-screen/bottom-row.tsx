@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MediaToolbarButton } from '@/core/media/media-toolbar-button';
-import { useControllerValue, VideoScrubBar } from '@/core/media/video/video-scrub-bar';
+import { useControllerValue } from '@/core/media/video/use-controller-value';
+import { VideoScrubBar } from '@/core/media/video/video-scrub-bar';
 import { clock, speedLabel } from '@/core/media/video/video-texts';
 import type { VideoController } from '@/core/platform/video-platform';
 import { AppStrings } from '@/core/strings/app-strings';

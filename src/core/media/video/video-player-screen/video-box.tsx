@@ -1,6 +1,6 @@
 import { View, type LayoutRectangle } from 'react-native';
 
-import { useControllerValue } from '@/core/media/video/video-scrub-bar';
+import { useControllerValue } from '@/core/media/video/use-controller-value';
 import type { VideoController, VideoPlatform } from '@/core/platform/video-platform';
 import { playerStyles } from './player-styles';
 
