@@ -21,18 +21,18 @@ const mockPdf = {
   props: null as Props | null,
 };
 jest.mock('react-native-pdf', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory may not use imports
   const { forwardRef, useEffect, useImperativeHandle } = require('react') as typeof import('react');
   const Pdf = forwardRef<MockPdfRef, Props>(function Pdf(props, ref) {
     mockPdf.props = props;
     useImperativeHandle(ref, () => ({ setPage: (n: number) => mockPdf.setPage(n) }));
+    // Loads once per mount, reporting to the props of the latest render.
     useEffect(() => {
       const t = setTimeout(() => {
-        if (mockPdf.fail) props.onError?.(mockPdf.fail);
-        else props.onLoadComplete?.(mockPdf.pages, '/cache/x.pdf', {}, mockPdf.outline);
+        if (mockPdf.fail) mockPdf.props?.onError?.(mockPdf.fail);
+        else mockPdf.props?.onLoadComplete?.(mockPdf.pages, '/cache/x.pdf', {}, mockPdf.outline);
       }, 10);
       return () => clearTimeout(t);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     return null;
   });
