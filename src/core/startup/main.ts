@@ -58,7 +58,8 @@ export const startupSteps: StartupSteps = {
   },
   registry: () => configureDependencies(),
   deviceMismatchHook: async () => {
-    ApiClient.onDeviceMismatch = SessionGuard.endBecauseOtherDevice;
+    ApiClient.currentSession = () => SessionGuard.session;
+    ApiClient.onDeviceMismatch = (sentIn) => SessionGuard.endBecauseOtherDevice(sentIn);
   },
 };
 
