@@ -1,4 +1,5 @@
 import { sl } from '@/core/di/service-locator';
+import { ApiClient } from '@/core/network/api-client';
 import { GoogleSignInService, IdentityService } from '@/core/platform/identity';
 import { AppNavigator } from '@/core/router/navigator';
 import { AppStrings } from '@/core/strings/app-strings';
@@ -33,6 +34,12 @@ export const SessionGuard = {
     await ignoringFailure(() => sl.get(IdentityService).signOut());
     ViewCache.clear();
     StudentIdentity.clear();
+  },
+
+  /** Lets the HTTP client's "device_mismatch" replies end the session they were sent in. */
+  watchDeviceMismatch(): void {
+    ApiClient.currentSession = () => session;
+    ApiClient.onDeviceMismatch = (sentIn) => SessionGuard.endBecauseOtherDevice(sentIn);
   },
 
   /**
