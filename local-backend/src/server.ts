@@ -24,16 +24,10 @@ import { fileRoutes } from './routes/files';
 import { sessionRoutes } from './routes/session';
 import { studyFileRoutes } from './routes/study-files';
 import { siteRoutes } from './routes/site';
+import { logEntry, redacted, type LoggedRequest } from './request-log';
 import { Store } from './store';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: string;
-  at: number;
-}
+export type { LoggedRequest } from './request-log';
 
 export interface Backend {
   url: string;
@@ -44,6 +38,8 @@ export interface Backend {
   close: () => Promise<void>;
 }
 
+// The app's own endpoints are open to the web build, which is served from another port. The
+// control surface is not: see `controlRefusal`.
 const cors = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -85,9 +81,18 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = req.method ?? 'GET';
+    const isControl = url.pathname === '/__control' || url.pathname.startsWith('/__control/');
+    if (isControl) {
+      const refusal = controlRefusal(req);
+      if (refusal) {
+        send(res, envelope(403, 'forbidden', refusal));
+        return;
+      }
+    } else {
+      for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -104,24 +109,12 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       json: () => JSON.parse(body.toString('utf8')),
     };
 
-    if (url.pathname.startsWith('/__control/')) {
+    if (isControl) {
       send(res, await run(control, request));
       return;
     }
 
-    log.push({
-      method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: Object.fromEntries(
-        Object.entries(req.headers).map(([k, v]) => [
-          k,
-          Array.isArray(v) ? v.join(', ') : (v ?? ''),
-        ]),
-      ),
-      body: body.toString('utf8'),
-      at: Date.now(),
-    });
+    log.push(logEntry(req, url, body));
 
     const fault = faults.take(method, url.pathname);
     if (fault) {
@@ -155,6 +148,21 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         server.close(() => resolve());
       }),
   };
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Why a request may not use the control surface, or null. Only programs on this machine may: a
+ * browser marks a page's requests with an Origin (even those it sends without asking first, such
+ * as a plain-text POST), and a page reaching the port under its own host name through DNS
+ * rebinding names that host.
+ */
+function controlRefusal(req: IncomingMessage): string | null {
+  if (req.headers.origin !== undefined) return 'The control surface is not open to web pages.';
+  const host = (req.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
+  if (!loopbackHosts.has(host)) return 'The control surface answers on the loopback address only.';
+  return null;
 }
 
 async function run(router: Router, req: Request): Promise<Reply> {
@@ -211,7 +219,7 @@ async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
 function controlRoutes(ctx: BackendContext, faults: Faults, log: LoggedRequest[]): Router {
   return new Router()
     .on('GET', '/__control/health', () => ok({ ok: true }))
-    .on('GET', '/__control/log', () => ok({ requests: log }))
+    .on('GET', '/__control/log', () => ok({ requests: log.map(redacted) }))
     .on('DELETE', '/__control/log', () => {
       log.length = 0;
       return ok({ ok: true });

@@ -342,3 +342,122 @@ describe('ApiClient transport', () => {
     expect(seen).toHaveLength(0);
   });
 });
+
+describe('ApiClient guards', () => {
+  it('ends a body that stops arriving for as long as the head limit', async () => {
+    handler = (res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"courses": [1, ');
+      // Nothing more is sent, and the connection stays open.
+    };
+    const started = Date.now();
+    const error = (await rejection(client({ headTimeoutMs: 200 }).get('/x'))) as ApiException;
+    expect([error.statusCode, error.code]).toEqual([0, 'network']);
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
+
+  it('keeps reading a large body whose pieces keep coming', async () => {
+    const piece = 'x'.repeat(64 * 1024);
+    handler = async (res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"text": "');
+      for (let i = 0; i < 12; i++) {
+        await new Promise((r) => setTimeout(r, 60));
+        res.write(piece);
+      }
+      res.end('"}');
+    };
+    const reply = (await client({ headTimeoutMs: 150 }).get('/x')) as { text: string };
+    expect(reply.text).toHaveLength(12 * piece.length);
+  });
+
+  describe('redirects', () => {
+    let other: Server;
+    let otherUrl: string;
+    let otherSeen: IncomingHttpHeaders[];
+
+    beforeAll(async () => {
+      other = createServer((req, res) => {
+        otherSeen.push(req.headers);
+        json(res, 200, { from: 'elsewhere' });
+      });
+      await new Promise<void>((r) => other.listen(0, '127.0.0.1', r));
+      otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+    });
+    afterAll(async () => {
+      other.closeAllConnections();
+      await new Promise((r) => other.close(r));
+    });
+    beforeEach(() => {
+      otherSeen = [];
+    });
+
+    it('follows none to another origin: the other host hears nothing', async () => {
+      handler = (res) => {
+        res.writeHead(302, { location: `${otherUrl}/steal` });
+        res.end();
+      };
+      const error = (await rejection(client().get('/me'))) as ApiException;
+      expect(error.code).toBe('network');
+      expect(otherSeen).toHaveLength(0);
+    });
+
+    it('follows one within the backend, keeping the method and body of a 307', async () => {
+      handler = (res, body) => {
+        if (seen.length === 1) {
+          res.writeHead(307, { location: '/moved' });
+          res.end();
+        } else json(res, 200, { echoed: JSON.parse(body.toString()) });
+      };
+      await expect(client().post('/a', { body: { n: 1 } })).resolves.toEqual({ echoed: { n: 1 } });
+      expect(seen.map((s) => [s.method, s.url])).toEqual([
+        ['POST', '/a'],
+        ['POST', '/moved'],
+      ]);
+      expect(seen[1].headers['x-device-id']).toBe('0123456789abcdef0123456789abcdef');
+    });
+
+    it('gives up on a redirect loop', async () => {
+      handler = (res) => {
+        res.writeHead(302, { location: '/again' });
+        res.end();
+      };
+      const error = (await rejection(client().get('/again'))) as ApiException;
+      expect(error.code).toBe('network');
+      expect(seen.length).toBeLessThanOrEqual(6);
+    });
+  });
+
+  it('fails an error envelope nested 20 000 levels deep as an unreadable reply', async () => {
+    const deep = '['.repeat(20_000) + ']'.repeat(20_000);
+    handler = (res) => {
+      res.writeHead(400, { 'content-type': 'application/json' });
+      res.end(`{"error": {"code": ${deep}, "message": "x"}}`);
+    };
+    const error = await rejection(client().get('/x'));
+    expect(error).toBeInstanceOf(ReplyFormatError);
+    expect((error as Error).message).toBe('Something went wrong. Try again.');
+  });
+
+  it('fires the device-mismatch hook with the session the request was sent in', async () => {
+    let current = 4;
+    ApiClient.currentSession = () => current;
+    let reply: () => void = () => undefined;
+    handler = (res) => {
+      reply = () =>
+        json(res, 403, { error: { code: 'device_mismatch', message: 'Signed in elsewhere.' } });
+    };
+    const hook = jest.fn();
+    ApiClient.onDeviceMismatch = hook;
+    try {
+      const pending = rejection(client().get('/me'));
+      while (seen.length === 0) await new Promise((r) => setTimeout(r, 10));
+      current = 5;
+      reply();
+      await pending;
+      expect(hook).toHaveBeenCalledWith(4);
+    } finally {
+      ApiClient.currentSession = () => 0;
+    }
+  });
+});

@@ -50,8 +50,13 @@ function withQuery(url: string, query: Record<string, string>): string {
 
 /** The one gateway to the backend's HTTP JSON interface. */
 export class ApiClient {
-  /** Fired, never awaited, by every error reply whose code is "device_mismatch". */
-  static onDeviceMismatch: (() => unknown) | null = null;
+  /**
+   * Fired, never awaited, by every error reply whose code is "device_mismatch", with the session
+   * the request was sent in.
+   */
+  static onDeviceMismatch: ((sentIn: number) => unknown) | null = null;
+  /** The session requests are sent in now; a sign-out starts the next one. */
+  static currentSession: () => number = () => 0;
 
   readonly client: FetchLike;
   readonly baseUrl: string;
@@ -69,6 +74,7 @@ export class ApiClient {
 
   async request(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<unknown> {
     const { auth = true, body, bytes, contentType, device = true, query } = options;
+    const session = ApiClient.currentSession();
     const joined = this.baseUrl + path;
     const url = query ? withQuery(joined, query) : joined;
 
@@ -95,7 +101,7 @@ export class ApiClient {
     const { status, raw } = await this.send(url, { method, headers, body: payload });
     const decoded = decodeReply(raw);
     if (status < 400) return decoded;
-    throw this.errorFrom(status, decoded);
+    throw this.errorFrom(status, decoded, session);
   }
 
   get(
@@ -126,26 +132,107 @@ export class ApiClient {
     const timer = setTimeout(() => abort.abort(), this.headTimeoutMs);
     let response: Response;
     try {
-      response = await this.client(url, { ...init, signal: abort.signal });
+      // Redirects are not followed blindly: the device id and the token must not reach another
+      // host. Where fetch hands the redirect back, a same-origin one is followed here.
+      response = await this.client(url, { ...init, redirect: 'manual', signal: abort.signal });
+      for (let hops = 0; isRedirect(response); hops++) {
+        const next = redirectTarget(response, url);
+        if (next === null || hops === maxRedirects) throw networkFailure;
+        const again = response.status === 307 || response.status === 308;
+        url = next;
+        response = await this.client(url, {
+          ...init,
+          method: again ? init.method : 'GET',
+          body: again ? init.body : undefined,
+          redirect: 'manual',
+          signal: abort.signal,
+        });
+      }
     } catch {
       throw networkFailure;
     } finally {
       clearTimeout(timer);
     }
+    // A platform that followed a redirect by itself (React Native's fetch always does) tells so
+    // afterwards: a reply from another host is not this backend's.
+    if (response.redirected && !sameOrigin(response.url, url)) throw networkFailure;
     try {
-      return { status: response.status, raw: new Uint8Array(await response.arrayBuffer()) };
+      return { status: response.status, raw: await readBody(response, this.headTimeoutMs) };
     } catch {
       throw networkFailure;
     }
   }
 
-  private errorFrom(status: number, decoded: unknown): ApiException {
+  private errorFrom(status: number, decoded: unknown, session: number): ApiException {
     const error = isJsonObject(decoded) && isJsonObject(decoded.error) ? decoded.error : null;
     if (error === null) return new ApiException(status, 'error', genericErrorMessage);
-    if (error.code === 'device_mismatch' && ApiClient.onDeviceMismatch)
-      fireAndForget(ApiClient.onDeviceMismatch);
+    const hook = ApiClient.onDeviceMismatch;
+    if (error.code === 'device_mismatch' && hook) fireAndForget(() => hook(session));
     return new ApiException(status, jsonText(error.code), jsonText(error.message));
   }
+}
+
+const maxRedirects = 5;
+
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
+}
+
+/** Where a same-origin redirect leads; null for another origin or an unreadable one. */
+function redirectTarget(response: Response, from: string): string | null {
+  // A browser hands back an opaque redirect whose target cannot be read, so it is not followed.
+  const location = response.type === 'opaqueredirect' ? null : response.headers.get('location');
+  if (!location) return null;
+  try {
+    const next = new URL(location, from).href;
+    return sameOrigin(next, from) ? next : null;
+  } catch {
+    return null;
+  }
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return a === '' || new URL(a).origin === new URL(b).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The whole body, however long it takes, as long as bytes keep coming: a body that sends nothing
+ * for `idleMs` is cut off. Without a readable stream (React Native's fetch), the body is read in
+ * one go, with no limit.
+ */
+async function readBody(response: Response, idleMs: number): Promise<Uint8Array> {
+  const reader = response.body?.getReader?.();
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stalled = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('The reply stopped arriving.')), idleMs);
+    });
+    try {
+      const { done, value } = await Promise.race([reader.read(), stalled]);
+      if (done) break;
+      chunks.push(value);
+      length += value.byteLength;
+    } catch (e) {
+      void reader.cancel().catch(() => undefined);
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return body;
 }
 
 function fireAndForget(hook: () => unknown): void {

@@ -16,7 +16,7 @@ function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'string') return 'a text';
-  if (typeof value === 'number') return 'a number';
+  if (typeof value === 'number') return Number.isFinite(value) ? 'a number' : 'not a finite number';
   if (typeof value === 'boolean') return 'a flag';
   return 'an object';
 }
@@ -53,10 +53,15 @@ export function optionalText(json: JsonMap, key: string): string {
   return value;
 }
 
+/** A number that a reply can hold: JSON's 1e309 parses as Infinity, which no amount can be. */
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 /** A required number, rounded to the nearest integer. */
 export function number(json: JsonMap, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number') fail(key, 'a number', value);
+  if (!isFiniteNumber(value)) fail(key, 'a number', value);
   return roundHalfAwayFromZero(value);
 }
 

@@ -23,7 +23,7 @@ export class MudraReward {
         );
       }
       const amount = item.amount;
-      if (typeof amount !== 'number') {
+      if (typeof amount !== 'number' || !Number.isFinite(amount)) {
         throw new Error(
           `Unexpected reply from Velunar: "mudras_earned[${index}].amount" must be a number.`,
         );

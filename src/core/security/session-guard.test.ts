@@ -110,6 +110,22 @@ describe('SessionGuard.endBecauseOtherDevice', () => {
     expect(navigator.gone).toEqual(['/login', '/login']);
   });
 
+  it('leaves a new sign-in alone when a reply of the session before it says so', async () => {
+    // A request of this session is still on its way when the account is taken and given back.
+    const sentIn = SessionGuard.session;
+    await SessionGuard.endBecauseOtherDevice(sentIn);
+    expect(navigator.gone).toEqual(['/login']);
+    identity.signedIn = true;
+
+    await SessionGuard.endBecauseOtherDevice(sentIn);
+    expect(navigator.gone).toEqual(['/login']);
+    expect(identity.currentUser()).not.toBeNull();
+
+    // A reply of the new session still ends it.
+    await SessionGuard.endBecauseOtherDevice(SessionGuard.session);
+    expect(navigator.gone).toEqual(['/login', '/login']);
+  });
+
   it('still signs out and navigates when no root is mounted', async () => {
     await SessionGuard.endBecauseOtherDevice();
     expect(navigator.gone).toEqual(['/login']);

@@ -151,7 +151,7 @@ describe('device-mismatch replies', () => {
     ViewCache.put('home', { Engineering: [] });
     StudentIdentity.set('22CS1042');
     const signOut = jest.spyOn(identity, 'signOut');
-    ApiClient.onDeviceMismatch = SessionGuard.endBecauseOtherDevice;
+    SessionGuard.watchDeviceMismatch();
     const client = sl.get(ApiClient);
     const results = await Promise.allSettled([
       client.get('/me'),

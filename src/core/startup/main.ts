@@ -1,7 +1,7 @@
 import { buildSettings } from '@/core/constants/build-settings';
 import { DefaultFirebaseOptions } from '@/core/constants/app-constants';
 import { configureDependencies } from '@/core/di/configure-dependencies';
-import { apiClientDefaults, ApiClient } from '@/core/network/api-client';
+import { apiClientDefaults } from '@/core/network/api-client';
 import { AsyncStoragePreferences } from '@/core/platform/async-storage-preferences';
 import { initializeIdentity } from '@/core/platform/firebase-auth';
 import { SessionGuard } from '@/core/security/session-guard';
@@ -58,7 +58,7 @@ export const startupSteps: StartupSteps = {
   },
   registry: () => configureDependencies(),
   deviceMismatchHook: async () => {
-    ApiClient.onDeviceMismatch = SessionGuard.endBecauseOtherDevice;
+    SessionGuard.watchDeviceMismatch();
   },
 };
 

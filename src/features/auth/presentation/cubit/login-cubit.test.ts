@@ -246,6 +246,29 @@ describe('LoginCubit and the one-device rule', () => {
   });
 });
 
+describe('LoginCubit after the student moved on', () => {
+  it.each<[string, (cubit: LoginCubit) => unknown, LoginState]>([
+    ['dismissed the sheet', (cubit) => cubit.dismiss(), new LoginIdle()],
+    [
+      'started an e-mail sign-in',
+      (cubit) => void cubit.signInWithEmail('a@b.test', 'secret-1'),
+      new LoginLoading(SignInMethod.email),
+    ],
+  ])('keeps a late revoke-request failure away when the student %s', async (_l, moveOn, kept) => {
+    const { repository } = scriptedRepository();
+    let answer: (result: Result<boolean>) => void = () => undefined;
+    (repository as { submitRevokeRequest: unknown }).submitRevokeRequest = () =>
+      new Promise<Result<boolean>>((resolve) => (answer = resolve));
+    (repository as { signInWithEmail: unknown }).signInWithEmail = () => new Promise(() => {});
+    const cubit = loginCubitOver(repository);
+    const sending = cubit.submitRevokeRequest('New phone');
+    moveOn(cubit);
+    answer(fail('Can’t reach Velunar right now. Check your connection and try again.'));
+    await sending;
+    expect(cubit.state).toEqual(kept);
+  });
+});
+
 describe('LoginCubit over the real data layer', () => {
   class SignedInIdentity extends IdentityTestBase {
     currentUser() {

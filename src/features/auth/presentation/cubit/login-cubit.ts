@@ -65,13 +65,19 @@ export class LoginCubit extends Cubit<LoginState> {
 
   /**
    * Shows the in-review sheet at once; a request that did not go through brings the form back
-   * with the reason kept and the failure's text, so it is never shown as received.
+   * with the reason kept and the failure's text, so it is never shown as received. A failure that
+   * arrives after the student has moved on (the sheet dismissed, a sign-in started) changes
+   * nothing.
    */
   async submitRevokeRequest(reason: string): Promise<void> {
     this.emit(new LoginRevokeProcessing());
     const result = await this.submitRevokeRequestUseCase.call(reason);
     result.when({
-      onFailure: (failure) => this.emit(new LoginRevokeForm(reason, failure.message)),
+      onFailure: (failure) => {
+        if (this.state instanceof LoginRevokeProcessing) {
+          this.emit(new LoginRevokeForm(reason, failure.message));
+        }
+      },
       onSuccess: () => undefined,
     });
   }

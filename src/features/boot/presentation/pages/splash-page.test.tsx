@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setWindow } from '@test/screen';
 import { sl } from '@/core/di/service-locator';
 import { ApiClient } from '@/core/network/api-client';
 import { networkFailure } from '@/core/network/api-exception';
@@ -11,6 +12,8 @@ import { MemoryPreferences, Preferences } from '@/core/platform/preferences';
 import { ScreenCaptureBlocker } from '@/core/platform/screen-capture';
 import { FixedPackageInfo } from '@/core/platform/testing/emulator-identity';
 import { GoogleSignInTestBase, IdentityTestBase } from '@/core/platform/testing/identity-test-base';
+import { DesignScale } from '@/core/layout/design-scale';
+import { designScaleFactor } from '@/core/layout/metrics';
 import { AppNavigator } from '@/core/router/navigator';
 import { registerBootFeature } from '@/features/boot/register-boot-feature';
 import { SplashPage } from './splash-page';
@@ -151,6 +154,28 @@ describe('SplashPage', () => {
     await advance(10_000);
     expect(navigator.gone).toEqual([]);
     expect(api.get).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the unreachable view inside the insets the design scale divides on a phone', async () => {
+    api.get.mockRejectedValueOnce(networkFailure);
+    setWindow(412, 900);
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 900 },
+          insets: { top: 24, left: 0, right: 0, bottom: 16 },
+        }}
+      >
+        <DesignScale>
+          <SplashPage />
+        </DesignScale>
+      </SafeAreaProvider>,
+    );
+    await advance(2000);
+    const view = screen.getByTestId('splash-unreachable');
+    const k = designScaleFactor;
+    expect(view.props.style.paddingTop).toBeCloseTo(24 / k, 9);
+    expect(view.props.style.paddingBottom).toBeCloseTo(16 / k, 9);
   });
 
   it('does not take the text "true" for an update', async () => {

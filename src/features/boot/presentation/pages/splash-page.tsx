@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sl } from '@/core/di/service-locator';
+import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { AppNavigator } from '@/core/router/navigator';
 import { ScreenSecurity } from '@/core/security/screen-security';
 import { AppStrings } from '@/core/strings/app-strings';
@@ -33,6 +33,8 @@ export function SplashPage() {
   useLanguage();
   const cubit = useOwnedCubit(startDeciding);
   const state = useCubitState(cubit);
+  // The insets as the design scale hands them on, divided like every other measure of the page.
+  const { padding } = useLayoutMetrics();
 
   useEffect(() => {
     const route = state === null ? undefined : routes[state];
@@ -42,13 +44,21 @@ export function SplashPage() {
   if (state === BootDestination.updateRequired) return <UpdateAvailableScreen />;
   if (state === BootDestination.unreachable) {
     return (
-      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="splash-unreachable">
-        <SafeAreaView style={{ flex: 1 }}>
-          <ErrorState
-            message={AppStrings.canTReachVelunarRightNow}
-            onRetry={() => void cubit.start()}
-          />
-        </SafeAreaView>
+      <View
+        style={{
+          flex: 1,
+          backgroundColor: '#FFFFFF',
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+          paddingLeft: padding.left,
+        }}
+        testID="splash-unreachable"
+      >
+        <ErrorState
+          message={AppStrings.canTReachVelunarRightNow}
+          onRetry={() => void cubit.start()}
+        />
       </View>
     );
   }

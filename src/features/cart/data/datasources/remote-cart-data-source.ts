@@ -1,3 +1,4 @@
+import { apiPath } from '@/core/network/api-path';
 import type { ApiClient } from '@/core/network/api-client';
 import type { Course } from '@/core/entities/course';
 import type { CartSummary } from '@/features/cart/domain/entities/cart-summary';
@@ -15,7 +16,7 @@ export class RemoteCartDataSource extends CartDataSource {
 
   async addToCart(course: Course): Promise<CartSummary> {
     // One encoded segment, so that an id cannot reach another endpoint.
-    return cartSummaryFromJson(await this.api.put(`/cart/items/${encodeURIComponent(course.id)}`));
+    return cartSummaryFromJson(await this.api.put(apiPath`/cart/items/${course.id}`));
   }
 
   async applyCoupon(code: string): Promise<CartSummary> {

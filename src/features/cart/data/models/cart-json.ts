@@ -3,6 +3,7 @@ import { courseFromJson } from '@/core/network/course-json';
 import {
   JsonReadError,
   number,
+  numberOrNone,
   objectsOf,
   optionalText,
   replyObject,
@@ -11,12 +12,6 @@ import {
 import { CartSummary } from '@/features/cart/domain/entities/cart-summary';
 
 const unexpected = (what: string) => new JsonReadError(`Unexpected reply from Velunar: ${what}.`);
-
-/** A number when present, else none; any other type fails the reply. */
-function optionalNumber(json: JsonMap, key: string): number | null {
-  const value = json[key];
-  return value === undefined || value === null ? null : number(json, key);
-}
 
 /** Reads one cart answer; a missing or mistyped value fails the whole reply. */
 export function cartSummaryFromJson(value: unknown): CartSummary {
@@ -34,8 +29,8 @@ export function cartSummaryFromJson(value: unknown): CartSummary {
   let discount = 0;
   if (isJsonObject(coupon)) {
     if (coupon.code !== undefined && coupon.code !== null) code = optionalText(coupon, 'code');
-    percent = optionalNumber(coupon, 'percent') ?? 0;
-    discount = optionalNumber(coupon, 'discount') ?? 0;
+    percent = numberOrNone(coupon, 'percent') ?? 0;
+    discount = numberOrNone(coupon, 'discount') ?? 0;
   }
   const mudraDiscount = number(json, 'mudra_discount');
   return new CartSummary(

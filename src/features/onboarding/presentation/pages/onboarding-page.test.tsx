@@ -136,6 +136,13 @@ describe('OnboardingPage', () => {
     expect(screen.getByTestId(`onboarding-slide-0:${layout}`)).toBeTruthy();
   });
 
+  it('gives the texts and the button the whole 420 column on a wide screen', () => {
+    open(1280, 800);
+    const column = screen.getAllByTestId('onboarding-column')[0];
+    expect(column).toHaveStyle({ width: '100%', maxWidth: 420 });
+    expect(column).not.toHaveStyle({ paddingHorizontal: 24 });
+  });
+
   it('squeezes the narrow layout on a short screen', () => {
     open(412, 800, 0);
     // 892 − 800 = 92 taken off the band, the picture's window and every text's top.

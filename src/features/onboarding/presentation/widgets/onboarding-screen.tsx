@@ -152,7 +152,7 @@ export function OnboardingSlide({ index, onNext, onStart }: OnboardingSlideProps
           <Picture source={picture} fit="contain" style={{ flex: 1 }} />
         </View>
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <View style={{ width: '100%', maxWidth: 420, paddingHorizontal: 24 }}>
+          <View testID="onboarding-column" style={{ width: '100%', maxWidth: 420 }}>
             <Dots index={index} idle={AppColors.hintLight} />
             <View style={{ height: 28 }} />
             <Heading index={index} />

@@ -1,3 +1,4 @@
+import { apiPath } from '@/core/network/api-path';
 import type { ApiClient } from '@/core/network/api-client';
 import type { Course } from '@/core/entities/course';
 import type {
@@ -25,12 +26,9 @@ import {
 } from '@/features/subject/data/models/subject-json';
 import { SubjectDataSource } from './subject-data-source';
 
-// Ids go into paths as single encoded segments, so an id holding "/", "?" or "#" cannot reach
-// another endpoint.
-const seg = encodeURIComponent;
-const coursePath = (courseId: string) => `/courses/${seg(courseId)}`;
+const coursePath = (courseId: string) => apiPath`/courses/${courseId}`;
 const unitPath = (courseId: string, unitId: string) =>
-  `${coursePath(courseId)}/units/${seg(unitId)}`;
+  apiPath`/courses/${courseId}/units/${unitId}`;
 
 export class RemoteSubjectDataSource extends SubjectDataSource {
   constructor(private readonly api: ApiClient) {
@@ -74,13 +72,13 @@ export class RemoteSubjectDataSource extends SubjectDataSource {
   }
 
   async reportReview(courseId: string, reviewId: string, reason: string): Promise<void> {
-    await this.api.post(`${coursePath(courseId)}/reviews/${seg(reviewId)}/report`, {
+    await this.api.post(apiPath`/courses/${courseId}/reviews/${reviewId}/report`, {
       body: { reason },
     });
   }
 
   async blockReviewer(courseId: string, reviewId: string): Promise<void> {
-    await this.api.post(`${coursePath(courseId)}/reviews/${seg(reviewId)}/block`);
+    await this.api.post(apiPath`/courses/${courseId}/reviews/${reviewId}/block`);
   }
 
   async getUnitResources(courseId: string, unitId: string): Promise<UnitResources> {
