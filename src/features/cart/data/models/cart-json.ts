@@ -7,7 +7,6 @@ import {
   objectsOf,
   optionalText,
   replyObject,
-  type JsonMap,
 } from '@/core/network/json-rules';
 import { CartSummary } from '@/features/cart/domain/entities/cart-summary';
 
