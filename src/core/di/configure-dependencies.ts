@@ -9,7 +9,7 @@ import { ApiClient } from '@/core/network/api-client';
 import { AsyncStoragePreferences } from '@/core/platform/async-storage-preferences';
 import { Clipboard, ExpoClipboard } from '@/core/platform/clipboard';
 import { ExpoPackageInfo } from '@/core/platform/expo-package-info';
-import { ExpoPushMessaging } from '@/core/platform/expo-push-messaging';
+import { PlatformPushMessaging } from '@/core/platform/platform-push-messaging';
 import { ExpoSecureRandom } from '@/core/platform/expo-secure-random';
 import { FirebaseIdentityService } from '@/core/platform/firebase-identity';
 import { PlatformGoogleSignIn } from '@/core/platform/google-sign-in';
@@ -34,7 +34,7 @@ function registerPlatform(locator: ServiceLocator): void {
   locator.registerLazySingleton(IdentityService, () => new FirebaseIdentityService());
   locator.registerLazySingleton(GoogleSignInService, () => new PlatformGoogleSignIn());
   locator.registerLazySingleton(AppNavigator, () => new ExpoRouterNavigator());
-  locator.registerLazySingleton(PushMessaging, () => new ExpoPushMessaging());
+  locator.registerLazySingleton(PushMessaging, () => new PlatformPushMessaging());
   locator.registerLazySingleton(ScreenCaptureBlocker, () => new PlatformScreenCaptureBlocker());
   locator.registerLazySingleton(Clipboard, () => new ExpoClipboard());
   locator.registerLazySingleton(PackageInfo, () => new ExpoPackageInfo());

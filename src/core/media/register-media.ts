@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { ExpoOrientationLock } from '@/core/platform/expo-orientation-lock';
-import { ExpoSystemBars } from '@/core/platform/expo-system-bars';
+import { PlatformOrientationLock } from '@/core/platform/platform-orientation-lock';
+import { PlatformSystemBars } from '@/core/platform/platform-system-bars';
 import { ExpoVideoPlatform } from '@/core/platform/expo-video-platform';
 import { OrientationLock } from '@/core/platform/screen-orientation';
 import { SystemBars } from '@/core/platform/system-bars';
@@ -8,7 +8,7 @@ import { VideoPlatform } from '@/core/platform/video-platform';
 
 /** The platform adapters of the study viewers, each one lazy single instance. */
 export function registerMediaPlatform(locator: ServiceLocator): void {
-  locator.registerLazySingleton(OrientationLock, () => new ExpoOrientationLock());
-  locator.registerLazySingleton(SystemBars, () => new ExpoSystemBars());
+  locator.registerLazySingleton(OrientationLock, () => new PlatformOrientationLock());
+  locator.registerLazySingleton(SystemBars, () => new PlatformSystemBars());
   locator.registerLazySingleton(VideoPlatform, () => new ExpoVideoPlatform());
 }

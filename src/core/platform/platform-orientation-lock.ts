@@ -8,7 +8,7 @@ const locks = {
   landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
 } as const;
 
-export class ExpoOrientationLock extends OrientationLock {
+export class PlatformOrientationLock extends OrientationLock {
   set(choice: OrientationChoice): void {
     const done =
       choice === 'any'

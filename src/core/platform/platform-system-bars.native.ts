@@ -5,7 +5,7 @@ import { SystemBars } from './system-bars';
 
 // With edge to edge on, a hidden navigation bar comes back for a moment on a swipe (sticky
 // immersive), so hiding both bars is all immersive mode needs.
-export class ExpoSystemBars extends SystemBars {
+export class PlatformSystemBars extends SystemBars {
   immersiveSticky(): void {
     hide(true);
   }

@@ -1,7 +1,8 @@
 import { PushMessaging, type PermissionStatus } from './push-messaging';
 
-// The web build has no push service: permission is never granted, so nothing registers.
-export class ExpoPushMessaging extends PushMessaging {
+// The web build's push messaging (the phone's is platform-push-messaging.native.ts) has no push
+// service: permission is never granted, so nothing registers.
+export class PlatformPushMessaging extends PushMessaging {
   async requestPermission(): Promise<PermissionStatus> {
     return 'denied';
   }

@@ -13,7 +13,7 @@ import {
 const localMark = 'velunar_local';
 
 /** Firebase Cloud Messaging and local notifications through expo-notifications. */
-export class ExpoPushMessaging extends PushMessaging {
+export class PlatformPushMessaging extends PushMessaging {
   async requestPermission(): Promise<PermissionStatus> {
     const answer = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
