@@ -13,6 +13,26 @@ import { Pill } from './pill';
 
 const suggestPicture = 'assets/images/suggest_state_circle.png';
 
+/** A column's centred heading and the text under it. */
+function ColumnIntro({ title, body }: { title: string; body: string }) {
+  return (
+    <>
+      <Text
+        accessibilityRole="header"
+        style={[AppText.display(24, { weight: 600, lh: 30 }), styles.centreText]}
+      >
+        {title}
+      </Text>
+      <View style={{ height: 10 }} />
+      <Text
+        style={[AppText.sans(14, { color: AppColors.textSecondary, lh: 21 }), styles.centreText]}
+      >
+        {body}
+      </Text>
+    </>
+  );
+}
+
 export function EmptyColumn({
   onSearch,
   onSuggest,
@@ -27,18 +47,10 @@ export function EmptyColumn({
     <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="home-empty">
       <Picture source={assetPicture(suggestPicture)} fit="contain" style={styles.emptyPicture} />
       <View style={{ height: 20 }} />
-      <Text
-        accessibilityRole="header"
-        style={[AppText.display(24, { weight: 600, lh: 30 }), styles.centreText]}
-      >
-        {AppStrings.oopsWeArenTThereYet}
-      </Text>
-      <View style={{ height: 10 }} />
-      <Text
-        style={[AppText.sans(14, { color: AppColors.textSecondary, lh: 21 }), styles.centreText]}
-      >
-        {AppStrings.weReConstantlyExpandingOurList}
-      </Text>
+      <ColumnIntro
+        title={AppStrings.oopsWeArenTThereYet}
+        body={AppStrings.weReConstantlyExpandingOurList}
+      />
       <View style={{ height: 24 }} />
       <Pill label={AppStrings.searchCourses} filled onTap={onSearch} />
       <View style={{ height: 12 }} />
@@ -62,18 +74,10 @@ export function EmptyColumn({
 export function FailureColumn({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="home-failure">
-      <Text
-        accessibilityRole="header"
-        style={[AppText.display(24, { weight: 600, lh: 30 }), styles.centreText]}
-      >
-        {AppStrings.somethingDoesnTFeelRight}
-      </Text>
-      <View style={{ height: 10 }} />
-      <Text
-        style={[AppText.sans(14, { color: AppColors.textSecondary, lh: 21 }), styles.centreText]}
-      >
-        {AppStrings.getAGlassOfWaterMake}
-      </Text>
+      <ColumnIntro
+        title={AppStrings.somethingDoesnTFeelRight}
+        body={AppStrings.getAGlassOfWaterMake}
+      />
       <View style={{ height: 20 }} />
       <SmallPillButton label={AppStrings.tryAgain} icon={Icons.rotateCcw} onTap={onRetry} filled />
       <View style={{ height: 12 }} />

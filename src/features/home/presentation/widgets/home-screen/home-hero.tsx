@@ -32,9 +32,75 @@ function heroTexts(ready: boolean) {
       };
 }
 
+type HeroTextSizes = {
+  title: number;
+  titleSpacing: number;
+  titleLine: number;
+  afterTitle: number;
+  subtitle: number;
+  subtitleLine: number;
+  afterSubtitle: number;
+};
+
+const narrowSizes: HeroTextSizes = {
+  title: 27,
+  titleSpacing: -0.27,
+  titleLine: 32,
+  afterTitle: 8,
+  subtitle: 14,
+  subtitleLine: 20,
+  afterSubtitle: 16,
+};
+const wideSizes: HeroTextSizes = {
+  title: 34,
+  titleSpacing: -0.34,
+  titleLine: 40,
+  afterTitle: 10,
+  subtitle: 15,
+  subtitleLine: 22,
+  afterSubtitle: 20,
+};
+
+/** The hero's title, subtitle and help button, in the ready or the loading form. */
+function HeroTexts({
+  ready,
+  onHelp,
+  sizes,
+}: {
+  ready: boolean;
+  onHelp: () => void;
+  sizes: HeroTextSizes;
+}) {
+  const texts = heroTexts(ready);
+  return (
+    <>
+      <Text
+        accessibilityRole="header"
+        style={AppText.display(sizes.title, {
+          weight: 600,
+          ls: sizes.titleSpacing,
+          lh: sizes.titleLine,
+        })}
+      >
+        {texts.title}
+      </Text>
+      <View style={{ height: sizes.afterTitle }} />
+      <Text
+        style={AppText.sans(sizes.subtitle, {
+          color: AppColors.textSecondary,
+          lh: sizes.subtitleLine,
+        })}
+      >
+        {texts.subtitle}
+      </Text>
+      <View style={{ height: sizes.afterSubtitle }} />
+      <SmallPillButton label={texts.help} icon={Icons.arrowRight} onTap={onHelp} filled />
+    </>
+  );
+}
+
 /** The narrow layout's hero: faint phrases behind the texts, the picture at the right. */
 export function NarrowHero({ ready, onHelp }: { ready: boolean; onHelp: () => void }) {
-  const texts = heroTexts(ready);
   const faint = AppColors.palette.ink.withAlpha(0.05);
   return (
     <View style={styles.narrowHero} testID="home-hero">
@@ -56,18 +122,7 @@ export function NarrowHero({ ready, onHelp }: { ready: boolean; onHelp: () => vo
       </View>
       <Picture source={assetPicture(heroPicture)} fit="contain" style={styles.narrowHeroPicture} />
       <View style={styles.narrowHeroTexts}>
-        <Text
-          accessibilityRole="header"
-          style={AppText.display(27, { weight: 600, ls: -0.27, lh: 32 })}
-        >
-          {texts.title}
-        </Text>
-        <View style={{ height: 8 }} />
-        <Text style={AppText.sans(14, { color: AppColors.textSecondary, lh: 20 })}>
-          {texts.subtitle}
-        </Text>
-        <View style={{ height: 16 }} />
-        <SmallPillButton label={texts.help} icon={Icons.arrowRight} onTap={onHelp} filled />
+        <HeroTexts ready={ready} onHelp={onHelp} sizes={narrowSizes} />
       </View>
     </View>
   );
@@ -83,22 +138,10 @@ export function WideHero({
   width: number;
   onHelp: () => void;
 }) {
-  const texts = heroTexts(ready);
   return (
     <View style={{ width }} testID="home-hero">
       <View style={styles.wideHeroTexts}>
-        <Text
-          accessibilityRole="header"
-          style={AppText.display(34, { weight: 600, ls: -0.34, lh: 40 })}
-        >
-          {texts.title}
-        </Text>
-        <View style={{ height: 10 }} />
-        <Text style={AppText.sans(15, { color: AppColors.textSecondary, lh: 22 })}>
-          {texts.subtitle}
-        </Text>
-        <View style={{ height: 20 }} />
-        <SmallPillButton label={texts.help} icon={Icons.arrowRight} onTap={onHelp} filled />
+        <HeroTexts ready={ready} onHelp={onHelp} sizes={wideSizes} />
       </View>
       <View style={styles.fill} />
       <Picture
