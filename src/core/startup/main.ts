@@ -52,8 +52,7 @@ export const startupSteps: StartupSteps = {
     const code = await new LanguageStore(new AsyncStoragePreferences()).get();
     // Texts that cannot be loaded read as English; `use` tries again.
     await loadLanguage(code).catch(() => undefined);
-    // `use` here sets the language code; it is not a React hook.
-    // eslint-disable-next-line react-hooks/rules-of-hooks
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- sets the language code, not a hook
     AppStrings.use(code);
   },
   registry: () => configureDependencies(),

@@ -28,8 +28,14 @@ function measuringBox(): HTMLDivElement {
   return box;
 }
 
+/** What the layout of a text depends on, of its style. */
+export type MeasuredStyle = Pick<
+  AppTextStyle,
+  'fontFamily' | 'fontSize' | 'lineHeight' | 'letterSpacing'
+>;
+
 /** Lays the text out as the browser will draw it and reads each character's place. */
-export function measureTextLayout(text: string, style: AppTextStyle, width: number): TextLayout {
+export function measureTextLayout(text: string, style: MeasuredStyle, width: number): TextLayout {
   const el = measuringBox();
   el.style.width = `${width}px`;
   el.style.fontFamily = style.fontFamily;
@@ -94,17 +100,12 @@ export function useTextLayout(
   width: number,
 ): { layout: TextLayout | null; measurer: ReactNode } {
   const { fontFamily, fontSize, lineHeight, letterSpacing } = style;
+  // The style object is rebuilt on every render; only its metrics matter.
   const layout = useMemo(
     () =>
       width > 0
-        ? measureTextLayout(
-            text,
-            { ...style, fontFamily, fontSize, lineHeight, letterSpacing },
-            width,
-          )
+        ? measureTextLayout(text, { fontFamily, fontSize, lineHeight, letterSpacing }, width)
         : null,
-    // The style object is rebuilt on every render; only its metrics matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [text, width, fontFamily, fontSize, lineHeight, letterSpacing],
   );
   return { layout, measurer: null };

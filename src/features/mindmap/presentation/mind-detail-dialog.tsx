@@ -46,11 +46,11 @@ function Heading({ children }: { children: string }) {
 
 const bodyText = () => AppText.sans(15, { lh: 22 });
 
-type Loading = 'loading' | 'loaded' | 'failed';
+type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 /** The diagram at full width, scaled to fit without cropping; a spinner, then it or a notice. */
 function Diagram({ address }: { address: string }) {
-  const [state, setState] = useState<Loading>('loading');
+  const [state, setState] = useState<LoadStatus>('loading');
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   return (
     <View

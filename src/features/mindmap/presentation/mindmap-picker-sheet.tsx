@@ -11,7 +11,7 @@ import { white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 
-import type { MindmapItemLike } from './mindmap-screen';
+import type { MindmapItemLike } from '@/features/mindmap/presentation/mindmap-screen/open-mindmap';
 import { Icons } from '@/core/widgets/icons';
 
 const mapGlyph = Icons.network;

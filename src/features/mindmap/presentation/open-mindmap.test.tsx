@@ -1,7 +1,10 @@
 // The screens load before the router's test kit, which would swap the animation library for a
 // static stand-in that the canvas cannot run on.
 import { MindmapPickerSheet } from './mindmap-picker-sheet';
-import { openMindmap, type MindmapItemLike } from './mindmap-screen';
+import {
+  openMindmap,
+  type MindmapItemLike,
+} from '@/features/mindmap/presentation/mindmap-screen/open-mindmap';
 
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';

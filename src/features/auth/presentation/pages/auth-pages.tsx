@@ -10,7 +10,7 @@ import { TextController } from '@/core/widgets/text-controller';
 import { LoginCubit } from '@/features/auth/presentation/cubit/login-cubit';
 import { LoginSucceeded } from '@/features/auth/presentation/cubit/login-state';
 import { SignUpCubit } from '@/features/auth/presentation/cubit/sign-up-cubit';
-import { LoginScreen } from '@/features/auth/presentation/widgets/login-screen';
+import { LoginScreen } from '@/features/auth/presentation/widgets/login-screen/login-screen';
 import { SignUpScreen } from '@/features/auth/presentation/widgets/signup-screen';
 
 /** "/login": owns the sign-in state holder and every way out of the page. */

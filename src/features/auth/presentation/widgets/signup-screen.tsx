@@ -13,7 +13,7 @@ import type { TextController } from '@/core/widgets/text-controller';
 import { UnderlineField } from '@/core/widgets/underline-field';
 import type { SignUpState } from '@/features/auth/presentation/cubit/sign-up-state';
 import { AutoHeroCarousel } from './hero-slides';
-import { FailureBanner } from './login-screen';
+import { FailureBanner } from './failure-banner';
 
 export type SignUpScreenProps = {
   state: SignUpState;

@@ -16,7 +16,7 @@ import {
   SuggestCourses,
 } from '@/features/subject/domain/usecases/subject-usecases';
 import { HomeCubit, type HomeState } from '@/features/home/presentation/cubit/home-cubit';
-import { HomeScreen } from '@/features/home/presentation/widgets/home-screen';
+import { HomeScreen } from '@/features/home/presentation/widgets/home-screen/home-screen';
 import { SuggestCourseSheet } from '@/features/home/presentation/widgets/suggest-course-sheet';
 
 /** The tab names: the categories that hold courses, in the order received. */

@@ -95,17 +95,17 @@ function SuggestSheet({ options, submit, onClose }: SuggestCourseSheetProps) {
     busy.current = true;
     setSending(true);
     setError(null);
-    let answer: string | null;
+    let failure: string | null;
     try {
-      answer = await submit(ticked, text.trim());
+      failure = await submit(ticked, text.trim());
     } catch (thrown) {
-      answer = thrown instanceof Error ? thrown.message : String(thrown);
+      failure = thrown instanceof Error ? thrown.message : String(thrown);
     }
     busy.current = false;
     if (!open.current) return;
     setSending(false);
-    setDone(answer === null);
-    setError(answer);
+    setDone(failure === null);
+    setError(failure);
   }, [submit, ticked, text]);
 
   const drag = useMemo(

@@ -11,7 +11,7 @@ import { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import { BookmarksCubit } from '@/features/bookmarks/presentation/bookmarks-cubit';
 import { openFlashcards } from '@/features/flashcards/presentation/flashcards-screen';
 import { MindmapPickerSheet } from '@/features/mindmap/presentation/mindmap-picker-sheet';
-import { openMindmap } from '@/features/mindmap/presentation/mindmap-screen';
+import { openMindmap } from '@/features/mindmap/presentation/mindmap-screen/open-mindmap';
 import { ResourceTarget } from '@/features/subject/domain/entities/resource-target';
 import {
   Flashcard,
@@ -39,7 +39,9 @@ jest.mock('@/core/media/pdf/pdf-viewer-page/pdf-viewer-page', () => ({ openPdf: 
 jest.mock('@/core/media/video/video-player-screen/video-player-screen', () => ({
   openVideoPlayer: jest.fn(),
 }));
-jest.mock('@/features/mindmap/presentation/mindmap-screen', () => ({ openMindmap: jest.fn() }));
+jest.mock('@/features/mindmap/presentation/mindmap-screen/open-mindmap', () => ({
+  openMindmap: jest.fn(),
+}));
 jest.mock('@/features/mindmap/presentation/mindmap-picker-sheet', () => ({
   MindmapPickerSheet: { show: jest.fn() },
 }));

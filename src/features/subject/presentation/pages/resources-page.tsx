@@ -20,7 +20,7 @@ import { BookmarksCubit } from '@/features/bookmarks/presentation/bookmarks-cubi
 import { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import { openFlashcards } from '@/features/flashcards/presentation/flashcards-screen';
 import { MindmapPickerSheet } from '@/features/mindmap/presentation/mindmap-picker-sheet';
-import { openMindmap } from '@/features/mindmap/presentation/mindmap-screen';
+import { openMindmap } from '@/features/mindmap/presentation/mindmap-screen/open-mindmap';
 import type { ResourceTarget } from '@/features/subject/domain/entities/resource-target';
 import type {
   Flashcard,

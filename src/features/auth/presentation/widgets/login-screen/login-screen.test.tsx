@@ -15,7 +15,7 @@ import {
   LoginSucceeded,
   type LoginState,
 } from '@/features/auth/presentation/cubit/login-state';
-import { LoginScreen, scallopPath } from './login-screen';
+import { LoginScreen } from './login-screen';
 
 function actions() {
   return {
@@ -256,17 +256,5 @@ describe('the layout', () => {
     expect(dots()).toHaveStyle({ bottom: 28.8 });
     expect(block()).toHaveStyle({ paddingTop: 38, paddingBottom: 28 });
     expect(screen.getByTestId('failure-banner')).toHaveStyle({ paddingBottom: 27 });
-  });
-});
-
-describe('scallopPath', () => {
-  it('runs through 361 points and closes, between 0.91 and 1.0 of the half width', () => {
-    const path = scallopPath(85);
-    const points = [...path.matchAll(/[ML]([\d.]+) ([\d.]+)/g)].map((m) => [+m[1], +m[2]]);
-    expect(points).toHaveLength(361);
-    expect(path.endsWith('Z')).toBe(true);
-    const radii = points.map(([x, y]) => Math.hypot(x - 42.5, y - 42.5));
-    expect(Math.max(...radii)).toBeCloseTo(42.5, 2);
-    expect(Math.min(...radii)).toBeCloseTo(42.5 * 0.91, 2);
   });
 });

@@ -1,0 +1,12 @@
+import type { LoginState } from '@/features/auth/presentation/cubit/login-state';
+
+export type LoginScreenProps = {
+  state: LoginState;
+  onEmail: (email: string, password: string) => void;
+  onGoogle: () => void;
+  onRegister: () => void;
+  onRevoke: () => void;
+  onOpenRevokeForm: () => void;
+  onDismiss: () => void;
+  onSubmitReason: (reason: string) => void;
+};
