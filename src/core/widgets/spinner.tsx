@@ -1,30 +1,15 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import type { Color } from '@/core/theme/color';
 import { IconGlyph } from './icon-glyph';
 import { Icons } from './icons';
+import { useTurning } from './use-turning';
 
 export type SpinnerProps = { size: number; color: Color };
 
 /** The loader glyph turning clockwise once every 900 ms while it is on screen. */
 export function Spinner({ size, color }: SpinnerProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useTurning(900);
   return (
     <Animated.View
       style={{ width: size, height: size, transform: [{ rotate }] }}
