@@ -3,33 +3,25 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'node:path';
 
+import { setUpRegistry } from '@test/page-harness';
 import { setWindow } from '@test/screen';
-import { SubjectRepository } from '@/features/subject/domain/repositories/subject-repository';
-import {
-  FakeSubjectRepository,
-  sampleResources,
-} from '@/features/subject/testing/fake-subject-repository';
-import { configureDependencies } from '@/core/di/configure-dependencies';
-import { sl } from '@/core/di/service-locator';
+import { sampleResources } from '@/features/subject/testing/fake-subject-repository';
 import { resetStartupForTests, startupSteps } from '@/core/startup/main';
 
 const appDir = path.resolve(__dirname, '../../../app');
 const original = { ...startupSteps };
 
-let courses: FakeSubjectRepository;
+// The app's own registrations with fakes for the platform and the data; the course pages read
+// the fake course repository instead of the backend.
+const fakes = setUpRegistry();
 
 beforeEach(() => {
-  sl.reset();
   resetStartupForTests();
-  courses = new FakeSubjectRepository();
   Object.assign(startupSteps, {
     fonts: async () => undefined,
     identity: async () => undefined,
-    registry: async () => {
-      await configureDependencies();
-      // The course pages read this instead of the backend.
-      sl.override(SubjectRepository, () => courses);
-    },
+    // The registry is filled before each test.
+    registry: async () => undefined,
   });
 });
 afterEach(() => Object.assign(startupSteps, original));
@@ -47,7 +39,7 @@ describe('the route table', () => {
     ['/profile/payment-history/details', '/profile/payment-history/details', 'PaymentDetailsPage'],
     ['/search/program', '/search/program', 'CategoryPage'],
     ['/profile/my-data', '/profile/my-data', 'MyDataPage'],
-  ])('%s shows %s (%s)', async (url, pathname, page) => {
+  ])('%s keeps the path %s and shows %s', async (url, pathname, page) => {
     const result = await open(url);
     expect(result.getPathname()).toBe(pathname);
     expect(screen.getByText(page)).toBeTruthy();
@@ -66,17 +58,17 @@ describe('the route table', () => {
   ])('%s builds its page with the ids of the path', async (url, testId, [op, ...args]) => {
     renderRouter(appDir, { initialUrl: url });
     expect(await screen.findByTestId(testId)).toBeTruthy();
-    expect(courses.callsOf(op)).toEqual([args]);
+    expect(fakes.subjects.callsOf(op)).toEqual([args]);
   });
 
   it('/home builds the Learn tab, which asks for the enrolled courses', async () => {
     renderRouter(appDir, { initialUrl: '/home' });
     expect(await screen.findByTestId('home-screen:narrow')).toBeTruthy();
-    expect(courses.callsOf('getCoursesByCategory')).toEqual([[false]]);
+    expect(fakes.subjects.callsOf('getCoursesByCategory')).toEqual([[false]]);
   });
 
   it('hands the resources page the tab and the target of its queries', async () => {
-    courses.replies.unit = sampleResources();
+    fakes.subjects.replies.unit = sampleResources();
     renderRouter(appDir, {
       initialUrl: '/subject/resources/C/U?tab=quiz&open=important_question%3Aq5%3A',
     });
@@ -87,7 +79,7 @@ describe('the route table', () => {
   });
 
   it('starts the resources page on the linked tab', async () => {
-    courses.replies.unit = sampleResources();
+    fakes.subjects.replies.unit = sampleResources();
     renderRouter(appDir, { initialUrl: '/subject/resources/C/U?tab=quiz' });
     expect(await screen.findByText('Unit quiz')).toBeTruthy();
   });
@@ -99,8 +91,6 @@ describe('the route table', () => {
 });
 
 describe('page frames', () => {
-  afterEach(() => setWindow(412, 915));
-
   it.each([
     ['/profile/edit', 1280, true],
     ['/profile/edit', 412, false],
