@@ -26,7 +26,8 @@ beforeEach(() => {
 });
 afterEach(() => Object.assign(startupSteps, original));
 
-async function open(url: string) {
+/** Opens a route whose page is still to come, and waits for its placeholder. */
+async function openPending(url: string) {
   const result = renderRouter(appDir, { initialUrl: url });
   await screen.findByTestId('pending-page');
   return result;
@@ -40,7 +41,7 @@ describe('the route table', () => {
     ['/search/program', '/search/program', 'CategoryPage'],
     ['/profile/my-data', '/profile/my-data', 'MyDataPage'],
   ])('%s keeps the path %s and shows %s', async (url, pathname, page) => {
-    const result = await open(url);
+    const result = await openPending(url);
     expect(result.getPathname()).toBe(pathname);
     expect(screen.getByText(page)).toBeTruthy();
   });
@@ -104,7 +105,7 @@ describe('page frames', () => {
 
   it('shows the shell around a tab page and not around a course page', async () => {
     setWindow(412, 915);
-    await open('/cart');
+    await openPending('/cart');
     expect(screen.getByTestId('app-bottom-nav')).toBeTruthy();
     renderRouter(appDir, { initialUrl: '/subject/C1' });
     await screen.findByTestId('subject-screen');
@@ -114,7 +115,7 @@ describe('page frames', () => {
 
 describe('the For You route', () => {
   it('builds a new page when its query changes, and keeps it otherwise', async () => {
-    await open('/for-you');
+    await openPending('/for-you');
     const first = screen.getByTestId('pending-page');
     await act(async () => router.setParams({ focus: 'relax' }));
     const second = screen.getByTestId('pending-page');

@@ -24,9 +24,9 @@ beforeEach(() => {
 
 afterEach(() => detach());
 
-async function open(detail = subjectDetail()) {
+async function open(detail = subjectDetail(), courseId = 'c1') {
   fakes.subjects.replies.subject = detail;
-  renderPage(<SubjectPage courseId="c1" />);
+  renderPage(<SubjectPage courseId={courseId} />);
   await screen.findByText('Data Structures');
 }
 
@@ -135,11 +135,11 @@ describe('enrolment, reviews and navigation', () => {
   });
 
   it('opens a unit’s roadmap with encoded ids, the profile and goes back', async () => {
-    await open(subjectDetail({ units: [unit(1)] }));
+    await open(subjectDetail({ units: [unit(1)] }), 'c/1');
     fireEvent.press(screen.getByTestId('unit-row:1'));
     fireEvent.press(screen.getByRole('button', { name: 'Your details' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(fakes.navigator.pushed).toEqual(['/subject/roadmap/c1/u1', '/profile']);
+    expect(fakes.navigator.pushed).toEqual(['/subject/roadmap/c%2F1/u1', '/profile']);
     expect(fakes.navigator.popped).toBe(1);
   });
 
