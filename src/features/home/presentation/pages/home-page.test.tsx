@@ -6,11 +6,11 @@ import { ServerFailure } from '@/core/error/failure';
 import { Err, Ok } from '@/core/usecase/result';
 import { ViewCache } from '@/core/view-state/view-cache';
 import { ViewData, ViewEmpty, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
-import { Course } from '@/core/entities/course';
 import {
   SuggestionSubject,
   type CoursesByCategory,
 } from '@/features/subject/domain/entities/subject-entities';
+import { course as courseOf } from '@/features/subject/testing/course-fixtures';
 import {
   GetSuggestionOptions,
   SuggestCourses,
@@ -27,15 +27,7 @@ import {
 const fakes = setUpRegistry();
 
 const course = (id: string, category: string) =>
-  new Course({
-    id,
-    code: id.toUpperCase(),
-    title: `Course ${id}`,
-    category,
-    description: '',
-    progress: 10,
-    price: 0,
-  });
+  courseOf({ id, code: id.toUpperCase(), title: `Course ${id}`, category, progress: 10 });
 
 const core = course('os', 'Program Core');
 const elective = course('ml/2', 'Program Elective');

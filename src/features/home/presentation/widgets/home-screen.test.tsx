@@ -5,22 +5,14 @@ import { renderOnScreen } from '@test/screen';
 import { AppStrings } from '@/core/strings/app-strings';
 import { AppColors } from '@/core/theme/colors';
 import { ViewData, ViewEmpty, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
-import { Course } from '@/core/entities/course';
 import { type CoursesByCategory } from '@/features/subject/domain/entities/subject-entities';
+import { course as courseOf } from '@/features/subject/testing/course-fixtures';
 import type { HomeState } from '@/features/home/presentation/cubit/home-cubit';
 import { courseColumns, heroPaneWidth, ringPercent, scallopPath } from './home-layout';
 import { HomeScreen } from './home-screen';
 
 const course = (id: string, category: string, progress = 40) =>
-  new Course({
-    id,
-    code: id.toUpperCase(),
-    title: `Course ${id}`,
-    category,
-    description: '',
-    progress,
-    price: 0,
-  });
+  courseOf({ id, code: id.toUpperCase(), title: `Course ${id}`, category, progress });
 
 const courses: CoursesByCategory = new Map([
   ['Program Core', [course('os', 'Program Core', 0), course('dbms', 'Program Core', 100)]],
