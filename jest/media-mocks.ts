@@ -99,8 +99,10 @@ jest.mock('expo-video', () => ({
     mockVideoPlayers.push(player);
     return player;
   },
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  VideoView: (props: Record<string, unknown>) => require('react').createElement('VideoView', props),
+  // The native surface, as a plain view tests find by its test id "video-view".
+  VideoView: (props: Record<string, unknown>) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react').createElement('VideoView', { testID: 'video-view', ...props }),
 }));
 
 jest.mock('expo-audio', () => ({

@@ -7,6 +7,9 @@ export type TestInsets = { top: number; right: number; bottom: number; left: num
 
 export const noInsets: TestInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
+/** A phone's status bar at the top, nothing else. */
+export const statusBarInsets: TestInsets = { top: 24, right: 0, bottom: 0, left: 0 };
+
 /** Makes the window this size, as a rotation or a resized browser window would. */
 export function setWindow(width: number, height: number): void {
   const metrics = { width, height, scale: 1, fontScale: 1 };
@@ -27,18 +30,21 @@ export function renderOnScreen(
 }
 
 /**
- * Renders on a screen of this size with a bottom inset; unlike `renderOnScreen`, a rerender
- * keeps the safe-area provider, so the rendered views keep their state.
+ * Renders on a screen of this size with a status bar and a bottom inset, or the insets given;
+ * unlike `renderOnScreen`, a rerender keeps the safe-area provider, so the rendered views keep
+ * their state.
  */
 export function renderKeepingScreen(
   ui: ReactElement,
-  { width, height, bottom = 0 }: { width: number; height: number; bottom?: number },
+  {
+    width,
+    height,
+    bottom = 0,
+    insets = { top: 24, right: 0, bottom, left: 0 },
+  }: { width: number; height: number; bottom?: number; insets?: TestInsets },
 ) {
   setWindow(width, height);
-  const metrics = {
-    frame: { x: 0, y: 0, width, height },
-    insets: { top: 24, right: 0, bottom, left: 0 },
-  };
+  const metrics = { frame: { x: 0, y: 0, width, height }, insets };
   return render(ui, {
     wrapper: ({ children }: { children: ReactNode }) => (
       <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>

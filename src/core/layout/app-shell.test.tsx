@@ -2,9 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { renderOnScreen, setWindow, type TestInsets } from '@test/screen';
-import { sl } from '@/core/di/service-locator';
-import { AppNavigator } from '@/core/router/navigator';
+import { renderPage, setUpRegistry } from '@test/page-harness';
+import { setWindow, type TestInsets } from '@test/screen';
 import { AppStrings } from '@/core/strings/app-strings';
 import { resetBuiltOnceForTests } from '@/core/strings/built-once';
 import { AppColors } from '@/core/theme/colors';
@@ -12,24 +11,7 @@ import { AppShell } from './app-shell';
 import { DesignScale } from './design-scale';
 import { useLayoutMetrics } from './layout-metrics';
 
-class RecordingNavigator extends AppNavigator {
-  calls: string[] = [];
-  go(location: string) {
-    this.calls.push(`go ${location}`);
-  }
-  push(location: string) {
-    this.calls.push(`push ${location}`);
-  }
-  pop() {}
-  canPop() {
-    return false;
-  }
-  location() {
-    return '/';
-  }
-}
-
-let navigator: RecordingNavigator;
+const fakes = setUpRegistry();
 let pagePadding: TestInsets | undefined;
 
 function Page() {
@@ -43,7 +25,7 @@ function Page() {
 const insets = { top: 30, right: 0, bottom: 20, left: 0 };
 
 function renderShell(location: string, width: number, height = 900) {
-  return renderOnScreen(
+  return renderPage(
     <DesignScale>
       <AppShell location={location}>
         <Page />
@@ -59,9 +41,6 @@ const selectedTabs = (prefix: string) =>
   );
 
 beforeEach(() => {
-  sl.reset();
-  navigator = new RecordingNavigator();
-  sl.registerLazySingleton(AppNavigator, () => navigator);
   resetBuiltOnceForTests();
   AppStrings.use('en');
 });
@@ -105,7 +84,7 @@ describe('AppShell on a narrow screen', () => {
     renderShell('/cart', 412);
     fireEvent.press(screen.getByTestId('bottom-tab-0'));
     fireEvent.press(screen.getByTestId('bottom-tab-2'));
-    expect(navigator.calls).toEqual(['go /home', 'go /support']);
+    expect(fakes.navigator.calls).toEqual(['go /home', 'go /support']);
   });
 
   it('keeps the status bar clear except on For You and leaves the bottom inset to the bar', () => {
@@ -157,7 +136,7 @@ describe('AppShell on a wide screen', () => {
     fireEvent.press(screen.getByTestId('side-search'));
     fireEvent.press(screen.getByTestId('side-notifications'));
     fireEvent.press(screen.getByTestId('side-profile'));
-    expect(navigator.calls).toEqual([
+    expect(fakes.navigator.calls).toEqual([
       'go /cart',
       'push /search',
       'push /notifications',
@@ -228,6 +207,6 @@ describe('side rail tooltips', () => {
     expect(screen.getByTestId('tooltip')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1600));
     expect(screen.queryByTestId('tooltip')).toBeNull();
-    expect(navigator.calls).toEqual([]);
+    expect(fakes.navigator.calls).toEqual([]);
   });
 });

@@ -3,38 +3,31 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'node:path';
 
+import { setUpRegistry } from '@test/page-harness';
 import { setWindow } from '@test/screen';
-import { SubjectRepository } from '@/features/subject/domain/repositories/subject-repository';
-import {
-  FakeSubjectRepository,
-  sampleResources,
-} from '@/features/subject/testing/fake-subject-repository';
-import { configureDependencies } from '@/core/di/configure-dependencies';
-import { sl } from '@/core/di/service-locator';
+import { sampleResources } from '@/features/subject/testing/fake-subject-repository';
 import { resetStartupForTests, startupSteps } from '@/core/startup/main';
 
 const appDir = path.resolve(__dirname, '../../../app');
 const original = { ...startupSteps };
 
-let courses: FakeSubjectRepository;
+// The app's own registrations with fakes for the platform and the data; the course pages read
+// the fake course repository instead of the backend.
+const fakes = setUpRegistry();
 
 beforeEach(() => {
-  sl.reset();
   resetStartupForTests();
-  courses = new FakeSubjectRepository();
   Object.assign(startupSteps, {
     fonts: async () => undefined,
     identity: async () => undefined,
-    registry: async () => {
-      await configureDependencies();
-      // The course pages read this instead of the backend.
-      sl.override(SubjectRepository, () => courses);
-    },
+    // The registry is filled before each test.
+    registry: async () => undefined,
   });
 });
 afterEach(() => Object.assign(startupSteps, original));
 
-async function open(url: string) {
+/** Opens a route whose page is still to come, and waits for its placeholder. */
+async function openPending(url: string) {
   const result = renderRouter(appDir, { initialUrl: url });
   await screen.findByTestId('pending-page');
   return result;
@@ -47,8 +40,8 @@ describe('the route table', () => {
     ['/profile/payment-history/details', '/profile/payment-history/details', 'PaymentDetailsPage'],
     ['/search/program', '/search/program', 'CategoryPage'],
     ['/profile/my-data', '/profile/my-data', 'MyDataPage'],
-  ])('%s shows %s (%s)', async (url, pathname, page) => {
-    const result = await open(url);
+  ])('%s keeps the path %s and shows %s', async (url, pathname, page) => {
+    const result = await openPending(url);
     expect(result.getPathname()).toBe(pathname);
     expect(screen.getByText(page)).toBeTruthy();
   });
@@ -66,17 +59,17 @@ describe('the route table', () => {
   ])('%s builds its page with the ids of the path', async (url, testId, [op, ...args]) => {
     renderRouter(appDir, { initialUrl: url });
     expect(await screen.findByTestId(testId)).toBeTruthy();
-    expect(courses.callsOf(op)).toEqual([args]);
+    expect(fakes.subjects.callsOf(op)).toEqual([args]);
   });
 
   it('/home builds the Learn tab, which asks for the enrolled courses', async () => {
     renderRouter(appDir, { initialUrl: '/home' });
     expect(await screen.findByTestId('home-screen:narrow')).toBeTruthy();
-    expect(courses.callsOf('getCoursesByCategory')).toEqual([[false]]);
+    expect(fakes.subjects.callsOf('getCoursesByCategory')).toEqual([[false]]);
   });
 
   it('hands the resources page the tab and the target of its queries', async () => {
-    courses.replies.unit = sampleResources();
+    fakes.subjects.replies.unit = sampleResources();
     renderRouter(appDir, {
       initialUrl: '/subject/resources/C/U?tab=quiz&open=important_question%3Aq5%3A',
     });
@@ -87,7 +80,7 @@ describe('the route table', () => {
   });
 
   it('starts the resources page on the linked tab', async () => {
-    courses.replies.unit = sampleResources();
+    fakes.subjects.replies.unit = sampleResources();
     renderRouter(appDir, { initialUrl: '/subject/resources/C/U?tab=quiz' });
     expect(await screen.findByText('Unit quiz')).toBeTruthy();
   });
@@ -99,8 +92,6 @@ describe('the route table', () => {
 });
 
 describe('page frames', () => {
-  afterEach(() => setWindow(412, 915));
-
   it.each([
     ['/profile/edit', 1280, true],
     ['/profile/edit', 412, false],
@@ -114,7 +105,7 @@ describe('page frames', () => {
 
   it('shows the shell around a tab page and not around a course page', async () => {
     setWindow(412, 915);
-    await open('/cart');
+    await openPending('/cart');
     expect(screen.getByTestId('app-bottom-nav')).toBeTruthy();
     renderRouter(appDir, { initialUrl: '/subject/C1' });
     await screen.findByTestId('subject-screen');
@@ -124,7 +115,7 @@ describe('page frames', () => {
 
 describe('the For You route', () => {
   it('builds a new page when its query changes, and keeps it otherwise', async () => {
-    await open('/for-you');
+    await openPending('/for-you');
     const first = screen.getByTestId('pending-page');
     await act(async () => router.setParams({ focus: 'relax' }));
     const second = screen.getByTestId('pending-page');

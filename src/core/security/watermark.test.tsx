@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { setUpRegistry } from '@test/page-harness';
 import { sl } from '@/core/di/service-locator';
-import { ApiClient } from '@/core/network/api-client';
 import { ScreenCaptureBlocker } from '@/core/platform/screen-capture';
 import { ScreenSecurity } from './screen-security';
 import { StudentIdentity } from './student-identity';
 import { Watermark, WatermarkLayer } from './watermark';
 import { watermarkTiles } from './watermark-tiles';
+
+const fakes = setUpRegistry();
 
 describe('watermarkTiles', () => {
   it('covers a 400 × 800 area with rows −9…9 and, for a 120-wide tile, columns −5…5', () => {
@@ -30,10 +32,7 @@ describe('watermarkTiles', () => {
 });
 
 describe('Watermark', () => {
-  beforeEach(() => {
-    sl.reset();
-    StudentIdentity.clear();
-  });
+  beforeEach(() => StudentIdentity.clear());
 
   it('shows the content alone until the roll number is known, then the tiling', () => {
     const tapped = jest.fn();
@@ -56,18 +55,15 @@ describe('Watermark', () => {
   });
 
   it('WatermarkLayer asks for the roll number once and paints when it arrives', async () => {
-    const get = jest.fn(async () => ({ roll_number: '21me0007' }));
-    sl.registerLazySingleton(ApiClient, () => ({ get }) as unknown as ApiClient);
+    fakes.api.replies['GET /me'] = () => ({ roll_number: '21me0007' });
     render(<WatermarkLayer />);
     expect(await screen.findByTestId('watermark')).toBeTruthy();
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(fakes.api.requests.map((r) => r.path)).toEqual(['/me']);
     expect(StudentIdentity.rollNumber.value).toBe('21ME0007');
   });
 });
 
 describe('ScreenSecurity', () => {
-  beforeEach(() => sl.reset());
-
   it.each([
     ['a yes', [true], 1],
     ['a no, then asks once more after a frame', [false, false], 2],
@@ -79,7 +75,7 @@ describe('ScreenSecurity', () => {
       if (answer === 'throw') throw new Error('no service');
       return answer as boolean;
     });
-    sl.registerLazySingleton(ScreenCaptureBlocker, () => ({ block }) as ScreenCaptureBlocker);
+    sl.override(ScreenCaptureBlocker, () => ({ block }) as ScreenCaptureBlocker);
     await ScreenSecurity.enable();
     jest.runAllTimers();
     await Promise.resolve();

@@ -63,11 +63,16 @@ describe('VelunarTopBar', () => {
     const onBack = jest.fn();
     render(<VelunarTopBar centered onBack={onBack} onProfile={() => {}} onSearch={() => {}} />);
     const buttons = screen.getAllByRole('button');
-    expect(buttons).toHaveLength(2);
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Back', 'Your details']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Back' })).toHaveStyle({
       left: 4,
+      top: 8,
+      width: 48,
+    });
+    expect(screen.getByRole('button', { name: 'Your details' })).toHaveStyle({
+      right: 4,
       top: 8,
       width: 48,
     });

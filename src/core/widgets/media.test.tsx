@@ -35,7 +35,7 @@ describe('BreathingVideo', () => {
       audioMixingMode: 'mixWithOthers',
       staysActiveInBackground: false,
     });
-    expect(screen.UNSAFE_getByType('VideoView' as never)).toBeTruthy();
+    expect(screen.getByTestId('video-view')).toBeTruthy();
   });
 
   it('reports each change of phase once, starting with breathing out at 2.2 s', async () => {
@@ -121,7 +121,7 @@ describe('IntroLoopVideo', () => {
     render(<IntroLoopVideo {...props} />);
     await act(async () => lastVideo().setStatus('error'));
     expect(screen.getByTestId('intro-loop-video:poster', hidden)).toBeTruthy();
-    expect(screen.UNSAFE_queryByType('VideoView' as never)).toBeNull();
+    expect(screen.queryByTestId('video-view', hidden)).toBeNull();
   });
 
   it('cleans up when removed while starting', async () => {

@@ -1,16 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderOnScreen } from '@test/screen';
-import { sl } from '@/core/di/service-locator';
+import { renderPage, setUpRegistry } from '@test/page-harness';
 import { AppShell } from '@/core/layout/app-shell';
 import { DesignScale } from '@/core/layout/design-scale';
-import { AppNavigator } from '@/core/router/navigator';
 import { Messenger } from '@/core/security/messenger';
 import { SessionGuard } from '@/core/security/session-guard';
 import { AppSnackBarHost, snackBarShowMs } from './snack-bar-host';
 
+setUpRegistry();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -18,7 +16,7 @@ const shown = () => screen.queryByTestId('snack-bar');
 
 describe('AppSnackBarHost', () => {
   it('serves the session guard’s messenger while mounted', () => {
-    const view = renderOnScreen(<AppSnackBarHost />, { width: 412, height: 900 });
+    const view = renderPage(<AppSnackBarHost />);
     expect(SessionGuard.messengerKey.current).not.toBeNull();
     act(() => SessionGuard.messengerKey.current?.show('Signed out'));
     expect(screen.getByText('Signed out')).toBeTruthy();
@@ -28,7 +26,7 @@ describe('AppSnackBarHost', () => {
 
   it('shows each message for a few seconds, one after the other', () => {
     const messenger = new Messenger();
-    renderOnScreen(<AppSnackBarHost messenger={messenger} />, { width: 412, height: 900 });
+    renderPage(<AppSnackBarHost messenger={messenger} />);
     expect(shown()).toBeNull();
 
     act(() => {
@@ -50,11 +48,11 @@ describe('AppSnackBarHost', () => {
 
   it('sits above the system bar and the keyboard, scaled with the pages, taking no touches', () => {
     const messenger = new Messenger();
-    renderOnScreen(
+    renderPage(
       <DesignScale>
         <AppSnackBarHost messenger={messenger} />
       </DesignScale>,
-      { width: 412, height: 900, insets: { top: 24, right: 0, bottom: 44, left: 0 } },
+      { insets: { top: 24, right: 0, bottom: 44, left: 0 } },
     );
     act(() => messenger.current?.show('Saved'));
     expect(shown()).toHaveStyle({ marginBottom: 10 + 44 / (440 / 412), borderRadius: 4 });
@@ -71,8 +69,6 @@ describe('AppSnackBarHost', () => {
   });
 
   it('floats above the shell’s bottom bar while it is shown', () => {
-    sl.reset();
-    sl.registerLazySingleton(AppNavigator, () => ({}) as AppNavigator);
     const messenger = new Messenger();
     const k = 440 / 412;
     const shell = (location: string) => (
@@ -84,21 +80,17 @@ describe('AppSnackBarHost', () => {
       </DesignScale>
     );
     const insets = { top: 24, right: 0, bottom: 20, left: 0 };
-    const view = renderOnScreen(shell('/home'), { width: 412, height: 900, insets });
+    const view = renderPage(shell('/home'), { insets });
     act(() => messenger.current?.show('Coupon applied'));
     expect(shown()).toHaveStyle({ marginBottom: 10 + 20 / k + 59 });
-    view.rerender(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 900 }, insets }}>
-        {shell('/profile')}
-      </SafeAreaProvider>,
-    );
+    view.rerender(shell('/profile'));
     expect(shown()).toHaveStyle({ marginBottom: 10 + 20 / k });
   });
 
   it('forgets waiting messages when it goes away', () => {
     const messenger = new Messenger();
     const host = <AppSnackBarHost messenger={messenger} />;
-    const view = renderOnScreen(host, { width: 412, height: 900 });
+    const view = renderPage(host);
     act(() => {
       messenger.current?.show('One');
       messenger.current?.show('Two');
@@ -106,7 +98,7 @@ describe('AppSnackBarHost', () => {
     view.unmount();
     expect(messenger.current).toBeNull();
 
-    renderOnScreen(host, { width: 412, height: 900 });
+    renderPage(host);
     act(() => jest.advanceTimersByTime(20_000));
     expect(shown()).toBeNull();
     act(() => messenger.current?.show('Three'));

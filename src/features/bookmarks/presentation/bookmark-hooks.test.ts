@@ -1,31 +1,14 @@
-import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
+import { FakeBookmarksRepository } from '@test/fakes';
 import { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import { clockText, mindmapBookmarks, notesBookmarks, videoBookmarks } from './bookmark-hooks';
 import { BookmarksCubit } from './bookmarks-cubit';
 
-class Store extends BookmarksRepository {
-  saved: Bookmark[] = [];
-  removed: Bookmark[] = [];
-  refuse = false;
-  async all() {
-    return [];
-  }
-  async save(b: Bookmark) {
-    this.saved.push(b);
-    if (this.refuse) throw new Error('refused');
-  }
-  async remove(b: Bookmark) {
-    this.removed.push(b);
-    if (this.refuse) throw new Error('refused');
-  }
-}
-
-let store: Store;
+let store: FakeBookmarksRepository;
 let cubit: BookmarksCubit;
 const place = 'CS201 • Unit 2';
 
 beforeEach(() => {
-  store = new Store();
+  store = new FakeBookmarksRepository();
   cubit = new BookmarksCubit(store);
 });
 

@@ -2,8 +2,9 @@ import { ValueNotifier, type Listenable } from '@/core/utils/value-notifier';
 import { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import type { BookmarksCubit, BookmarksState } from './bookmarks-cubit';
 
-// The hook shapes the viewers take. They hold no bookmark logic of their own: a viewer shows
-// what `saved` holds, calls `toggle`, and calls `dispose` when it goes away.
+// Bookmark hooks: plain objects, not React hooks, that the viewers take in place of the
+// bookmarks state holder. They hold no bookmark logic of their own: a viewer shows what `saved`
+// holds, calls `toggle`, and calls `dispose` when it goes away.
 
 /** What the document viewer needs for page bookmarks of one note. */
 export interface PdfBookmarkHook {

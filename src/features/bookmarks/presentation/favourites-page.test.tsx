@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderPage, setUpRegistry } from '@test/page-harness';
 import { sl } from '@/core/di/service-locator';
 import { AppStrings } from '@/core/strings/app-strings';
 import { ResourceTarget } from '@/features/subject/domain/entities/resource-target';
-import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
 import { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import { BookmarksCubit, BookmarksState } from './bookmarks-cubit';
 import { FavouritesPage, routeFor } from './favourites-page';
@@ -13,10 +12,7 @@ import { FavouritesScreen } from './favourites-screen';
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 900 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const fakes = setUpRegistry();
 
 const video = new Bookmark(
   'video',
@@ -55,11 +51,7 @@ function draw(state: BookmarksState) {
     onOpen: jest.fn(),
     onRemove: jest.fn(),
   };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <FavouritesScreen state={state} {...handlers} />
-    </SafeAreaProvider>,
-  );
+  renderPage(<FavouritesScreen state={state} {...handlers} />);
   return handlers;
 }
 
@@ -145,37 +137,13 @@ describe('routes of bookmarks', () => {
 });
 
 describe('the favourites page', () => {
-  class Store extends BookmarksRepository {
-    items = [page, question];
-    removed: Bookmark[] = [];
-    async all() {
-      return [...this.items];
-    }
-    async save() {}
-    async remove(b: Bookmark) {
-      this.removed.push(b);
-    }
-  }
-
-  let store: Store;
-  let shared: BookmarksCubit;
-
   beforeEach(() => {
-    sl.reset();
-    store = new Store();
-    shared = new BookmarksCubit(store);
-    sl.registerLazySingleton(BookmarksCubit, () => shared);
+    fakes.bookmarks.items = [page, question];
     jest.clearAllMocks();
   });
 
-  afterAll(() => sl.reset());
-
   async function open() {
-    const view = render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <FavouritesPage />
-      </SafeAreaProvider>,
-    );
+    const view = renderPage(<FavouritesPage />);
     await act(async () => {
       await Promise.resolve();
     });
@@ -187,10 +155,10 @@ describe('the favourites page', () => {
     fireEvent.press(screen.getByText('Define a heap.'));
     expect(mockRouter.push).toHaveBeenCalledWith(routeFor(question));
     view.unmount();
-    store.items = [page];
+    fakes.bookmarks.items = [page];
     await open();
     expect(screen.queryByText('Define a heap.')).toBeNull();
-    expect(shared.isClosed).toBe(false);
+    expect(sl.get(BookmarksCubit).isClosed).toBe(false);
   });
 
   it('removes through the shared holder and goes back', async () => {
@@ -198,8 +166,8 @@ describe('the favourites page', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByLabelText('Remove')[0]);
     });
-    expect(store.removed).toEqual([page]);
-    expect(shared.state.items).toEqual([question]);
+    expect(fakes.bookmarks.removed).toEqual([page]);
+    expect(sl.get(BookmarksCubit).state.items).toEqual([question]);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(mockRouter.back).toHaveBeenCalled();
   });

@@ -3,9 +3,7 @@ import { join } from 'node:path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderOnScreen } from '@test/screen';
-import { sl } from '@/core/di/service-locator';
-import { AppNavigator } from '@/core/router/navigator';
+import { renderPage, setUpRegistry } from '@test/page-harness';
 import { legalCopies } from './legal-copies';
 import { bundledCopy, legalAddress, LegalDocument, LegalPage } from './legal-page';
 import { withBase } from './html-base';
@@ -14,23 +12,7 @@ jest.mock('@/core/constants/build-settings', () => ({
   buildSettings: () => ({ webUrl: 'https://web.velunar.test' }),
 }));
 
-class Navigator extends AppNavigator {
-  popped = 0;
-  constructor(private readonly poppable: boolean) {
-    super();
-  }
-  go() {}
-  push() {}
-  pop() {
-    this.popped += 1;
-  }
-  canPop() {
-    return this.poppable;
-  }
-  location() {
-    return '/profile/terms';
-  }
-}
+const fakes = setUpRegistry();
 
 type WebViewProps = {
   source: { uri?: string; html?: string };
@@ -45,22 +27,17 @@ type WebViewProps = {
 
 const webView = () => screen.getByTestId('legal-web-view').props as WebViewProps;
 
-let navigator: Navigator;
-
-function open(document: LegalDocument, poppable = true) {
-  sl.reset();
-  navigator = new Navigator(poppable);
-  sl.registerLazySingleton(AppNavigator, () => navigator);
-  return renderOnScreen(<LegalPage document={document} />, { width: 412, height: 900 });
+function open(document: LegalDocument) {
+  return renderPage(<LegalPage document={document} />);
 }
 
 describe('LegalPage', () => {
   it.each([
-    [LegalDocument.terms, 'Terms & Conditions', 'https://web.velunar.test/terms.html'],
-    [LegalDocument.privacy, 'Privacy Policy', 'https://web.velunar.test/privacy.html'],
+    ['Terms & Conditions', LegalDocument.terms, 'https://web.velunar.test/terms.html'],
+    ['Privacy Policy', LegalDocument.privacy, 'https://web.velunar.test/privacy.html'],
   ])(
     'loads the online %s under its title, scripts off, with a spinner until it loads',
-    (doc, title, address) => {
+    (title, doc, address) => {
       open(doc);
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
       expect(webView().source).toEqual({ uri: address });
@@ -95,13 +72,14 @@ describe('LegalPage', () => {
     expect(setSupportMultipleWindows).toBe(false);
   });
 
-  it('goes back when it can, and does nothing when it cannot', () => {
-    open(LegalDocument.terms, true);
+  it.each([
+    ['goes back when it can', true, 1],
+    ['does nothing when it cannot go back', false, 0],
+  ])('%s', (_label, poppable, pops) => {
+    fakes.navigator.poppable = poppable;
+    open(LegalDocument.terms);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.popped).toBe(1);
-    open(LegalDocument.terms, false);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.popped).toBe(0);
+    expect(fakes.navigator.popped).toBe(pops);
   });
 
   it('changes nothing when the load finishes after the page has gone', () => {
@@ -150,21 +128,21 @@ describe('the browser’s web view', () => {
   const { LegalWebView } = jest.requireActual<{ LegalWebView: (p: Props) => unknown }>(
     './legal-web-view.tsx',
   );
+  // The frame, found by its name as a screen reader finds it.
   const frame = () =>
-    screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')[0]?.props as
+    screen.queryByLabelText('legal')?.props as
       { srcDoc: string; sandbox: string; onLoad: () => void } | undefined;
 
   function show(source: Props['source'], reply: () => Promise<Response>) {
     const calls = { finished: 0, failed: 0 };
     global.fetch = jest.fn(reply) as never;
     const View = LegalWebView as unknown as (p: Props) => React.JSX.Element;
-    renderOnScreen(
+    renderPage(
       <View
         source={source}
         onPageFinished={() => (calls.finished += 1)}
         onMainFrameError={() => (calls.failed += 1)}
       />,
-      { width: 412, height: 900 },
     );
     return calls;
   }

@@ -38,7 +38,7 @@ export function LegalWebView({ source, onPageFinished, onMainFrameError }: Legal
   return (
     <iframe
       data-testid="legal-web-view"
-      title="legal"
+      aria-label="legal"
       srcDoc={document}
       sandbox=""
       onLoad={onPageFinished}

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MindDetail } from '@/features/mindmap/domain/mindmap-language';
@@ -21,10 +20,12 @@ function show(detail: MindDetail, onGoToNotes?: () => void) {
 
 /** The texts on screen, top to bottom, without icon glyphs. */
 const texts = () =>
-  screen.UNSAFE_getAllByType(Text).flatMap((t) => {
+  screen.getAllByText(/.+/).flatMap((t) => {
     const c = t.props.children;
     return typeof c === 'string' && !/^[\u{e000}-\u{f8ff}]$/u.test(c) ? [c] : [];
   });
+/** The diagram, by the name a screen reader gives it. */
+const diagram = () => screen.getByLabelText('DIAGRAM');
 
 describe('MindDetailDialog', () => {
   it('shows the sections in their fixed order and the notes button with the page', () => {
@@ -63,8 +64,7 @@ describe('MindDetailDialog', () => {
   it('shows a spinner while the diagram loads and a notice when it cannot be loaded', () => {
     show(new MindDetail(undefined, undefined, 'https://x.test/missing.png'));
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    const image = screen.UNSAFE_getByType(Image);
-    act(() => image.props.onError({ error: 'not found' }));
+    fireEvent(diagram(), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByText('The diagram couldn’t be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(screen.getByText('DIAGRAM')).toBeTruthy();
@@ -72,8 +72,7 @@ describe('MindDetailDialog', () => {
 
   it('drops the spinner once the diagram has loaded', () => {
     show(new MindDetail(undefined, undefined, 'https://x.test/ok.png'));
-    const image = screen.UNSAFE_getByType(Image);
-    act(() => image.props.onLoad({ source: { width: 400, height: 200 } }));
+    fireEvent(diagram(), 'load', { nativeEvent: { source: { width: 400, height: 200 } } });
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(screen.queryByText('The diagram couldn’t be loaded.')).toBeNull();
   });

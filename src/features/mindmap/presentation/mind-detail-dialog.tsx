@@ -68,6 +68,7 @@ function Diagram({ address }: { address: string }) {
         <Image
           source={{ uri: address }}
           contentFit="contain"
+          accessibilityLabel={AppStrings.diagram}
           accessibilityIgnoresInvertColors
           style={{
             width: '100%',

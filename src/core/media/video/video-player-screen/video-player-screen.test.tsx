@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { sl } from '@/core/di/service-locator';
+import { override, renderPage, setUpRegistry } from '@test/page-harness';
 import { OrientationLock, type OrientationChoice } from '@/core/platform/screen-orientation';
 import { SystemBars } from '@/core/platform/system-bars';
 import {
@@ -75,40 +75,42 @@ class FakePlatform extends VideoPlatform {
 const orientation: OrientationChoice[] = [];
 const bars: string[] = [];
 
+setUpRegistry({
+  overrides: [
+    override(VideoPlatform, () => new FakePlatform()),
+    override(
+      OrientationLock,
+      () =>
+        new (class extends OrientationLock {
+          set(choice: OrientationChoice) {
+            orientation.push(choice);
+          }
+        })(),
+    ),
+    override(
+      SystemBars,
+      () =>
+        new (class extends SystemBars {
+          immersiveSticky() {
+            bars.push('immersive');
+          }
+          edgeToEdge() {
+            bars.push('edge');
+          }
+        })(),
+    ),
+  ],
+});
+
 beforeEach(() => {
   jest.useFakeTimers();
   streams.length = 0;
   orientation.length = 0;
   bars.length = 0;
   loads = [];
-  sl.override(VideoPlatform, () => new FakePlatform());
-  sl.override(
-    OrientationLock,
-    () =>
-      new (class extends OrientationLock {
-        set(choice: OrientationChoice) {
-          orientation.push(choice);
-        }
-      })(),
-  );
-  sl.override(
-    SystemBars,
-    () =>
-      new (class extends SystemBars {
-        immersiveSticky() {
-          bars.push('immersive');
-        }
-        edgeToEdge() {
-          bars.push('edge');
-        }
-      })(),
-  );
 });
 
-afterEach(() => {
-  sl.reset();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 function show() {
   const saved = new ValueNotifier<ReadonlySet<string>>(new Set(['v2']));
@@ -121,7 +123,7 @@ function show() {
     title: `Lecture ${n}`,
     url: `http://127.0.0.1/files/video-${n}.mp4`,
   }));
-  const view = render(
+  const view = renderPage(
     <VideoPlayerScreen
       videos={videos}
       initialIndex={1}

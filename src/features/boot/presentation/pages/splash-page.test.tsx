@@ -1,108 +1,46 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setWindow } from '@test/screen';
-import { sl } from '@/core/di/service-locator';
-import { ApiClient } from '@/core/network/api-client';
-import { networkFailure } from '@/core/network/api-exception';
-import { DeviceId } from '@/core/network/device-id';
-import { GoogleSignInService, IdentityService, type IdentityUser } from '@/core/platform/identity';
-import { PackageInfo } from '@/core/platform/package-info';
-import { MemoryPreferences, Preferences } from '@/core/platform/preferences';
-import { ScreenCaptureBlocker } from '@/core/platform/screen-capture';
-import { FixedPackageInfo } from '@/core/platform/testing/emulator-identity';
-import { GoogleSignInTestBase, IdentityTestBase } from '@/core/platform/testing/identity-test-base';
+import { student, testDeviceId } from '@test/fakes';
+import { override, renderPage, setUpRegistry } from '@test/page-harness';
+import { statusBarInsets } from '@test/screen';
 import { DesignScale } from '@/core/layout/design-scale';
 import { designScaleFactor } from '@/core/layout/metrics';
-import { AppNavigator } from '@/core/router/navigator';
-import { registerBootFeature } from '@/features/boot/register-boot-feature';
+import { networkFailure } from '@/core/network/api-exception';
+import { ScreenCaptureBlocker } from '@/core/platform/screen-capture';
 import { SplashPage } from './splash-page';
 
 const steps: string[] = [];
 const unreachable = 'Can’t reach Velunar right now. Check your connection and try again.';
 
-class Identity extends IdentityTestBase {
-  user: IdentityUser | null = null;
-  currentUser() {
-    return this.user;
-  }
-  async idToken() {
-    return this.user ? 'token' : null;
-  }
-  async signOut() {
-    this.user = null;
-  }
-}
-
-class Navigator extends AppNavigator {
-  gone: string[] = [];
-  go(location: string) {
-    this.gone.push(location);
-  }
-  push() {}
-  pop() {}
-  canPop() {
-    return false;
-  }
-  location() {
-    return '/splash';
-  }
-}
-
-let identity: Identity;
-let navigator: Navigator;
-let api: { get: jest.Mock; post: jest.Mock };
+const fakes = setUpRegistry({
+  overrides: [
+    override(ScreenCaptureBlocker, () => ({
+      block: async () => {
+        steps.push('capture blocked');
+        return true;
+      },
+    })),
+  ],
+});
+/** What the update check answers from now on. */
+const updateRequired = (answer: unknown) => {
+  fakes.api.replies['GET /version'] = () => {
+    steps.push('update check');
+    return { update_required: answer };
+  };
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
   steps.length = 0;
-  sl.reset();
-  DeviceId.forgetForTests();
-  identity = new Identity();
-  navigator = new Navigator();
-  api = {
-    get: jest.fn(async () => {
-      steps.push('update check');
-      return { update_required: false };
-    }),
-    post: jest.fn(async () => ({ outcome: 'signed_in', roll_number: '22CS1' })),
-  };
-  const preferences = new MemoryPreferences();
-  preferences.values.set('device_id', 'd'.repeat(32));
-  sl.registerLazySingleton(ApiClient, () => api as unknown as ApiClient);
-  sl.registerLazySingleton(IdentityService, () => identity);
-  sl.registerLazySingleton(
-    GoogleSignInService,
-    () =>
-      new (class extends GoogleSignInTestBase {
-        async signOut() {}
-      })(),
-  );
-  sl.registerLazySingleton(Preferences, () => preferences);
-  sl.registerLazySingleton(PackageInfo, () => new FixedPackageInfo('1.4.0'));
-  sl.registerLazySingleton(AppNavigator, () => navigator);
-  sl.registerLazySingleton(ScreenCaptureBlocker, () => ({
-    block: async () => {
-      steps.push('capture blocked');
-      return true;
-    },
-  }));
-  registerBootFeature(sl);
+  updateRequired(false);
+  fakes.api.replies['POST /auth/session'] = () => ({ outcome: 'signed_in', roll_number: '22CS1' });
 });
 
 afterEach(() => jest.useRealTimers());
 
 function open() {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 900 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <SplashPage />
-    </SafeAreaProvider>,
-  );
+  renderPage(<SplashPage />, { insets: statusBarInsets });
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -113,38 +51,33 @@ describe('SplashPage', () => {
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(screen.getByText('VELUNAR.')).toBeTruthy();
     await advance(1999);
-    expect(navigator.gone).toEqual([]);
+    expect(fakes.navigator.gone).toEqual([]);
     await advance(1);
-    expect(navigator.gone).toEqual(['/login']);
+    expect(fakes.navigator.gone).toEqual(['/login']);
     expect(steps).toEqual(['capture blocked', 'update check']);
-    expect(api.get).toHaveBeenCalledWith('/version', {
-      auth: false,
-      device: false,
-      query: { platform: 'android', version: '1.4.0' },
-    });
-    expect(api.post).not.toHaveBeenCalled();
+    expect(fakes.api.requests).toEqual([
+      {
+        method: 'GET',
+        path: '/version',
+        options: { auth: false, device: false, query: { platform: 'android', version: '1.4.0' } },
+      },
+    ]);
   });
 
   it('leads a confirmed session to "/home"', async () => {
-    identity.user = {
-      uid: 'u',
-      email: 'a@velunar.test',
-      displayName: null,
-      photoUrl: null,
-      providerIds: ['password'],
-      providerNames: {},
-    };
+    fakes.identity.user = student('a@velunar.test', ['password']);
     open();
     await advance(2000);
-    expect(navigator.gone).toEqual(['/home']);
-    expect(api.post).toHaveBeenCalledWith('/auth/session', {
-      body: { device_id: 'd'.repeat(32) },
-      device: false,
+    expect(fakes.navigator.gone).toEqual(['/home']);
+    expect(fakes.api.requests).toContainEqual({
+      method: 'POST',
+      path: '/auth/session',
+      options: { body: { device_id: testDeviceId }, device: false },
     });
   });
 
   it('stops at the update gate, which offers no way on', async () => {
-    api.get.mockResolvedValue({ update_required: true });
+    updateRequired(true);
     open();
     await advance(2000);
     expect(screen.getByTestId('update-available-screen')).toBeTruthy();
@@ -152,24 +85,19 @@ describe('SplashPage', () => {
     expect(screen.getByText(/A new version of/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Update app' }));
     await advance(10_000);
-    expect(navigator.gone).toEqual([]);
-    expect(api.get).toHaveBeenCalledTimes(1);
+    expect(fakes.navigator.gone).toEqual([]);
+    expect(fakes.api.requests.map((r) => r.path)).toEqual(['/version']);
   });
 
   it('keeps the unreachable view inside the insets the design scale divides on a phone', async () => {
-    api.get.mockRejectedValueOnce(networkFailure);
-    setWindow(412, 900);
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 412, height: 900 },
-          insets: { top: 24, left: 0, right: 0, bottom: 16 },
-        }}
-      >
-        <DesignScale>
-          <SplashPage />
-        </DesignScale>
-      </SafeAreaProvider>,
+    fakes.api.replies['GET /version'] = () => {
+      throw networkFailure;
+    };
+    renderPage(
+      <DesignScale>
+        <SplashPage />
+      </DesignScale>,
+      { insets: { top: 24, left: 0, right: 0, bottom: 16 } },
     );
     await advance(2000);
     const view = screen.getByTestId('splash-unreachable');
@@ -179,23 +107,28 @@ describe('SplashPage', () => {
   });
 
   it('does not take the text "true" for an update', async () => {
-    api.get.mockResolvedValue({ update_required: 'true' });
+    updateRequired('true');
     open();
     await advance(2000);
-    expect(navigator.gone).toEqual(['/login']);
+    expect(fakes.navigator.gone).toEqual(['/login']);
   });
 
   it('offers a retry without a connection; the retry shows the splash and waits no minimum', async () => {
-    api.get.mockRejectedValueOnce(networkFailure);
+    // Only the first update check finds no connection.
+    const online = fakes.api.replies['GET /version'];
+    fakes.api.replies['GET /version'] = () => {
+      fakes.api.replies['GET /version'] = online;
+      throw networkFailure;
+    };
     open();
     await advance(2000);
     expect(screen.getByText(unreachable)).toBeTruthy();
-    expect(navigator.gone).toEqual([]);
+    expect(fakes.navigator.gone).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await advance(0);
-    expect(navigator.gone).toEqual(['/login']);
-    expect(api.get).toHaveBeenCalledTimes(2);
+    expect(fakes.navigator.gone).toEqual(['/login']);
+    expect(fakes.api.requests.map((r) => r.path)).toEqual(['/version', '/version']);
   });
 });

@@ -1,27 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderOnScreen } from '@test/screen';
+import { renderPage, setUpRegistry } from '@test/page-harness';
 import { sl } from '@/core/di/service-locator';
 import { ServerFailure } from '@/core/error/failure';
-import { PushRegistrar } from '@/core/push/push-registrar';
-import { AppNavigator } from '@/core/router/navigator';
 import { Err, Ok } from '@/core/usecase/result';
 import { ViewCache } from '@/core/view-state/view-cache';
 import { ViewData, ViewEmpty, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
-import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
-import { BookmarksCubit } from '@/features/bookmarks/presentation/bookmarks-cubit';
-import { Course } from '@/core/entities/course';
 import {
   SuggestionSubject,
   type CoursesByCategory,
 } from '@/features/subject/domain/entities/subject-entities';
+import { course as courseOf } from '@/features/subject/testing/course-fixtures';
 import {
-  GetCourses,
   GetSuggestionOptions,
   SuggestCourses,
 } from '@/features/subject/domain/usecases/subject-usecases';
-import { FakeSubjectRepository } from '@/features/subject/testing/fake-subject-repository';
-import { registerHomeFeature } from '@/features/home/register-home-feature';
 import { HomeCubit } from '@/features/home/presentation/cubit/home-cubit';
 import {
   HomePage,
@@ -31,16 +24,10 @@ import {
   suggestionOptions,
 } from './home-page';
 
+const fakes = setUpRegistry();
+
 const course = (id: string, category: string) =>
-  new Course({
-    id,
-    code: id.toUpperCase(),
-    title: `Course ${id}`,
-    category,
-    description: '',
-    progress: 10,
-    price: 0,
-  });
+  courseOf({ id, code: id.toUpperCase(), title: `Course ${id}`, category, progress: 10 });
 
 const core = course('os', 'Program Core');
 const elective = course('ml/2', 'Program Elective');
@@ -77,50 +64,11 @@ describe('categories and the selected one', () => {
 });
 
 describe('the home page', () => {
-  let repo: FakeSubjectRepository;
-  let bookmarksLoads: number;
-  let registrations: number;
-  const navigator = {
-    push: jest.fn(),
-    go: jest.fn(),
-    pop: jest.fn(),
-    canPop: jest.fn(() => true),
-    location: jest.fn(() => '/home'),
-  };
-
-  beforeEach(() => {
-    sl.reset();
-    ViewCache.resetForTests();
-    jest.clearAllMocks();
-    repo = new FakeSubjectRepository();
-    bookmarksLoads = 0;
-    registrations = 0;
-    class Registrar extends PushRegistrar {
-      async register() {
-        registrations += 1;
-      }
-    }
-    class Store extends BookmarksRepository {
-      async all() {
-        bookmarksLoads += 1;
-        return [];
-      }
-      async save() {}
-      async remove() {}
-    }
-    sl.registerLazySingleton(GetCourses, () => new GetCourses(repo));
-    sl.registerLazySingleton(PushRegistrar, () => new Registrar());
-    sl.registerLazySingleton(BookmarksCubit, () => new BookmarksCubit(new Store()));
-    sl.registerLazySingleton(AppNavigator, () => navigator as unknown as AppNavigator);
-    registerHomeFeature(sl);
-  });
-
   // A list whose data changed renders its next cells a moment later; let that happen in act.
   afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 80))));
-  afterAll(() => sl.reset());
 
   async function open(width = 412) {
-    const view = renderOnScreen(<HomePage />, { width, height: 900 });
+    const view = renderPage(<HomePage />, { width });
     await act(async () => {});
     return view;
   }
@@ -134,46 +82,46 @@ describe('the home page', () => {
   });
 
   it('loads the courses and the shared bookmarks once, and turns taps into navigation', async () => {
-    repo.replies.courses = both;
+    fakes.subjects.replies.courses = both;
     await open();
-    expect(repo.callsOf('getCoursesByCategory')).toEqual([[false]]);
-    expect(bookmarksLoads).toBe(1);
-    expect(registrations).toBe(1);
+    expect(fakes.subjects.callsOf('getCoursesByCategory')).toEqual([[false]]);
+    expect(fakes.bookmarks.loads).toBe(1);
+    expect(fakes.push.registrations).toBe(1);
 
     fireEvent.press(screen.getByText('Course os'));
-    expect(navigator.push).toHaveBeenLastCalledWith('/subject/os');
+    expect(fakes.navigator.pushed.at(-1)).toBe('/subject/os');
     fireEvent.press(screen.getByTestId('home-tab:Program Elective'));
     fireEvent.press(screen.getByText('Course ml/2'));
     // An id is one path segment, whatever it holds.
-    expect(navigator.push).toHaveBeenLastCalledWith('/subject/ml%2F2');
+    expect(fakes.navigator.pushed.at(-1)).toBe('/subject/ml%2F2');
 
     fireEvent.press(screen.getByText('Need help?'));
-    expect(navigator.go).toHaveBeenCalledWith('/for-you?focus=relax');
-    expect(navigator.push).not.toHaveBeenCalledWith('/for-you?focus=relax');
+    expect(fakes.navigator.gone).toEqual(['/for-you?focus=relax']);
+    expect(fakes.navigator.pushed).not.toContain('/for-you?focus=relax');
   });
 
   it('keeps the chosen category while it is gone and selects it again when it returns', async () => {
-    repo.replies.courses = both;
+    fakes.subjects.replies.courses = both;
     await open();
     fireEvent.press(screen.getByTestId('home-tab:Program Elective'));
     expect(screen.getByText('Course ml/2')).toBeTruthy();
 
-    repo.replies.courses = coreOnly;
+    fakes.subjects.replies.courses = coreOnly;
     await act(async () => ViewCache.remove('home'));
     expect(screen.getByText('Course os')).toBeTruthy();
     expect(screen.getByTestId('home-tab:Program Core')).toBeSelected();
 
-    repo.replies.courses = both;
+    fakes.subjects.replies.courses = both;
     await act(async () => ViewCache.remove('home'));
     expect(screen.getByText('Course ml/2')).toBeTruthy();
-    expect(repo.callsOf('getCoursesByCategory')).toHaveLength(3);
+    expect(fakes.subjects.callsOf('getCoursesByCategory')).toHaveLength(3);
   });
 
   it('retries from the failure state', async () => {
-    repo.replies.courses = new Error('network');
+    fakes.subjects.replies.courses = new Error('network');
     await open();
     expect(screen.getByText('Error Code: network')).toBeTruthy();
-    repo.replies.courses = coreOnly;
+    fakes.subjects.replies.courses = coreOnly;
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(screen.getByText('Course os')).toBeTruthy();
   });
@@ -181,7 +129,7 @@ describe('the home page', () => {
   it('starts from the cached courses and stops listening once it is gone', async () => {
     ViewCache.put('home', coreOnly);
     let answer!: (value: CoursesByCategory) => void;
-    repo.replies.courses = () => new Promise((resolve) => (answer = resolve));
+    fakes.subjects.replies.courses = () => new Promise((resolve) => (answer = resolve));
     const view = await open();
     expect(screen.getByText('Course os')).toBeTruthy();
     expect(screen.getByTestId('refresh-bar').props.accessibilityState).toEqual({ busy: true });
@@ -189,18 +137,15 @@ describe('the home page', () => {
     view.unmount();
     await act(async () => {});
     ViewCache.remove('home');
-    expect(repo.callsOf('getCoursesByCategory')).toHaveLength(1);
+    expect(fakes.subjects.callsOf('getCoursesByCategory')).toHaveLength(1);
   });
 });
 
 describe('the suggest sheet functions', () => {
   const stub = (options: () => Promise<unknown>, suggest: () => Promise<unknown>) => {
-    sl.reset();
-    sl.registerLazySingleton(GetSuggestionOptions, () => ({ call: options }) as never);
-    sl.registerLazySingleton(SuggestCourses, () => ({ call: suggest }) as never);
+    sl.override(GetSuggestionOptions, () => ({ call: options }) as never);
+    sl.override(SuggestCourses, () => ({ call: suggest }) as never);
   };
-
-  afterAll(() => sl.reset());
 
   it('gives the subjects, or an empty list when they cannot be fetched', async () => {
     const list = [new SuggestionSubject('Compiler Design', false, false)];

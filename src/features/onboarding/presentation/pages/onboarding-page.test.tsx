@@ -2,46 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { renderOnScreen, setWindow } from '@test/screen';
-import { sl } from '@/core/di/service-locator';
-import { AppNavigator } from '@/core/router/navigator';
+import { renderPage, setUpRegistry } from '@test/page-harness';
 import { AppStrings } from '@/core/strings/app-strings';
 import { AppStringsHi } from '@/core/strings/app-strings-hi';
 import { onboardingSqueeze } from '@/features/onboarding/presentation/widgets/onboarding-screen';
 import { OnboardingPage } from './onboarding-page';
 
-class Navigator extends AppNavigator {
-  gone: string[] = [];
-  go(location: string) {
-    this.gone.push(location);
-  }
-  push() {}
-  pop() {}
-  canPop() {
-    return false;
-  }
-  location() {
-    return '/onboarding';
-  }
-}
-
-let navigator: Navigator;
+const fakes = setUpRegistry();
 
 // Work sent from the UI side arrives as microtasks, which stay real.
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  sl.reset();
-  navigator = new Navigator();
-  sl.registerLazySingleton(AppNavigator, () => navigator);
-});
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
   AppStrings.use('en');
   jest.useRealTimers();
-  setWindow(412, 915);
 });
 
 function open(width = 440, height = 956, bottom = 0) {
-  renderOnScreen(<OnboardingPage />, {
+  renderPage(<OnboardingPage />, {
     width,
     height,
     insets: { top: 24, right: 0, bottom, left: 0 },
@@ -125,7 +102,7 @@ describe('OnboardingPage', () => {
   it('leads into the app from "Start Learning" for good', () => {
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Start Learning' }));
-    expect(navigator.gone).toEqual(['/home']);
+    expect(fakes.navigator.gone).toEqual(['/home']);
   });
 
   it.each([

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderOnScreen } from '@test/screen';
+import { override, renderPage, setUpRegistry } from '@test/page-harness';
 import { sl } from '@/core/di/service-locator';
 import { openPdf } from '@/core/media/pdf/pdf-viewer-page/pdf-viewer-page';
 import { openVideoPlayer } from '@/core/media/video/video-player-screen/video-player-screen';
-import { AppNavigator } from '@/core/router/navigator';
 import { ViewData } from '@/core/view-state/view-state';
-import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
 import { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import { BookmarksCubit } from '@/features/bookmarks/presentation/bookmarks-cubit';
 import { openFlashcards } from '@/features/flashcards/presentation/flashcards-screen';
@@ -27,11 +25,7 @@ import {
   ReportActivity,
   SubmitQuiz,
 } from '@/features/subject/domain/usecases/subject-usecases';
-import {
-  FakeSubjectRepository,
-  progress,
-  sampleResources,
-} from '@/features/subject/testing/fake-subject-repository';
+import { progress, sampleResources } from '@/features/subject/testing/fake-subject-repository';
 import { ResourcesCubit } from '@/features/subject/presentation/cubit/resources-cubit';
 import { ResourceOpeners, ResourcesPage, placeOf } from './resources-page';
 
@@ -59,15 +53,6 @@ function viewer<T = void>(mock: unknown) {
       }),
   );
   return { close: (value?: T) => act(async () => close(value)) };
-}
-
-class MemoryBookmarks extends BookmarksRepository {
-  items: Bookmark[] = [];
-  async all() {
-    return this.items;
-  }
-  async save() {}
-  async remove() {}
 }
 
 const maps = [
@@ -99,12 +84,13 @@ const unitWith = (fields: Partial<UnitResourcesFields> = {}) =>
     ...fields,
   });
 
-let repo: FakeSubjectRepository;
 let now: number;
 let cubit: ResourcesCubit;
 let bookmarks: BookmarksCubit;
 let openers: ResourceOpeners;
 const mounted = { current: true };
+// The page's unit holder runs on the test's clock.
+const fakes = setUpRegistry({ overrides: [override(ResourcesCubit, () => cubit, 'factory')] });
 
 const settle = () =>
   act(async () => {
@@ -113,27 +99,26 @@ const settle = () =>
 
 /** The activity reports sent, as [type, id, seconds, completed]. */
 const reports = () =>
-  repo.activities().map((a) => [a.resourceType, a.resourceId, a.seconds, a.completed]);
+  fakes.subjects.activities().map((a) => [a.resourceType, a.resourceId, a.seconds, a.completed]);
 
 async function loaded(resources = unitWith()) {
-  repo.replies.unit = resources;
+  fakes.subjects.replies.unit = resources;
   await cubit.load('c1', 'u1');
   return resources;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  repo = new FakeSubjectRepository();
-  repo.replies.activity = progress(10, 20);
+  fakes.subjects.replies.activity = progress(10, 20);
   now = 0;
   cubit = new ResourcesCubit(
-    new GetUnitResources(repo),
-    new ReportActivity(repo),
-    new SubmitQuiz(repo),
-    new GetQuiz(repo),
+    sl.get(GetUnitResources),
+    sl.get(ReportActivity),
+    sl.get(SubmitQuiz),
+    sl.get(GetQuiz),
     () => now,
   );
-  bookmarks = new BookmarksCubit(new MemoryBookmarks());
+  bookmarks = sl.get(BookmarksCubit);
   openers = new ResourceOpeners(cubit, bookmarks, mounted);
   mounted.current = true;
 });
@@ -359,34 +344,14 @@ describe('a deep-link target', () => {
 });
 
 describe('the resources page', () => {
-  class StayNavigator extends AppNavigator {
-    go() {}
-    push() {}
-    pop() {}
-    canPop() {
-      return true;
-    }
-    location() {
-      return '/';
-    }
-  }
-
-  beforeEach(() => {
-    sl.reset();
-    sl.registerLazySingleton(AppNavigator, () => new StayNavigator());
-    sl.registerLazySingleton(BookmarksCubit, () => bookmarks);
-    sl.registerFactory(ResourcesCubit, () => cubit);
-  });
-
   it('acts on its target once, at the first loaded resources after a failed load', async () => {
-    repo.replies.unit = new Error('Can’t reach Velunar right now.');
-    renderOnScreen(
+    fakes.subjects.replies.unit = new Error('Can’t reach Velunar right now.');
+    renderPage(
       <ResourcesPage courseId="c1" unitId="u1" tab="videos" open={ResourceTarget.parse('quiz')} />,
-      { width: 412, height: 900 },
     );
     await screen.findByText('Can’t reach Velunar right now.');
-    expect(repo.callsOf('getUnitResources')).toEqual([['c1', 'u1']]);
-    repo.replies.unit = sampleResources();
+    expect(fakes.subjects.callsOf('getUnitResources')).toEqual([['c1', 'u1']]);
+    fakes.subjects.replies.unit = sampleResources();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(cubit.state.tab).toBe('quiz');
     fireEvent.press(screen.getByTestId('resources-tab:notes'));
@@ -399,21 +364,15 @@ describe('the resources page', () => {
     ['Quiz', 'notes'],
     [null, 'notes'],
   ])('starts on the tab named exactly by "%s": %s', async (tab, shown) => {
-    repo.replies.unit = sampleResources();
-    renderOnScreen(<ResourcesPage courseId="c1" unitId="u1" tab={tab} open={null} />, {
-      width: 412,
-      height: 900,
-    });
+    fakes.subjects.replies.unit = sampleResources();
+    renderPage(<ResourcesPage courseId="c1" unitId="u1" tab={tab} open={null} />);
     await settle();
     expect(cubit.state.tab).toBe(shown);
   });
 
   it('bookmarks a question and a video at second 0 with the place text', async () => {
-    repo.replies.unit = sampleResources();
-    renderOnScreen(<ResourcesPage courseId="c1" unitId="u1" tab="videos" open={null} />, {
-      width: 412,
-      height: 900,
-    });
+    fakes.subjects.replies.unit = sampleResources();
+    renderPage(<ResourcesPage courseId="c1" unitId="u1" tab="videos" open={null} />);
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('video-bookmark:v1')));
     act(() => {

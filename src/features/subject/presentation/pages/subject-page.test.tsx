@@ -1,93 +1,32 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderOnScreen } from '@test/screen';
-import { sl } from '@/core/di/service-locator';
-import { AppNavigator } from '@/core/router/navigator';
+import { renderPage, setUpRegistry } from '@test/page-harness';
+import { pushPage } from '@/core/router/page-route';
 import { SessionGuard } from '@/core/security/session-guard';
-import { ViewCache } from '@/core/view-state/view-cache';
 import { CartSummary } from '@/features/cart/domain/entities/cart-summary';
-import {
-  AddToCart,
-  ApplyCoupon,
-  GetCart,
-  RemoveCoupon,
-} from '@/features/cart/domain/usecases/cart-usecases';
-import { CartCubit } from '@/features/cart/presentation/cubit/cart-cubit';
-import { FakeCartRepository } from '@/features/cart/testing/fake-cart-repository';
-import {
-  BlockReviewer,
-  EnrollCourse,
-  GetSubject,
-  ReportReview,
-  SubmitReview,
-} from '@/features/subject/domain/usecases/subject-usecases';
 import { course, review, subjectDetail, unit } from '@/features/subject/testing/course-fixtures';
-import { FakeSubjectRepository } from '@/features/subject/testing/fake-subject-repository';
-import { SubjectCubit } from '@/features/subject/presentation/cubit/subject-cubit';
-import { SubjectScreen } from '@/features/subject/presentation/widgets/subject-screen';
 import { SubjectPage, lockedUnitNotice } from './subject-page';
 
-class RecordingNavigator extends AppNavigator {
-  readonly pushed: string[] = [];
-  popped = 0;
-  go(): void {}
-  push(location: string): void {
-    this.pushed.push(location);
-  }
-  pop(): void {
-    this.popped += 1;
-  }
-  canPop(): boolean {
-    return true;
-  }
-  location(): string {
-    return '/subject/c1';
-  }
-}
+// The review's menu and its reasons are pages of their own (their own tests open them).
+jest.mock('@/core/router/page-route', () => ({
+  ...jest.requireActual('@/core/router/page-route'),
+  pushPage: jest.fn(),
+}));
 
-let courses: FakeSubjectRepository;
-let carts: FakeCartRepository;
-let navigator: RecordingNavigator;
+const fakes = setUpRegistry();
 let snacks: string[];
 let detach: () => void;
 
 beforeEach(() => {
-  ViewCache.resetForTests();
-  sl.reset();
-  courses = new FakeSubjectRepository();
-  carts = new FakeCartRepository();
-  navigator = new RecordingNavigator();
-  sl.registerLazySingleton(AppNavigator, () => navigator);
-  sl.registerFactory(
-    SubjectCubit,
-    () =>
-      new SubjectCubit(
-        new GetSubject(courses),
-        new SubmitReview(courses),
-        new EnrollCourse(courses),
-        new ReportReview(courses),
-        new BlockReviewer(courses),
-      ),
-  );
-  sl.registerLazySingleton(
-    CartCubit,
-    () =>
-      new CartCubit(
-        new GetCart(carts),
-        new AddToCart(carts),
-        new ApplyCoupon(carts),
-        new RemoveCoupon(carts),
-      ),
-  );
   snacks = [];
   detach = SessionGuard.messengerKey.attach({ show: (m) => snacks.push(m) });
 });
 
 afterEach(() => detach());
 
-async function open(detail = subjectDetail()) {
-  courses.replies.subject = detail;
-  renderOnScreen(<SubjectPage courseId="c1" />, { width: 412, height: 900 });
+async function open(detail = subjectDetail(), courseId = 'c1') {
+  fakes.subjects.replies.subject = detail;
+  renderPage(<SubjectPage courseId={courseId} />);
   await screen.findByText('Data Structures');
 }
 
@@ -135,9 +74,9 @@ describe('the cart actions', () => {
   it('"Add to cart" puts the course in, closes the sheet and says so', async () => {
     await open();
     fireEvent.press(screen.getByTestId('unit-row:3'));
-    carts.replies.add = cartWith(course());
+    fakes.carts.replies.add = cartWith(course());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to cart' })));
-    expect(carts.calls).toEqual([['addToCart', 'c1']]);
+    expect(fakes.carts.calls).toEqual([['addToCart', 'c1']]);
     expect(screen.queryByTestId('plan-sheet')).toBeNull();
     expect(snacks).toEqual(['Added to cart']);
   });
@@ -145,7 +84,7 @@ describe('the cart actions', () => {
   it('a refused add keeps the sheet open and shows why, never "Added to cart"', async () => {
     await open();
     fireEvent.press(screen.getByTestId('unit-row:3'));
-    carts.replies.add = new Error('You already have this course.');
+    fakes.carts.replies.add = new Error('You already have this course.');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to cart' })));
     expect(screen.getByTestId('plan-sheet')).toBeTruthy();
     expect(snacks).toEqual(['You already have this course.']);
@@ -158,9 +97,9 @@ describe('the cart actions', () => {
     await open();
     fireEvent.press(screen.getByTestId('unit-row:3'));
     fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
-    carts.replies.add = reply;
+    fakes.carts.replies.add = reply;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay Now' })));
-    expect(navigator.pushed).toEqual(pushed);
+    expect(fakes.navigator.pushed).toEqual(pushed);
     expect(snacks).toEqual(shown);
     expect(screen.getByTestId('review-sheet')).toBeTruthy();
   });
@@ -172,7 +111,7 @@ describe('enrolment, reviews and navigation', () => {
     ['fails', new Error('Enrolment is closed.'), 'Enrolment is closed.'],
   ])('an enrolment that %s is told in a snack bar', async (_label, reply, shown) => {
     await open();
-    courses.replies.enroll = reply;
+    fakes.subjects.replies.enroll = reply;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enroll' })));
     expect(snacks).toEqual([shown]);
   });
@@ -186,27 +125,29 @@ describe('enrolment, reviews and navigation', () => {
     ['is refused', new Error('This is your own review.'), 'This is your own review.'],
   ])('a report that %s is answered accordingly', async (_label, reply, shown) => {
     await open(subjectDetail({ reviews: [review('r1', 4)] }));
-    courses.replies.reportReview = reply;
-    const props = screen.UNSAFE_getByType(SubjectScreen).props;
-    await act(async () => props.onReportReview(review('r1', 4), 'spam'));
-    expect(courses.callsOf('reportReview')).toEqual([['c1', 'r1', 'spam']]);
-    expect(snacks).toEqual([shown]);
+    fakes.subjects.replies.reportReview = reply;
+    // The menu and then the reasons answer as the student chose: "Report review", "Spam".
+    jest.mocked(pushPage).mockResolvedValueOnce('report').mockResolvedValueOnce('spam');
+    fireEvent.press(screen.getByRole('button', { name: 'Report review' }));
+    // The page reloads the course before it answers.
+    await waitFor(() => expect(snacks).toEqual([shown]));
+    expect(fakes.subjects.callsOf('reportReview')).toEqual([['c1', 'r1', 'spam']]);
   });
 
   it('opens a unit’s roadmap with encoded ids, the profile and goes back', async () => {
-    await open(subjectDetail({ units: [unit(1)] }));
+    await open(subjectDetail({ units: [unit(1)] }), 'c/1');
     fireEvent.press(screen.getByTestId('unit-row:1'));
     fireEvent.press(screen.getByRole('button', { name: 'Your details' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.pushed).toEqual(['/subject/roadmap/c1/u1', '/profile']);
-    expect(navigator.popped).toBe(1);
+    expect(fakes.navigator.pushed).toEqual(['/subject/roadmap/c%2F1/u1', '/profile']);
+    expect(fakes.navigator.popped).toBe(1);
   });
 
   it('retries a failed load', async () => {
-    courses.replies.subject = new Error('Can’t reach Velunar right now.');
-    renderOnScreen(<SubjectPage courseId="c1" />, { width: 412, height: 900 });
+    fakes.subjects.replies.subject = new Error('Can’t reach Velunar right now.');
+    renderPage(<SubjectPage courseId="c1" />);
     await screen.findByText('Can’t reach Velunar right now.');
-    courses.replies.subject = subjectDetail();
+    fakes.subjects.replies.subject = subjectDetail();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(screen.getByText('Data Structures')).toBeTruthy();
   });

@@ -1,31 +1,45 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderOnScreen } from '@test/screen';
 import { AppStrings } from '@/core/strings/app-strings';
 import { AppColors } from '@/core/theme/colors';
 import { ViewData, ViewEmpty, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
-import { Course } from '@/core/entities/course';
 import { type CoursesByCategory } from '@/features/subject/domain/entities/subject-entities';
+import { course as courseOf } from '@/features/subject/testing/course-fixtures';
 import type { HomeState } from '@/features/home/presentation/cubit/home-cubit';
 import { HomeScreen } from './home-screen';
 
 const course = (id: string, category: string, progress = 40) =>
-  new Course({
-    id,
-    code: id.toUpperCase(),
-    title: `Course ${id}`,
-    category,
-    description: '',
-    progress,
-    price: 0,
-  });
+  courseOf({ id, code: id.toUpperCase(), title: `Course ${id}`, category, progress });
 
 const courses: CoursesByCategory = new Map([
   ['Program Core', [course('os', 'Program Core', 0), course('dbms', 'Program Core', 100)]],
   ['Open Elective', [course('evs', 'Open Elective')]],
 ]);
 const categories = ['Program Core', 'Open Elective'];
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The nearest host element above this one. */
+const hostParent = (element: Element) => {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+};
+
+/** The course buttons' names row by row, as the list lays them out side by side. */
+function courseRows(): string[][] {
+  const list = screen.getByTestId('home-course-list');
+  const rows = new Map<Element, string[]>();
+  for (const tile of screen.queryAllByRole('button', { name: /^Course / })) {
+    // A row is one cell of the list's content view.
+    let cell: Element = tile;
+    while (hostParent(hostParent(cell)!) !== list) cell = hostParent(cell)!;
+    rows.set(cell, [...(rows.get(cell) ?? []), tile.props.accessibilityLabel]);
+  }
+  return [...rows.values()];
+}
 
 function draw(
   state: HomeState,
@@ -55,7 +69,7 @@ describe('narrow layout', () => {
     expect(screen.getByText(AppStrings.readyForWar)).toBeTruthy();
     expect(screen.getByText(AppStrings.hereSAQuickOverviewOf)).toBeTruthy();
     expect(screen.getByTestId('velunar-top-bar')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(1);
+    expect(courseRows()).toEqual([['Course os'], ['Course dbms']]);
     expect(screen.getByText('Course os')).toBeTruthy();
     expect(screen.getByText('OS • Program Core')).toBeTruthy();
     expect(screen.queryByText('Course evs')).toBeNull();
@@ -90,7 +104,7 @@ describe('narrow layout', () => {
 
   it('shows an empty list for a selected name that is not a category', () => {
     draw(new ViewData(courses), { selected: '' });
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([]);
+    expect(courseRows()).toEqual([]);
   });
 
   it('while loading: the other hero texts, the loader and a tab strip without tabs', () => {
@@ -152,15 +166,27 @@ describe('wide layout', () => {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
   });
 
+  const [os, dbms, cn, toc] = ['os', 'dbms', 'cn', 'toc'].map((id) => `Course ${id}`);
+  const four: CoursesByCategory = new Map([
+    ['Program Core', ['os', 'dbms', 'cn', 'toc'].map((id) => course(id, 'Program Core'))],
+  ]);
+
   it.each([
-    [799, 1],
-    [800, 2],
-    [1200, 3],
-  ])('a course pane laid out %i wide shows %i column(s)', (paneWidth, columns) => {
-    draw(new ViewData(courses), { width: 2000 });
+    [799, 1, [[os], [dbms], [cn], [toc]]],
+    [
+      800,
+      2,
+      [
+        [os, dbms],
+        [cn, toc],
+      ],
+    ],
+    [1200, 3, [[os, dbms, cn], [toc]]],
+  ])('a course pane laid out %i wide shows %i column(s)', (paneWidth, _columns, rows) => {
+    draw(new ViewData(four), { width: 2000 });
     expect(screen.getByTestId('home-screen:wide')).toBeTruthy();
     fireEvent(screen.getByTestId('home-course-pane'), 'layout', layout(paneWidth));
-    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
+    expect(courseRows()).toEqual(rows);
   });
 
   it('has no top bar and keeps the hero beside the courses', () => {
