@@ -154,7 +154,7 @@ describe('the sheets', () => {
   });
 
   it('the system back closes an open sheet and is left alone without one', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const spy = jest
       .spyOn(BackHandler, 'addEventListener')
       .mockImplementation((_event, handler) => {
@@ -166,7 +166,7 @@ describe('the sheets', () => {
       expect(handlers).toHaveLength(1);
       let handled: boolean | null | undefined;
       act(() => {
-        handled = handlers[0]();
+        handled = handlers[0]({ type: 'hardwareBackPress', timeStamp: 0 });
       });
       expect(handled).toBe(true);
       expect(onCloseSheet).toHaveBeenCalledTimes(1);
