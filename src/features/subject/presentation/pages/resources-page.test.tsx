@@ -5,7 +5,6 @@ import { sl } from '@/core/di/service-locator';
 import { openPdf } from '@/core/media/pdf/pdf-viewer-page';
 import { openVideoPlayer } from '@/core/media/video/video-player-screen';
 import { AppNavigator } from '@/core/router/navigator';
-import { ViewData } from '@/core/view-state/view-state';
 import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
 import { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import { BookmarksCubit } from '@/features/bookmarks/presentation/bookmarks-cubit';
@@ -180,7 +179,9 @@ describe('the videos', () => {
     });
     act(() => options.onNearlyDone(options.videos[0]));
     await settle();
-    const shown = (cubit.state.data as ViewData<UnitResources>).data;
+    const data = cubit.state.data;
+    if (!data.isData()) throw new Error('The resources have not loaded.');
+    const shown = data.data;
     expect(shown.videos.map((v) => v.watched)).toEqual([true, false]);
     now = 10_000;
     await player.close('videos_completed');
