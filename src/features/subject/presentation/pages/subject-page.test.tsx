@@ -24,7 +24,7 @@ import {
 import { course, review, subjectDetail, unit } from '@/features/subject/testing/course-fixtures';
 import { FakeSubjectRepository } from '@/features/subject/testing/fake-subject-repository';
 import { SubjectCubit } from '@/features/subject/presentation/cubit/subject-cubit';
-import { SubjectScreen } from '@/features/subject/presentation/widgets/subject-screen';
+import { SubjectScreen } from '@/features/subject/presentation/widgets/subject-screen/subject-screen';
 import { SubjectPage, lockedUnitNotice } from './subject-page';
 
 class RecordingNavigator extends AppNavigator {
