@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { AppStrings } from '@/core/strings/app-strings';
@@ -6,8 +6,7 @@ import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { CourseHero } from '@/core/widgets/course-hero';
 import { ProgressRing } from '@/core/widgets/progress-ring';
-import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
-import { heroColor } from '@/features/subject/presentation/widgets/course-visuals';
+import { heroColor, HeroTopBar } from '@/features/subject/presentation/widgets/course-visuals';
 import { collapsedHeight } from './resources-layout';
 import type { LoadedProps } from './resources-screen-props';
 
@@ -49,15 +48,7 @@ export function HeroHeader({
       >
         <CourseHero image={course.image} color={color} maxHeight={307} topInset={top} />
       </Animated.View>
-      <View style={{ position: 'absolute', left: 0, right: 0, top }}>
-        <VelunarTopBar
-          centered
-          transparent
-          onBack={onBack}
-          onProfile={onProfile}
-          foreground={CourseHero.foregroundOn(color)}
-        />
-      </View>
+      <HeroTopBar color={color} top={top} onBack={onBack} onProfile={onProfile} />
       <Animated.View
         style={{
           position: 'absolute',

@@ -8,8 +8,7 @@ import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { CourseHero } from '@/core/widgets/course-hero';
 import { ProgressRing } from '@/core/widgets/progress-ring';
-import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
-import { heroColor } from '@/features/subject/presentation/widgets/course-visuals';
+import { heroColor, HeroTopBar } from '@/features/subject/presentation/widgets/course-visuals';
 import { tabBarHeight, watermarked, watermarkStyle, watermarkTop } from './resources-layout';
 import type { LoadedProps } from './resources-screen-props';
 import { TabBar } from './tab-bar';
@@ -31,15 +30,7 @@ export function WideLayout(props: LoadedProps) {
           {heroHeight > 0 ? (
             <CourseHero image={course.image} color={color} maxHeight={heroHeight} topInset={top} />
           ) : null}
-          <View style={{ position: 'absolute', left: 0, right: 0, top }}>
-            <VelunarTopBar
-              centered
-              transparent
-              onBack={props.onBack}
-              onProfile={props.onProfile}
-              foreground={CourseHero.foregroundOn(color)}
-            />
-          </View>
+          <HeroTopBar color={color} top={top} onBack={props.onBack} onProfile={props.onProfile} />
         </View>
         <View
           style={{

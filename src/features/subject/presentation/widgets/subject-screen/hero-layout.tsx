@@ -4,8 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { Course } from '@/core/entities/course';
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { CourseHero } from '@/core/widgets/course-hero';
-import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
-import { heroColor } from '@/features/subject/presentation/widgets/course-visuals';
+import { heroColor, HeroTopBar } from '@/features/subject/presentation/widgets/course-visuals';
 
 /** From this width the hero stands beside the content. */
 export const twoPaneWidth = 900;
@@ -31,15 +30,7 @@ export function HeroWithBar({
         maxHeight={height}
         topInset={top}
       />
-      <View style={{ position: 'absolute', left: 0, right: 0, top }}>
-        <VelunarTopBar
-          centered
-          transparent
-          onBack={onBack}
-          onProfile={onProfile}
-          foreground={CourseHero.foregroundOn(heroColor(course))}
-        />
-      </View>
+      <HeroTopBar color={heroColor(course)} top={top} onBack={onBack} onProfile={onProfile} />
     </View>
   );
 }
