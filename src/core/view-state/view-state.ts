@@ -12,6 +12,14 @@ export abstract class ViewState<T> {
   equals(other: unknown): boolean {
     return valueEquals(this, other);
   }
+
+  /**
+   * Whether this is loaded data, keeping the data type: `instanceof ViewData` alone narrows to
+   * `ViewData<any>`.
+   */
+  isData(): this is ViewData<T> {
+    return this instanceof ViewData;
+  }
 }
 
 export class ViewLoading<T = never> extends ViewState<T> {}

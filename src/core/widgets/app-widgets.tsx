@@ -24,3 +24,8 @@ export { Spinner, type SpinnerProps } from './spinner';
 export { TextController } from './text-controller';
 export { UnderlineField, type UnderlineFieldProps } from './underline-field';
 export { topBarHeight, VelunarTopBar, type VelunarTopBarProps } from './velunar-top-bar';
+export {
+  ViewStateSwitch,
+  type ViewStateFrame,
+  type ViewStateSwitchProps,
+} from './view-state-switch';

@@ -6,10 +6,16 @@ import { AppStrings } from '@/core/strings/app-strings';
 import { AppText } from '@/core/theme/app-text';
 import { white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
-import { ErrorState } from '@/core/widgets/error-state';
+import {
+  ViewData,
+  ViewEmpty,
+  ViewFailure,
+  ViewLoading,
+  type ViewState,
+} from '@/core/view-state/view-state';
 import { IconGlyph, type AppIcon } from '@/core/widgets/icon-glyph';
-import { Spinner } from '@/core/widgets/spinner';
 import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
+import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
 import { BookmarkKind, type Bookmark } from '@/features/bookmarks/domain/bookmark';
 import type { BookmarksState } from './bookmarks-cubit';
 import { Icons } from '@/core/widgets/icons';
@@ -47,6 +53,22 @@ function heading(kind: BookmarkKind): string {
   }
 }
 
+/** What the list shows: a list whose reload failed is kept, only an empty one shows the failure. */
+function favouritesView(state: BookmarksState): ViewState<readonly Bookmark[]> {
+  if (!state.loaded && !state.failed) return new ViewLoading();
+  if (state.items.length === 0) {
+    return state.failed ? new ViewFailure(AppStrings.weCouldnTLoadYourFavourites) : new ViewEmpty();
+  }
+  return new ViewData(state.items);
+}
+
+/** The bookmarks grouped by kind in the fixed order, the empty groups left out. */
+function sectionsOf(items: readonly Bookmark[]) {
+  return BookmarkKind.values
+    .map((kind) => ({ kind, data: items.filter((b) => b.kind === kind) }))
+    .filter((section) => section.data.length > 0);
+}
+
 /** Every saved place, grouped by kind in a fixed order; each row opens or removes its bookmark. */
 export function FavouritesScreen({
   state,
@@ -55,49 +77,41 @@ export function FavouritesScreen({
   onOpen,
   onRemove,
 }: FavouritesScreenProps) {
-  const ink = AppColors.palette.ink;
-  let body;
-  if (!state.loaded && !state.failed) {
-    body = (
-      <View style={styles.centred}>
-        <Spinner size={24} color={ink} />
-      </View>
-    );
-  } else if (state.items.length === 0 && state.failed) {
-    body = <ErrorState message={AppStrings.weCouldnTLoadYourFavourites} onRetry={onRetry} />;
-  } else if (state.items.length === 0) {
-    body = (
-      <View style={[styles.emptyBox, { backgroundColor: AppColors.palette.background.css }]}>
-        <Text style={styles.emptyText}>{AppStrings.nothingSavedYetTapTheBookmark}</Text>
-      </View>
-    );
-  } else {
-    const sections = BookmarkKind.values
-      .map((kind) => ({ kind, data: state.items.filter((b) => b.kind === kind) }))
-      .filter((section) => section.data.length > 0);
-    body = (
-      <SectionList
-        sections={sections}
-        keyExtractor={(bookmark) => bookmark.identity}
-        contentContainerStyle={styles.list}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={16}
-        renderSectionHeader={({ section }) => (
-          <Text accessibilityRole="header" style={styles.group}>
-            {heading(section.kind)}
-          </Text>
-        )}
-        renderItem={({ item }) => <Row bookmark={item} onOpen={onOpen} onRemove={onRemove} />}
-      />
-    );
-  }
   return (
     <SafeAreaView style={styles.page}>
       <VelunarTopBar centered onBack={onBack} />
       <Text accessibilityRole="header" style={styles.title}>
         {AppStrings.favourites}
       </Text>
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        <ViewStateSwitch
+          state={favouritesView(state)}
+          onRetry={onRetry}
+          spinnerSize={24}
+          spinnerColor={AppColors.palette.ink}
+          empty={() => (
+            <View style={[styles.emptyBox, { backgroundColor: AppColors.palette.background.css }]}>
+              <Text style={styles.emptyText}>{AppStrings.nothingSavedYetTapTheBookmark}</Text>
+            </View>
+          )}
+        >
+          {(items) => (
+            <SectionList
+              sections={sectionsOf(items)}
+              keyExtractor={(bookmark) => bookmark.identity}
+              contentContainerStyle={styles.list}
+              stickySectionHeadersEnabled={false}
+              initialNumToRender={16}
+              renderSectionHeader={({ section }) => (
+                <Text accessibilityRole="header" style={styles.group}>
+                  {heading(section.kind)}
+                </Text>
+              )}
+              renderItem={({ item }) => <Row bookmark={item} onOpen={onOpen} onRemove={onRemove} />}
+            />
+          )}
+        </ViewStateSwitch>
+      </View>
     </SafeAreaView>
   );
 }
@@ -147,7 +161,6 @@ function Row({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.css },
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     ...AppText.sans(26, { weight: 600 }),
     marginHorizontal: 16,

@@ -1,10 +1,6 @@
 import { MudraReward, RewardBus } from '@/core/rewards/mudra-reward';
 import { ViewData, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
-import {
-  QuizQuestion,
-  QuizResult,
-  type UnitResources,
-} from '@/features/subject/domain/entities/subject-entities';
+import { QuizQuestion, QuizResult } from '@/features/subject/domain/entities/subject-entities';
 import {
   GetQuiz,
   GetUnitResources,
@@ -28,7 +24,11 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-const resources = () => (cubit.state.data as ViewData<UnitResources>).data;
+const resources = () => {
+  const data = cubit.state.data;
+  if (!data.isData()) throw new Error('The resources have not loaded.');
+  return data.data;
+};
 
 const timeReports = () => repo.activities().filter((a) => !a.completed);
 const openedReports = () => repo.activities().filter((a) => a.completed);

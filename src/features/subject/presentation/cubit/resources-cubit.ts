@@ -14,6 +14,9 @@ import type {
   ReportActivity,
   SubmitQuiz,
 } from '@/features/subject/domain/usecases/subject-usecases';
+import { StudySession, type Clock } from './study-session';
+
+export type { Clock } from './study-session';
 
 const tabNames = ['videos', 'notes', 'quiz', 'importantQuestions', 'cheatsheet'] as const;
 
@@ -97,24 +100,6 @@ export class ResourcesUiState {
   }
 }
 
-/** Milliseconds from a monotonic clock. */
-export type Clock = () => number;
-
-const monotonic: Clock = () => performance.now();
-
-class Session {
-  constructor(
-    readonly type: string,
-    readonly id: string,
-    readonly name: string,
-    private readonly startedAt: number,
-  ) {}
-
-  wholeSeconds(now: number): number {
-    return Math.max(0, Math.floor((now - this.startedAt) / 1000));
-  }
-}
-
 const quizName = 'Unit quiz';
 const quizId = 'unit-quiz';
 const quizType = 'quiz';
@@ -125,18 +110,23 @@ const questionType = 'important_questions';
  * activity reports (one study session at a time; mudras earned go to the reward bus).
  */
 export class ResourcesCubit extends Cubit<ResourcesUiState> {
-  private session: Session | null = null;
+  private readonly session: StudySession;
 
   constructor(
     private readonly getUnitResources: GetUnitResources,
     private readonly reportActivity: ReportActivity,
     private readonly submitQuiz: SubmitQuiz,
     private readonly getQuiz: GetQuiz,
-    private readonly clock: Clock = monotonic,
+    clock?: Clock,
     /** Whether a student is still signed in; a sign-out ends the session unreported. */
-    private readonly signedIn: () => boolean = () => true,
+    signedIn?: () => boolean,
   ) {
     super(new ResourcesUiState());
+    const studiedUnit = () => {
+      const resources = this.loaded();
+      return resources && { courseId: resources.course.id, unitId: resources.unit.id };
+    };
+    this.session = new StudySession(reportActivity, studiedUnit, clock, signedIn);
   }
 
   async load(courseId: string, unitId: string, tab: ResourceTab = 'notes'): Promise<void> {
@@ -209,34 +199,12 @@ export class ResourcesCubit extends Cubit<ResourcesUiState> {
 
   /** Starts timing a resource; the running session ends first and is reported. */
   startSession(name: string, id: string, type: string): void {
-    void this.endSession();
-    this.session = new Session(type, id, name, this.clock());
+    this.session.start(name, id, type);
   }
 
   /** Ends the running session; reports its whole seconds when there are more than 2. */
-  async endSession(): Promise<void> {
-    const session = this.session;
-    this.session = null;
-    if (!session) return;
-    const resources = this.loaded();
-    if (!resources) return;
-    const seconds = session.wholeSeconds(this.clock());
-    if (seconds <= 2) return;
-    // The page closes after a sign-out too (another device took the account): the time was
-    // the signed-out student's, and a request now would go without their credentials.
-    if (!this.signedIn()) return;
-    // The outcome is not used: time reports earn nothing shown and move no progress.
-    await this.reportActivity.call(
-      new ResourceActivity(
-        resources.course.id,
-        resources.unit.id,
-        session.id,
-        session.type,
-        session.name,
-        seconds,
-        false,
-      ),
-    );
+  endSession(): Promise<void> {
+    return this.session.end();
   }
 
   /** Reports a resource as opened; its mudras are announced and the progress updated. */
@@ -279,8 +247,8 @@ export class ResourcesCubit extends Cubit<ResourcesUiState> {
   /** Starts a new attempt with freshly fetched questions. */
   async retryQuiz(): Promise<void> {
     const keptData = this.state.data;
-    if (!(keptData instanceof ViewData)) return;
-    const resources: UnitResources = keptData.data;
+    if (!keptData.isData()) return;
+    const resources = keptData.data;
     const result = await this.getQuiz.call({
       courseId: resources.course.id,
       unitId: resources.unit.id,
@@ -313,8 +281,7 @@ export class ResourcesCubit extends Cubit<ResourcesUiState> {
 
   private async submit(resources: UnitResources): Promise<void> {
     // The attempt takes the running session's time, whatever it was timing, unreported.
-    const seconds = this.session?.wholeSeconds(this.clock()) ?? 0;
-    this.session = null;
+    const seconds = this.session.takeSeconds();
     this.emit(this.state.copyWith({ quizSubmitting: true, quizError: null }));
     const result = await this.submitQuiz.call({
       answers: this.state.quizAnswers,
@@ -349,6 +316,6 @@ export class ResourcesCubit extends Cubit<ResourcesUiState> {
 
   private loaded(): UnitResources | null {
     const data = this.state.data;
-    return data instanceof ViewData ? (data.data as UnitResources) : null;
+    return data.isData() ? data.data : null;
   }
 }

@@ -4,7 +4,6 @@ import { override, renderPage, setUpRegistry } from '@test/page-harness';
 import { sl } from '@/core/di/service-locator';
 import { openPdf } from '@/core/media/pdf/pdf-viewer-page/pdf-viewer-page';
 import { openVideoPlayer } from '@/core/media/video/video-player-screen/video-player-screen';
-import { ViewData } from '@/core/view-state/view-state';
 import { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import { BookmarksCubit } from '@/features/bookmarks/presentation/bookmarks-cubit';
 import { openFlashcards } from '@/features/flashcards/presentation/flashcards-screen';
@@ -167,7 +166,9 @@ describe('the videos', () => {
     });
     act(() => options.onNearlyDone(options.videos[0]));
     await settle();
-    const shown = (cubit.state.data as ViewData<UnitResources>).data;
+    const data = cubit.state.data;
+    if (!data.isData()) throw new Error('The resources have not loaded.');
+    const shown = data.data;
     expect(shown.videos.map((v) => v.watched)).toEqual([true, false]);
     now = 10_000;
     await player.close('videos_completed');

@@ -10,7 +10,6 @@ import { AppNavigator } from '@/core/router/navigator';
 import { AppStrings } from '@/core/strings/app-strings';
 import { useLanguage } from '@/core/strings/use-language';
 import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
-import { ViewData } from '@/core/view-state/view-state';
 import {
   mindmapBookmarks,
   notesBookmarks,
@@ -30,13 +29,19 @@ import type {
   VideoItem,
 } from '@/features/subject/domain/entities/subject-entities';
 import { ResourceTab, ResourcesCubit } from '@/features/subject/presentation/cubit/resources-cubit';
-import { ResourcesScreen } from '@/features/subject/presentation/widgets/resources-screen';
+import { ResourcesScreen } from '@/features/subject/presentation/widgets/resources-screen/resources-screen';
 import { profileRoute } from './subject-routes';
 import { useMounted } from './use-mounted';
 
 /** The place text that ends every bookmark made on this page: "CS201 • Unit 3". */
 export function placeOf(resources: UnitResources): string {
   return `${resources.course.code} • Unit ${resources.unit.index}`;
+}
+
+/** The unit's resources as the state holder has them now, or none before they have loaded. */
+function loadedResources(cubit: ResourcesCubit): UnitResources | null {
+  const data = cubit.state.data;
+  return data.isData() ? data.data : null;
 }
 
 /** A whole number written in plain digits, or none. */
@@ -251,29 +256,27 @@ export function ResourcesPage({ courseId, unitId, tab, open }: ResourcesPageProp
     [cubit, bookmarks, mounted],
   );
 
+  // The tab and the link's target belong to the page as it was opened.
+  const [firstTab] = useState(() => ResourceTab.byName(tab) ?? 'notes');
+  const [target] = useState(open);
+
   // The link's target is acted on once, at the first loaded resources (also after a retry).
   useEffect(() => {
     let opened = false;
     const unsubscribe = cubit.subscribe((next) => {
-      if (opened || !(next.data instanceof ViewData)) return;
+      if (opened || !next.data.isData()) return;
       opened = true;
       unsubscribe();
-      if (open !== null) openers.openTarget(next.data.data as UnitResources, open);
+      if (target !== null) openers.openTarget(next.data.data, target);
     });
     return unsubscribe;
-    // The target belongs to the page as it was opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit, openers]);
+  }, [cubit, openers, target]);
 
   useEffect(() => {
-    void cubit.load(courseId, unitId, ResourceTab.byName(tab) ?? 'notes');
+    void cubit.load(courseId, unitId, firstTab);
     // A deep link may be the first page of the visit: show the student's saved places.
     if (!bookmarks.state.loaded) void bookmarks.load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
-
-  const loaded = (): UnitResources | null =>
-    cubit.state.data instanceof ViewData ? (cubit.state.data.data as UnitResources) : null;
+  }, [cubit, bookmarks, courseId, unitId, firstTab]);
 
   const { savedVideoIds, savedQuestionIds } = useMemo(() => {
     const videos = new Set<string>();
@@ -287,7 +290,7 @@ export function ResourcesPage({ courseId, unitId, tab, open }: ResourcesPageProp
 
   const onToggleQuestionBookmark = useCallback(
     (question: Question) => {
-      const resources = loaded();
+      const resources = loadedResources(cubit);
       if (resources === null) return;
       void bookmarks.toggle(
         new Bookmark(
@@ -301,13 +304,12 @@ export function ResourcesPage({ courseId, unitId, tab, open }: ResourcesPageProp
         ),
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [bookmarks, cubit],
   );
 
   const onToggleVideoBookmark = useCallback(
     (video: VideoItem) => {
-      const resources = loaded();
+      const resources = loadedResources(cubit);
       if (resources === null) return;
       void bookmarks.toggle(
         new Bookmark(
@@ -321,12 +323,11 @@ export function ResourcesPage({ courseId, unitId, tab, open }: ResourcesPageProp
         ),
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [bookmarks, cubit],
   );
 
   const withResources = (act: (resources: UnitResources) => unknown) => () => {
-    const resources = loaded();
+    const resources = loadedResources(cubit);
     if (resources !== null) act(resources);
   };
 

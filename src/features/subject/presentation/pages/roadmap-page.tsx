@@ -1,14 +1,11 @@
 import { useEffect, useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { sl } from '@/core/di/service-locator';
 import { AppNavigator } from '@/core/router/navigator';
 import { useLanguage } from '@/core/strings/use-language';
-import { AppColors } from '@/core/theme/colors';
 import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
-import { ViewData, ViewFailure } from '@/core/view-state/view-state';
-import { ErrorState } from '@/core/widgets/error-state';
-import { Spinner } from '@/core/widgets/spinner';
+import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
 import { ResourceTarget } from '@/features/subject/domain/entities/resource-target';
 import type {
   CourseUnit,
@@ -35,32 +32,28 @@ export function RoadmapPage({ courseId, unitId }: { courseId: string; unitId: st
   }, [cubit, courseId]);
 
   // A failed load offers its retry; a spinner alone would leave the student waiting for nothing.
-  if (state.detail instanceof ViewFailure) {
-    return (
-      <View style={{ flex: 1, backgroundColor: '#FFF' }} testID="roadmap-failure">
-        <ErrorState message={state.detail.message} onRetry={() => void cubit.load(courseId)} />
-      </View>
-    );
-  }
-  if (!(state.detail instanceof ViewData)) {
-    return (
-      <View
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' }}
-        testID="roadmap-loading"
-      >
-        <Spinner size={32} color={AppColors.palette.primary} />
-      </View>
-    );
-  }
-  const detail = state.detail.data as SubjectDetail;
   return (
-    <RoadmapScreen
-      course={detail.course}
-      unit={roadmapUnit(detail, unitId)}
-      onBack={() => navigator.pop()}
-      onProfile={() => navigator.push(profileRoute)}
-      // The ids the page was opened with, also when it shows the first unit instead.
-      onStartUnit={() => navigator.push(ResourceTarget.route(courseId, unitId))}
-    />
+    <ViewStateSwitch
+      state={state.detail}
+      onRetry={() => void cubit.load(courseId)}
+      loadingFrame={{ style: styles.backdrop, testID: 'roadmap-loading' }}
+      failureFrame={{ style: styles.failure, testID: 'roadmap-failure' }}
+    >
+      {(detail) => (
+        <RoadmapScreen
+          course={detail.course}
+          unit={roadmapUnit(detail, unitId)}
+          onBack={() => navigator.pop()}
+          onProfile={() => navigator.push(profileRoute)}
+          // The ids the page was opened with, also when it shows the first unit instead.
+          onStartUnit={() => navigator.push(ResourceTarget.route(courseId, unitId))}
+        />
+      )}
+    </ViewStateSwitch>
   );
 }
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: '#FFF' },
+  failure: { flex: 1, backgroundColor: '#FFF' },
+});

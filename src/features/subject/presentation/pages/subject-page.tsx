@@ -7,26 +7,22 @@ import { SessionGuard } from '@/core/security/session-guard';
 import { AppStrings } from '@/core/strings/app-strings';
 import { useLanguage } from '@/core/strings/use-language';
 import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
-import { ViewData } from '@/core/view-state/view-state';
 import { CartCubit } from '@/features/cart/presentation/cubit/cart-cubit';
 import type { Course } from '@/core/entities/course';
-import type {
-  CourseReview,
-  CourseUnit,
-  SubjectDetail,
-} from '@/features/subject/domain/entities/subject-entities';
+import type { CourseReview, CourseUnit } from '@/features/subject/domain/entities/subject-entities';
 import {
   SubjectCubit,
   type SubjectUiState,
 } from '@/features/subject/presentation/cubit/subject-cubit';
-import { SubjectScreen } from '@/features/subject/presentation/widgets/subject-screen';
+import { SubjectScreen } from '@/features/subject/presentation/widgets/subject-screen/subject-screen';
 import { paymentRoute, profileRoute, roadmapRoute } from './subject-routes';
 import { useMounted } from './use-mounted';
 
 const snack = (text: string) => SessionGuard.messengerKey.current?.show(text);
 
 function loadedCourse(state: SubjectUiState): Course | null {
-  return state.detail instanceof ViewData ? (state.detail.data as SubjectDetail).course : null;
+  const detail = state.detail;
+  return detail.isData() ? detail.data.course : null;
 }
 
 /** What a tap on a locked unit shows: a notice, or none when the plan sheet should open. */

@@ -1,13 +1,41 @@
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Color } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
+import { CourseHero } from '@/core/widgets/course-hero';
+import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
 import type { Course } from '@/core/entities/course';
 
 /** The course's hero colour as the theme's colour, or none. */
 export function heroColor(course: Course): Color | null {
   const c = course.imageColor;
   return c ? Color.argb(255, c.red, c.green, c.blue) : null;
+}
+
+/** The top bar over a course's hero, `top` (the status bar) down, in the hero's foreground colour. */
+export function HeroTopBar({
+  color,
+  top,
+  onBack,
+  onProfile,
+}: {
+  color: Color | null;
+  top: number;
+  onBack: () => void;
+  onProfile: () => void;
+}) {
+  return (
+    <View style={{ position: 'absolute', left: 0, right: 0, top }}>
+      <VelunarTopBar
+        centered
+        transparent
+        onBack={onBack}
+        onProfile={onProfile}
+        foreground={CourseHero.foregroundOn(color)}
+      />
+    </View>
+  );
 }
 
 /** A rounded five-point star, filled or outlined. */

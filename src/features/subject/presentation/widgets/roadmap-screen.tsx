@@ -12,7 +12,7 @@ import { PillButton } from '@/core/widgets/pill-button';
 import { ProgressRing } from '@/core/widgets/progress-ring';
 import type { Course } from '@/core/entities/course';
 import type { CourseUnit } from '@/features/subject/domain/entities/subject-entities';
-import { HeroLayout } from './subject-screen';
+import { HeroLayout } from '@/features/subject/presentation/widgets/subject-screen/hero-layout';
 import { Icons } from '@/core/widgets/icons';
 
 export interface RoadmapScreenProps {

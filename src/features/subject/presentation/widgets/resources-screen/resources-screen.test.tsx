@@ -14,13 +14,7 @@ import {
   ResourcesUiState,
   type ResourceTab,
 } from '@/features/subject/presentation/cubit/resources-cubit';
-import {
-  ResourcesScreen,
-  expandedHeight,
-  looksLikeHtml,
-  watermarkTop,
-  type ResourcesScreenProps,
-} from './resources-screen';
+import { ResourcesScreen, type ResourcesScreenProps } from './resources-screen';
 
 const withFields = (fields: Partial<UnitResourcesFields>) =>
   new UnitResources({ ...sampleResources(), ...fields });
@@ -104,22 +98,6 @@ describe('what the resources screen draws for each state', () => {
   ] as const)('the %s tab carries the watermark: %s', (tab, shown) => {
     draw(on(tab));
     expect(screen.queryByTestId('resources-watermark') !== null).toBe(shown);
-  });
-});
-
-describe('the collapsing header', () => {
-  it('is 12 higher on the Important Questions tab', () => {
-    expect([expandedHeight('importantQuestions'), expandedHeight('notes')]).toEqual([477, 465]);
-  });
-
-  it.each([
-    [0, 465 + 49],
-    [79, 386 + 49],
-    [158, 307 + 49],
-    [400, 307 + 49],
-    [-20, 465 + 49],
-  ])('after a scroll of %d the watermark starts at %d', (offset, top) => {
-    expect(watermarkTop(307, 465, offset)).toBe(top);
   });
 });
 
@@ -251,16 +229,6 @@ describe('important questions', () => {
 });
 
 describe('rich content', () => {
-  it.each([
-    ['x < 5 and y <3', false],
-    ['a<sup>2</sup> + b', true],
-    ['<B>bold</B>', true],
-    ['a <- b', false],
-    ['<p>not closed', true],
-  ])('"%s" goes to the HTML renderer: %s', (text, html) => {
-    expect(looksLikeHtml(text)).toBe(html);
-  });
-
   it('draws plain text as it is', () => {
     draw(
       on(
