@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../local-backend/src/server';
+import { accessibilityProblems } from './support/axe';
 
 export const backendUrl = () => {
   const url = process.env.E2E_BACKEND_URL;
@@ -151,12 +152,19 @@ export async function signInAs(
   }, JSON.stringify(user));
 }
 
-/** Where a journey keeps its screenshots for a person to look at. */
+/** What axe found on the screens of the running journey (see the `accessibility` fixture). */
+let axeFindings: string[] | null = null;
+
+/**
+ * Where a journey keeps its screenshots for a person to look at; every screen shot this way is
+ * also checked with axe.
+ */
 export async function snap(page: Page, name: string, projectName: string) {
   await page.screenshot({ path: `e2e/artifacts/${projectName}-${name}.png` });
+  if (axeFindings) axeFindings.push(...(await accessibilityProblems(page, name)));
 }
 
-type Fixtures = { consoleProblems: string[] };
+type Fixtures = { consoleProblems: string[]; accessibility: void };
 
 /**
  * Every journey fails on an uncaught error or a console error it did not provoke; a journey that
@@ -174,6 +182,25 @@ export const test = base.extend<Fixtures & { expectedProblems: RegExp[] }>({
       await use(problems);
       const unexpected = problems.filter((p) => !expectedProblems.some((re) => re.test(p)));
       expect(unexpected, 'console errors during the journey').toEqual([]);
+    },
+    { auto: true },
+  ],
+  /**
+   * Every journey fails on a serious or critical axe violation on any screen it shot, or on the
+   * screen it ends on.
+   */
+  accessibility: [
+    async ({ page }, use) => {
+      const findings: string[] = [];
+      axeFindings = findings;
+      await use();
+      axeFindings = null;
+      if (!page.isClosed() && page.url().startsWith('http'))
+        findings.push(...(await accessibilityProblems(page, 'at the end')));
+      const unique = [...new Set(findings)];
+      expect(unique, `axe found ${unique.length} problem(s):\n${unique.join('\n')}\n`).toEqual(
+        [],
+      );
     },
     { auto: true },
   ],

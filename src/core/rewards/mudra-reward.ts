@@ -1,5 +1,6 @@
 import { isJsonObject, jsonText } from '@/core/network/json-text';
 import { roundHalfAwayFromZero } from '@/core/utils/round';
+import { ValueNotifier } from '@/core/utils/value-notifier';
 
 /** One award of mudras with the reason it was earned. */
 export class MudraReward {
@@ -42,6 +43,8 @@ export type RewardListener = (rewards: readonly MudraReward[]) => void;
 export class RewardBus {
   private static shared: RewardBus | null = null;
   private readonly listeners = new Set<RewardListener>();
+  /** True while a celebration covers the screen (set by the overlay host). */
+  readonly celebrating = new ValueNotifier(false);
 
   /** The broadcast stream of announced lists: `listen` returns the cancel function. */
   readonly stream: { listen: (listener: RewardListener) => () => void } = {

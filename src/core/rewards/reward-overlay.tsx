@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -53,6 +53,10 @@ export function RewardOverlayHost({ children }: { children?: ReactNode }) {
     () => queue.current,
   );
   const advance = useCallback(() => queue.advance(), [queue]);
+  const covering = current !== null;
+  useEffect(() => {
+    RewardBus.instance.celebrating.set(covering);
+  }, [covering]);
   return (
     <View style={styles.fill}>
       {children}
@@ -213,7 +217,8 @@ function Backdrop({ width, height, t }: { width: number; height: number; t: numb
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, direction: 'ltr' },
+  // The web has no direction style (its pages are left to right already).
+  cover: { ...StyleSheet.absoluteFill, ...(Platform.OS === 'web' ? {} : { direction: 'ltr' }) },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   earned: { ...AppText.sans(18, { weight: 500, color: white }), marginBottom: 20 },
   coin: { width: 132, height: 132, alignItems: 'center', justifyContent: 'center' },

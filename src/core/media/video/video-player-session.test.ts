@@ -332,6 +332,41 @@ describe('the near-end call', () => {
   });
 });
 
+describe('a celebration over the player', () => {
+  test('pauses the video under it and plays on when it goes, so the list waits', async () => {
+    const p = open({ durations: [10_000, 10_000, 10_000] });
+    await p.pass(5000);
+    expect(p.nearlyDone).toEqual(['v1']);
+    p.session.hold(true);
+    expect(p.session.state).toMatchObject({ playing: false, controlsVisible: true });
+    await p.pass(30_000);
+    expect(p.controllers).toHaveLength(1);
+    expect(p.nearlyDone).toEqual(['v1']);
+    p.session.hold(false);
+    expect(p.session.state.playing).toBe(true);
+    await p.pass(5000);
+    expect(p.controllers).toHaveLength(1);
+    expect(p.session.state.finished).toBe(true);
+  });
+
+  test('leaves a paused video paused, and holds a next video that loads under it', async () => {
+    const p = open({ durations: [6000, 6000] });
+    await jest.advanceTimersByTimeAsync(0);
+    p.session.togglePlay();
+    p.session.hold(true);
+    p.session.hold(false);
+    expect(p.last().value.playing).toBe(false);
+    p.session.togglePlay();
+    await p.pass(6000);
+    p.session.hold(true);
+    await p.pass(2000);
+    expect(p.controllers).toHaveLength(2);
+    expect(p.last().value.playing).toBe(false);
+    p.session.hold(false);
+    expect(p.last().value.playing).toBe(true);
+  });
+});
+
 describe('a video that finishes twice in quick succession', () => {
   test('a replay to the end inside the delay moves on by one video only', async () => {
     const p = open({ count: 3, durations: [6000, 6000, 6000] });

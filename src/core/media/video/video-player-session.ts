@@ -82,6 +82,10 @@ export class VideoPlayerSession extends Cubit<VideoPlayerState> {
   /** The setup whose end step is already on its way; a second finish of it changes nothing. */
   private endStepFor = -1;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A celebration covers the player. */
+  private held = false;
+  /** The player was playing when the celebration came, so it plays on when it goes. */
+  private playOnRelease = false;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: VideoPlayerSessionOptions) {
@@ -146,7 +150,8 @@ export class VideoPlayerSession extends Cubit<VideoPlayerState> {
         if (this.left || generation !== this.generation) return;
         controller.setPlaybackSpeed(this.state.speed);
         controller.setVolume(this.state.muted ? 0 : 1);
-        controller.play();
+        if (this.held) this.playOnRelease = true;
+        else controller.play();
         if (!this.resumed && this.options.resumeAt > 0) controller.seekTo(this.options.resumeAt);
         this.resumed = true;
         this.update({ status: 'ready', playing: controller.value.playing });
@@ -236,6 +241,28 @@ export class VideoPlayerSession extends Cubit<VideoPlayerState> {
       this.scheduleHide();
     }
     this.update({ finished: this.finished, playing: controller.value.playing });
+  }
+
+  /**
+   * A celebration covers the player (true) or has gone (false): the video waits under it, so
+   * the playlist does not run on unseen, and plays on afterwards if it was playing.
+   */
+  hold(covered: boolean): void {
+    const controller = this.active;
+    if (this.left || covered === this.held) return;
+    this.held = covered;
+    if (covered) {
+      this.playOnRelease = controller?.value.playing ?? false;
+      if (!this.playOnRelease || !controller) return;
+      controller.pause();
+      this.update({ playing: false, controlsVisible: true });
+    } else if (this.playOnRelease) {
+      this.playOnRelease = false;
+      if (!controller || this.state.status !== 'ready') return;
+      controller.play();
+      this.update({ playing: controller.value.playing });
+      this.scheduleHide();
+    }
   }
 
   skip(seconds: number): void {

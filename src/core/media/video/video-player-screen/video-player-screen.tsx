@@ -6,6 +6,7 @@ import { VideoPlayerSession } from '@/core/media/video/video-player-session';
 import { OrientationLock } from '@/core/platform/screen-orientation';
 import { SystemBars } from '@/core/platform/system-bars';
 import { VideoPlatform } from '@/core/platform/video-platform';
+import { RewardBus } from '@/core/rewards/mudra-reward';
 import { pushPage } from '@/core/router/page-route';
 import { Watermark } from '@/core/security/watermark';
 import { useLanguage } from '@/core/strings/use-language';
@@ -91,6 +92,13 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
   const downX = useRef(0);
 
   useEffect(() => session.start(), [session]);
+
+  // A mudra celebration over the player pauses it until the student taps it away.
+  useEffect(() => {
+    const celebrating = RewardBus.instance.celebrating;
+    session.hold(celebrating.value);
+    return celebrating.subscribe(() => session.hold(celebrating.value));
+  }, [session]);
 
   // The keyboard: the page is focused while it is shown (the browser's, or a hardware one).
   useEffect(() => {

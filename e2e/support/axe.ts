@@ -1,0 +1,43 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/**
+ * Colour pairs the design fixes on purpose (both colours are the palette's own), with their
+ * contrast ratio: axe may report these and nothing else as low contrast.
+ */
+export const designedContrastPairs: { fg: string; bg: string; ratio: string; where: string }[] =
+  [];
+
+type AxeNode = { target: unknown[]; html: string; any: { data?: unknown }[] };
+type AxeViolation = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
+
+const isDesignedPair = (node: AxeNode) =>
+  node.any.some((check) => {
+    const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
+    if (!data?.fgColor || !data.bgColor) return false;
+    return designedContrastPairs.some(
+      (pair) =>
+        pair.fg.toLowerCase() === data.fgColor!.toLowerCase() &&
+        pair.bg.toLowerCase() === data.bgColor!.toLowerCase(),
+    );
+  });
+
+/**
+ * The serious and critical violations axe finds on the page as it stands, one line per node:
+ * the rule, what it asks for, the node's selector and its HTML (cut short).
+ */
+export async function accessibilityProblems(page: Page, where: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const lines: string[] = [];
+  for (const violation of results.violations as AxeViolation[]) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast' && isDesignedPair(node)) continue;
+      const html = node.html.length > 160 ? `${node.html.slice(0, 160)}…` : node.html;
+      lines.push(
+        `[${where}] ${violation.id} (${violation.impact}): ${violation.help}\n    at ${node.target.join(' ')}\n    ${html}`,
+      );
+    }
+  }
+  return lines;
+}
