@@ -234,7 +234,7 @@ test.describe('the account taken by another device', () => {
     try {
       await openLogin(second);
       await signInWithEmail(second, student.email, student.password);
-      await second.getByRole('button', { name: 'Revoke device (1/3)' }).click();
+      await second.getByRole('button', { name: 'Revoke device (1/2)' }).click();
       await expect(second).toHaveURL(/\/home$/);
 
       // The student posts and comes back to the app at once: two calls learn of the other
@@ -253,7 +253,7 @@ test.describe('the account taken by another device', () => {
       // The app still works: signing in again here offers to take the account back.
       await signInWithEmail(page, student.email, student.password);
       await expect(page.getByTestId('sheet:device-exists')).toBeVisible();
-      await page.getByRole('button', { name: 'Revoke device (2/3)' }).click();
+      await page.getByRole('button', { name: 'Revoke device (2/2)' }).click();
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByRole('button', { name: 'Operating Systems' })).toBeVisible();
     } finally {

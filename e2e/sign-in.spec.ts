@@ -116,6 +116,30 @@ test('Google sign-in through the emulator’s account chooser leads home', async
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test.describe('Google sign-in offline', () => {
+  // The browser reports the frame library it could not load.
+  test.use({ expectedProblems: [/Failed to load resource/] });
+
+  test('the identity service’s own error reaches the student in the app’s words; the e-mail form clears it', async ({
+    page,
+  }, info) => {
+    // Offline, Google's frame library never arrives, and the SDK fails the popup in its terms.
+    await page.context().route('https://apis.google.com/**', (route) => route.abort());
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    const banner = page.getByTestId('failure-banner');
+    await expect(banner).toHaveText('Google sign-in failed (unknownError). Try again.', {
+      timeout: 20_000,
+    });
+    await expect(page.getByText(/Firebase/)).toHaveCount(0);
+    await snap(page, 'login-google-offline', info.project.name);
+    for (const popup of page.context().pages().filter((p) => p !== page)) await popup.close();
+    await page.getByRole('link', { name: 'or sign in with email' }).click();
+    await expect(banner).toHaveCount(0);
+    await expect(page.getByLabel('Email address')).toBeVisible();
+  });
+});
+
 test.describe('a new student', () => {
   // A roll number that is taken is refused with 409.
   test.use({ expectedProblems: [/status of 409/] });
@@ -247,7 +271,7 @@ test.describe('a second device', () => {
       await snap(second, 'device-exists', info.project.name);
       expect(await deviceIdOf(second)).not.toBe(await deviceIdOf(page));
 
-      await second.getByRole('button', { name: 'Revoke device (1/3)' }).click();
+      await second.getByRole('button', { name: 'Revoke device (1/2)' }).click();
       await expect(second).toHaveURL(/\/home$/);
       expect((await studentRecord(student.uid)).deviceId).toBe(await deviceIdOf(second));
 

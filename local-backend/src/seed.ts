@@ -53,13 +53,13 @@ const studentsInEachState: {
     email: 'other.device@velunar.test',
     name: 'Meera Iyer',
     state: 'device_exists',
-    record: { rollNumber: '22EC2031', deviceId: seededOtherDevice, revokesUsed: 1, revokesMax: 3 },
+    record: { rollNumber: '22EC2031', deviceId: seededOtherDevice, revokesUsed: 1, revokesMax: 2 },
   },
   {
     email: 'no.revokes@velunar.test',
     name: 'Kiran Rao',
     state: 'device_exhausted',
-    record: { rollNumber: '21ME0007', deviceId: seededOtherDevice, revokesUsed: 3, revokesMax: 3 },
+    record: { rollNumber: '21ME0007', deviceId: seededOtherDevice, revokesUsed: 2, revokesMax: 2 },
   },
 ];
 

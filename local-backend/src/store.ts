@@ -36,7 +36,8 @@ export class Store {
       rollNumber: '',
       deviceId: null,
       revokesUsed: 0,
-      revokesMax: 3,
+      // The sign-in sheet promises "maximum 2 times".
+      revokesMax: 2,
       photoUrl: '',
       appVersion: '',
       pushToken: '',

@@ -198,6 +198,73 @@ describe('units and activity', () => {
     ]);
   });
 
+  it('pays each step by one rule, and every reply of a unit tells one progress figure', async () => {
+    const course = 'cs302-os';
+    const unitId = 'cs302-os-u1';
+    const { json: unit } = await call('GET', `/courses/${course}/units/${unitId}`);
+    const open = (type: string, id: string) =>
+      call('POST', '/activities', {
+        course_id: course,
+        unit_id: unitId,
+        resource_id: id,
+        resource_type: type,
+        name: id,
+        seconds: 0,
+        completed: true,
+      });
+    const right = unit.quiz.map((q: { id: string; answer_index: number }) => ({
+      question_id: q.id,
+      option_index: q.answer_index,
+    }));
+    const items =
+      unit.videos.length +
+      unit.notes.length +
+      unit.sections.reduce((n: number, s: { questions: unknown[] }) => n + s.questions.length, 0) +
+      1 +
+      unit.mindmaps.length +
+      1;
+    // step, what it pays, and how many of the unit's items are done after it
+    const steps: [string, () => ReturnType<typeof call>, number[], number][] = [
+      ['a video', () => open('video', unit.videos[0].id), [2], 1],
+      ['the same video again', () => open('video', unit.videos[0].id), [], 1],
+      ['a note', () => open('notes', unit.notes[0].id), [2], 2],
+      [
+        'an important question',
+        () => open('important_questions', unit.sections[0].questions[0].id),
+        [1],
+        3,
+      ],
+      ['the flashcards', () => open('cheatsheet', 'flashcards'), [1], 4],
+      ['a mind map', () => open('cheatsheet', `mindmap-${unit.mindmaps[0].id}`), [1], 5],
+      ['opening the quiz', () => open('quiz', 'unit-quiz'), [], 5],
+      [
+        'a perfect quiz',
+        () =>
+          call('POST', `/courses/${course}/units/${unitId}/quiz/attempts`, {
+            answers: right,
+            seconds: 0,
+          }),
+        [5, 5],
+        6,
+      ],
+    ];
+    for (const [label, step, pays, done] of steps) {
+      const { json } = await step();
+      const progress = Math.round((100 * done) / items);
+      expect([label, json.mudras_earned.map((m: { amount: number }) => m.amount)]).toEqual([
+        label,
+        pays,
+      ]);
+      expect([label, json.unit_progress]).toEqual([label, progress]);
+      // The course page (and so the roadmap) and the resources page read the same record.
+      const { json: detail } = await call('GET', `/courses/${course}`);
+      const { json: resources } = await call('GET', `/courses/${course}/units/${unitId}`);
+      const listed = detail.units.find((u: { id: string }) => u.id === unitId).progress;
+      expect([label, listed, resources.unit.progress]).toEqual([label, progress, progress]);
+      expect([label, detail.course.progress]).toEqual([label, json.course_progress]);
+    }
+  });
+
   it.each([
     ['answers that are not a list', { answers: {}, seconds: 0 }],
     [

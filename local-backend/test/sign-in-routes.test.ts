@@ -159,7 +159,7 @@ describe('device revokes', () => {
     const account = await createAccount(backend, { deviceId: null, revokesUsed: 0 });
     expect((await post('/auth/device/revoke', account.token)).body).toEqual({
       revokes_used: 0,
-      revokes_max: 3,
+      revokes_max: 2,
     });
   });
 

@@ -72,6 +72,22 @@ export interface ReviewView {
 
 export const resourceTypes = ['notes', 'video', 'important_questions', 'quiz', 'cheatsheet'];
 
+/**
+ * What every award pays, in one place, so that the figures a student can compare (a reply's
+ * awards, the celebration, the quiz's verdict) follow one rule.
+ */
+export const mudraRules = {
+  video: 2,
+  notes: 2,
+  importantQuestion: 1,
+  flashcards: 1,
+  mindmap: 1,
+  quizPassed: 5,
+  quizPerfect: 5,
+  unitFinished: 10,
+  dailyStudy: 5,
+} as const;
+
 /** The semester's catalogue with every student's progress, mudras, reviews and bookmarks. */
 export class Catalogue {
   readonly courses: CourseData[] = buildSemester();
@@ -185,7 +201,7 @@ export class Catalogue {
       record.unitsFinished.add(unit.id);
       this.award(
         record,
-        { amount: 10, reason: `Completed Unit ${unit.index}: ${unit.title}` },
+        { amount: mudraRules.unitFinished, reason: `Completed Unit ${unit.index}: ${unit.title}` },
         earned,
       );
     }
@@ -198,7 +214,11 @@ export class Catalogue {
     record.studySeconds.set(day, total);
     if (total >= 900 && !record.studyBonusDays.has(day)) {
       record.studyBonusDays.add(day);
-      this.award(record, { amount: 5, reason: '15 minutes of focused study today' }, earned);
+      this.award(
+        record,
+        { amount: mudraRules.dailyStudy, reason: '15 minutes of focused study today' },
+        earned,
+      );
     }
   }
 

@@ -1,4 +1,4 @@
-import { catalogueOf, resourceTypes, type Mudra } from '../catalogue/catalogue';
+import { catalogueOf, mudraRules, resourceTypes, type Mudra } from '../catalogue/catalogue';
 import type { BackendContext } from '../context';
 import { HttpError, jsonObject, ok, type Router } from '../http';
 import { boundStudent } from './session';
@@ -59,21 +59,29 @@ function firstCompletion(unit: UnitData, type: string, id: string): Mudra | null
   switch (type) {
     case 'video': {
       const video = unit.videos.find((v) => v.id === id);
-      return video && { amount: 2, reason: `Watched “${video.title}”` };
+      return video && { amount: mudraRules.video, reason: `Watched “${video.title}”` };
     }
     case 'notes': {
       const note = unit.notes.find((n) => n.id === id);
-      return note && { amount: 2, reason: `Read “${note.title}”` };
+      return note && { amount: mudraRules.notes, reason: `Read “${note.title}”` };
     }
     case 'important_questions': {
       const question = unit.sections.flatMap((s) => s.questions).find((q) => q.id === id);
-      return question && { amount: 1, reason: `Studied a ${question.marks}-mark question` };
+      return (
+        question && {
+          amount: mudraRules.importantQuestion,
+          reason: `Studied a ${question.marks}-mark question`,
+        }
+      );
     }
     case 'cheatsheet': {
       if (id === 'flashcards')
-        return { amount: 1, reason: `Opened the Unit ${unit.index} flashcards` };
+        return {
+          amount: mudraRules.flashcards,
+          reason: `Opened the Unit ${unit.index} flashcards`,
+        };
       const map = unit.mindmaps.find((m) => `mindmap-${m.id}` === id);
-      return map && { amount: 1, reason: `Explored the mind map “${map.title}”` };
+      return map && { amount: mudraRules.mindmap, reason: `Explored the mind map “${map.title}”` };
     }
     case 'quiz':
       return id === 'unit-quiz' ? null : undefined;

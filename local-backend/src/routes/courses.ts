@@ -1,4 +1,4 @@
-import { catalogueOf } from '../catalogue/catalogue';
+import { catalogueOf, mudraRules } from '../catalogue/catalogue';
 import { baseUrlOf, courseJson, quizJson, unitJson, unitResourcesJson } from '../catalogue/json';
 import type { BackendContext } from '../context';
 import { HttpError, jsonObject, ok, type Request, type Router } from '../http';
@@ -208,14 +208,18 @@ export function courseRoutes(router: Router, ctx: BackendContext): void {
     catalogue.addStudyTime(record, body.seconds, earned);
     if (score >= 60 && !record.quizPassed.has(unit.id)) {
       record.quizPassed.add(unit.id);
-      catalogue.award(record, { amount: 5, reason: `Passed the Unit ${unit.index} quiz` }, earned);
+      catalogue.award(
+        record,
+        { amount: mudraRules.quizPassed, reason: `Passed the Unit ${unit.index} quiz` },
+        earned,
+      );
       catalogue.complete(record, unit, 'quiz', null, earned);
     }
     if (score === 100 && !record.quizPerfect.has(unit.id)) {
       record.quizPerfect.add(unit.id);
       catalogue.award(
         record,
-        { amount: 5, reason: `Perfect score on the Unit ${unit.index} quiz` },
+        { amount: mudraRules.quizPerfect, reason: `Perfect score on the Unit ${unit.index} quiz` },
         earned,
       );
     }

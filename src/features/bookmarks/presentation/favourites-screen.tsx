@@ -127,24 +127,23 @@ function Row({
 }) {
   const ink = AppColors.palette.ink;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(bookmark)}
-      style={[styles.row, { backgroundColor: AppColors.palette.background.css }]}
-    >
-      <View style={styles.iconDisc}>
-        <IconGlyph icon={kindIcons[bookmark.kind]} size={19} color={ink} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.rowTitle} numberOfLines={2}>
-          {bookmark.kind === 'importantQuestion' ? plainTextOf(bookmark.title) : bookmark.title}
-        </Text>
-        {bookmark.subtitle !== '' && (
-          <Text style={styles.rowSubtitle} numberOfLines={1}>
-            {bookmark.subtitle}
+    // The remove button sits beside the row's press area, not inside it.
+    <View style={[styles.row, { backgroundColor: AppColors.palette.background.css }]}>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(bookmark)} style={styles.open}>
+        <View style={styles.iconDisc}>
+          <IconGlyph icon={kindIcons[bookmark.kind]} size={19} color={ink} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.rowTitle} numberOfLines={2}>
+            {bookmark.kind === 'importantQuestion' ? plainTextOf(bookmark.title) : bookmark.title}
           </Text>
-        )}
-      </View>
+          {bookmark.subtitle !== '' && (
+            <Text style={styles.rowSubtitle} numberOfLines={1}>
+              {bookmark.subtitle}
+            </Text>
+          )}
+        </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={AppStrings.remove}
@@ -154,7 +153,7 @@ function Row({
       >
         <IconGlyph icon={removeIcon} size={22} color={ink} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -175,10 +174,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
-    paddingLeft: 14,
-    paddingTop: 12,
     paddingRight: 6,
-    paddingBottom: 12,
     marginBottom: 10,
   },
   iconDisc: {
@@ -189,6 +185,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
+  },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingVertical: 12,
   },
   texts: { flex: 1 },
   rowTitle: AppText.sans(15, { weight: 600, lh: 20 }),

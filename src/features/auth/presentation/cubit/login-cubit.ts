@@ -86,6 +86,11 @@ export class LoginCubit extends Cubit<LoginState> {
     this.emit(new LoginIdle());
   }
 
+  /** A failure's banner goes when the student turns to another way of signing in. */
+  clearFailure(): void {
+    if (this.state instanceof LoginFailed) this.emit(new LoginIdle());
+  }
+
   private async _run(
     method: SignInMethod,
     signIn: () => Promise<Result<SignInOutcome>>,

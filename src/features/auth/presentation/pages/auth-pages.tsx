@@ -31,6 +31,7 @@ export function LoginPage() {
       onEmail={(email, password) => void cubit.signInWithEmail(email, password)}
       onGoogle={() => void cubit.signIn()}
       onRegister={() => void cubit.signIn()}
+      onSwitchForm={() => cubit.clearFailure()}
       onRevoke={() => void cubit.revokeDevice()}
       onOpenRevokeForm={() => cubit.openRevokeForm()}
       onDismiss={() => cubit.dismiss()}

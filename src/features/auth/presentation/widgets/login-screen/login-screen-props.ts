@@ -5,6 +5,8 @@ export type LoginScreenProps = {
   onEmail: (email: string, password: string) => void;
   onGoogle: () => void;
   onRegister: () => void;
+  /** The student switched between the Google choices and the e-mail form. */
+  onSwitchForm: () => void;
   onRevoke: () => void;
   onOpenRevokeForm: () => void;
   onDismiss: () => void;

@@ -22,6 +22,7 @@ function actions() {
     onEmail: jest.fn(),
     onGoogle: jest.fn(),
     onRegister: jest.fn(),
+    onSwitchForm: jest.fn(),
     onRevoke: jest.fn(),
     onOpenRevokeForm: jest.fn(),
     onDismiss: jest.fn(),

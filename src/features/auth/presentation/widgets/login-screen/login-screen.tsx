@@ -66,6 +66,7 @@ function LoginScaffold(props: LoginScreenProps) {
                   method={method}
                   onGoogle={props.onGoogle}
                   onRegister={props.onRegister}
+                  onSwitchForm={props.onSwitchForm}
                   onEmail={props.onEmail}
                 />
               </View>

@@ -20,12 +20,24 @@ type SignInChoicesProps = {
   method: SignInMethod | null;
   onGoogle: () => void;
   onRegister: () => void;
+  onSwitchForm: () => void;
   onEmail: (email: string, password: string) => void;
 };
 
 /** The Google button and the register row, or the e-mail form behind its link. */
-export function SignInChoices({ busy, method, onGoogle, onRegister, onEmail }: SignInChoicesProps) {
-  const [emailMode, setEmailMode] = useState(false);
+export function SignInChoices({
+  busy,
+  method,
+  onGoogle,
+  onRegister,
+  onSwitchForm,
+  onEmail,
+}: SignInChoicesProps) {
+  const [emailMode, setEmail] = useState(false);
+  const setEmailMode = (next: boolean) => {
+    setEmail(next);
+    onSwitchForm();
+  };
   const [email] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
 

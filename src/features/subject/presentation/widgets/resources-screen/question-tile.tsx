@@ -65,18 +65,8 @@ export function QuestionTile({
             <RichContent text={question.title} style={AppText.sans(17, { weight: 500, lh: 23 })} />
           </View>
           <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-            {!question.locked ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ selected: saved }}
-                accessibilityLabel={AppStrings.favourite}
-                testID={`question-bookmark:${question.id}`}
-                hitSlop={8}
-                onPress={onBookmark}
-              >
-                <IconGlyph icon={saved ? icons.bookmarked : icons.bookmark} size={20} color={ink} />
-              </Pressable>
-            ) : null}
+            {/* Room for the bookmark, which lies over the row rather than inside its press area. */}
+            {!question.locked ? <View style={{ width: 20 }} /> : null}
             <IconGlyph
               icon={question.locked ? icons.lock : open ? icons.open : icons.closed}
               size={20}
@@ -94,6 +84,19 @@ export function QuestionTile({
           </View>
         ) : null}
       </Pressable>
+      {!question.locked ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ selected: saved }}
+          accessibilityLabel={AppStrings.favourite}
+          testID={`question-bookmark:${question.id}`}
+          hitSlop={8}
+          onPress={onBookmark}
+          style={{ position: 'absolute', top: 8 + 22, right: 24 + 20 + 8 }}
+        >
+          <IconGlyph icon={saved ? icons.bookmarked : icons.bookmark} size={20} color={ink} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }

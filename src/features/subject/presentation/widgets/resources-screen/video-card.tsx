@@ -32,58 +32,55 @@ export function VideoCard({
   onBookmark: () => void;
 }) {
   const dim = video.watched ? 0.4 : 1;
+  // The bookmark lies over the card, not inside its press area, so a tap on it only saves.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={video.title}
-      testID={`video-card:${video.id}`}
-      onPress={onOpen}
-      style={{ flex: 1 }}
-    >
-      <View
-        style={{
-          height: 116,
-          borderRadius: 12,
-          backgroundColor: (video.watched ? AppColors.tabDivider : AppColors.cardGray).css,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {video.watched ? (
-          <Text style={AppText.sans(13, { weight: 600 })}>{AppStrings.watched}</Text>
-        ) : (
-          <View style={styles.disc}>
-            <PlayArrow />
-          </View>
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AppStrings.saveThisMoment}
-          accessibilityState={{ selected: saved }}
-          testID={`video-bookmark:${video.id}`}
-          onPress={onBookmark}
-          style={[styles.smallDisc, { position: 'absolute', top: 4, right: 4 }]}
+    <View style={{ flex: 1 }}>
+      <Pressable accessibilityRole="button" testID={`video-card:${video.id}`} onPress={onOpen}>
+        <View
+          style={{
+            height: 116,
+            borderRadius: 12,
+            backgroundColor: (video.watched ? AppColors.tabDivider : AppColors.cardGray).css,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
-          <IconGlyph
-            icon={saved ? icons.bookmarked : icons.bookmark}
-            size={16}
-            color={AppColors.palette.ink}
-          />
-        </Pressable>
-      </View>
-      <Text
-        numberOfLines={2}
-        style={[AppText.sans(14, { weight: 600, lh: 18 }), { marginTop: 8, opacity: dim }]}
+          {video.watched ? (
+            <Text style={AppText.sans(13, { weight: 600 })}>{AppStrings.watched}</Text>
+          ) : (
+            <View style={styles.disc}>
+              <PlayArrow />
+            </View>
+          )}
+        </View>
+        <Text
+          numberOfLines={2}
+          style={[AppText.sans(14, { weight: 600, lh: 18 }), { marginTop: 8, opacity: dim }]}
+        >
+          {video.title}
+        </Text>
+        <Text
+          numberOfLines={2}
+          style={[AppText.sans(12, { color: AppColors.textMuted, lh: 16 }), { opacity: dim }]}
+        >
+          {video.blurb}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={AppStrings.saveThisMoment}
+        accessibilityState={{ selected: saved }}
+        testID={`video-bookmark:${video.id}`}
+        onPress={onBookmark}
+        style={[styles.smallDisc, { position: 'absolute', top: 4, right: 4 }]}
       >
-        {video.title}
-      </Text>
-      <Text
-        numberOfLines={2}
-        style={[AppText.sans(12, { color: AppColors.textMuted, lh: 16 }), { opacity: dim }]}
-      >
-        {video.blurb}
-      </Text>
-    </Pressable>
+        <IconGlyph
+          icon={saved ? icons.bookmarked : icons.bookmark}
+          size={16}
+          color={AppColors.palette.ink}
+        />
+      </Pressable>
+    </View>
   );
 }
 
