@@ -198,9 +198,7 @@ export const test = base.extend<Fixtures & { expectedProblems: RegExp[] }>({
       if (!page.isClosed() && page.url().startsWith('http'))
         findings.push(...(await accessibilityProblems(page, 'at the end')));
       const unique = [...new Set(findings)];
-      expect(unique, `axe found ${unique.length} problem(s):\n${unique.join('\n')}\n`).toEqual(
-        [],
-      );
+      expect(unique, `axe found ${unique.length} problem(s):\n${unique.join('\n')}\n`).toEqual([]);
     },
     { auto: true },
   ],

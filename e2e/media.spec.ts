@@ -93,7 +93,7 @@ test.describe('the document viewer', () => {
     await snap(page, 'notes-zoomed', info.project.name);
     await page.getByRole('button', { name: 'Contents' }).click();
     await expect(page.getByRole('button', { name: /Nested loops/ })).toHaveAttribute(
-      'aria-selected',
+      'aria-current',
       'true',
     );
   });

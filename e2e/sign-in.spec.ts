@@ -133,7 +133,11 @@ test.describe('Google sign-in offline', () => {
     });
     await expect(page.getByText(/Firebase/)).toHaveCount(0);
     await snap(page, 'login-google-offline', info.project.name);
-    for (const popup of page.context().pages().filter((p) => p !== page)) await popup.close();
+    for (const popup of page
+      .context()
+      .pages()
+      .filter((p) => p !== page))
+      await popup.close();
     await page.getByRole('link', { name: 'or sign in with email' }).click();
     await expect(banner).toHaveCount(0);
     await expect(page.getByLabel('Email address')).toBeVisible();

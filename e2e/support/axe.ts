@@ -1,12 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /**
  * Colour pairs the design fixes on purpose (both colours are the palette's own), with their
  * contrast ratio: axe may report these and nothing else as low contrast.
  */
-export const designedContrastPairs: { fg: string; bg: string; ratio: string; where: string }[] =
-  [];
+export const designedContrastPairs: { fg: string; bg: string; ratio: string; where: string }[] = [];
 
 type AxeNode = { target: unknown[]; html: string; any: { data?: unknown }[] };
 type AxeViolation = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
@@ -34,8 +33,16 @@ export async function accessibilityProblems(page: Page, where: string): Promise<
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast' && isDesignedPair(node)) continue;
       const html = node.html.length > 160 ? `${node.html.slice(0, 160)}…` : node.html;
+      const colours = node.any
+        .map(
+          (check) => check.data as { fgColor?: string; bgColor?: string; contrastRatio?: number },
+        )
+        .find((data) => data?.fgColor && data.bgColor);
+      const pair = colours
+        ? ` ${colours.fgColor} on ${colours.bgColor} (${colours.contrastRatio}:1)`
+        : '';
       lines.push(
-        `[${where}] ${violation.id} (${violation.impact}): ${violation.help}\n    at ${node.target.join(' ')}\n    ${html}`,
+        `[${where}] ${violation.id} (${violation.impact}): ${violation.help}${pair}\n    at ${node.target.join(' ')}\n    ${html}`,
       );
     }
   }

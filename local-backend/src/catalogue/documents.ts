@@ -1,7 +1,4 @@
-import { deflateSync } from 'node:zlib';
-
-// Small generated files for the seeded semester: note PDFs and course thumbnails. They are made
-// on request from the catalogue's own texts, so nothing binary has to ship for them.
+// Small generated files for the seeded semester: note PDFs. They are made on request from the catalogue's own texts, so nothing binary has to ship for them.
 
 export interface PdfPage {
   heading: string;
@@ -122,54 +119,4 @@ export function makePdf(title: string, pages: PdfPage[]): Buffer {
   for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
   pdf += `trailer\n<< /Size ${objects.length + 1} /Root ${catalogId} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(pdf, 'latin1');
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A square PNG: a diagonal blend from the colour to a lighter one, with soft rings. */
-export function makeThumbnail(hex: string, size = 148): Buffer {
-  const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  const light = rgb.map((c) => c + (255 - c) * 0.45);
-  const rows: Buffer[] = [];
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x++) {
-      const along = (x + y) / (2 * size);
-      const ring = Math.hypot(x - size * 0.75, y - size * 0.3) % 28 < 2 ? 0.08 : 0;
-      for (let c = 0; c < 3; c++) {
-        const value = rgb[c] + (light[c] - rgb[c]) * along + 255 * ring;
-        row[1 + x * 3 + c] = Math.min(255, Math.round(value));
-      }
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }

@@ -24,7 +24,7 @@ export function courseJson(
     regular_price: seed.regularPrice,
     purchased: record.purchased.has(seed.id),
     enrolled: record.enrolled.has(seed.id),
-    image: '',
+    image: `${base}/files/heroes/${seed.id}.png`,
     image_color: seed.imageColor,
     thumbnail: `${base}/files/images/${seed.id}.png`,
     icon: seed.icon,
@@ -69,6 +69,7 @@ export function unitResourcesJson(
       blurb: video.blurb,
       watched: done.has(`video:${video.id}`),
       url: `${base}/files/videos/${video.clip}.mp4`,
+      thumbnail: `${base}/files/stills/${video.id}.png`,
       duration: video.duration,
     })),
     sections: unit.sections.map((section) => ({

@@ -96,7 +96,7 @@ export function courseRoutes(router: Router, ctx: BackendContext): void {
         name: instructor.name,
         role: instructor.role,
         units: instructor.units,
-        image: '',
+        image: `${base(req)}/files/people/${seed.id}-i${i + 1}.png`,
       })),
       reviews: catalogue.reviewsFor(student.uid, course).map((review) => ({
         id: review.id,

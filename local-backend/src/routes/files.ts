@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { catalogueOf } from '../catalogue/catalogue';
-import { makePdf, makeThumbnail, wrap } from '../catalogue/documents';
+import { makePdf, wrap } from '../catalogue/documents';
+import {
+  cachedPicture,
+  heroPicture,
+  portrait,
+  thumbnailPicture,
+  videoStill,
+} from '../catalogue/pictures';
 import type { BackendContext } from '../context';
 import { HttpError, type Router } from '../http';
 
@@ -58,10 +65,48 @@ export function fileRoutes(router: Router, ctx: BackendContext): void {
     contentType: 'video/mp4',
   }));
 
+  const picture = (key: string, draw: () => Buffer) => ({
+    status: 200,
+    raw: cachedPicture(key, draw),
+    contentType: 'image/png',
+    headers: { 'cache-control': 'public, max-age=86400' },
+  });
+  const noPicture = () => new HttpError(404, 'not_found', 'There is no such picture.');
+  const courseOf = (file: string) => {
+    const course = catalogue.courses.find((c) => `${c.seed.id}.png` === file);
+    if (!course) throw noPicture();
+    return course.seed;
+  };
+
   router.on('GET', '/files/images/:file', (req) => {
-    const id = req.params.file.replace(/\.png$/, '');
-    const course = catalogue.courses.find((c) => c.seed.id === id);
-    if (!course) throw new HttpError(404, 'not_found', 'There is no such picture.');
-    return { status: 200, raw: makeThumbnail(course.seed.imageColor), contentType: 'image/png' };
+    const { id, imageColor, category } = courseOf(req.params.file);
+    return picture(`thumb:${id}`, () => thumbnailPicture(id, imageColor, category));
+  });
+
+  router.on('GET', '/files/heroes/:file', (req) => {
+    const { id, imageColor, category } = courseOf(req.params.file);
+    return picture(`hero:${id}`, () => heroPicture(id, imageColor, category));
+  });
+
+  router.on('GET', '/files/stills/:file', (req) => {
+    for (const { course, unit } of units()) {
+      const place = unit.videos.findIndex((v) => `${v.id}.png` === req.params.file);
+      if (place < 0) continue;
+      const { id } = unit.videos[place];
+      return picture(`still:${id}`, () => videoStill(id, course.seed.imageColor, place));
+    }
+    throw noPicture();
+  });
+
+  router.on('GET', '/files/people/:file', (req) => {
+    for (const course of catalogue.courses) {
+      const i = course.seed.instructors.findIndex(
+        (_, n) => `${course.seed.id}-i${n + 1}.png` === req.params.file,
+      );
+      if (i < 0) continue;
+      const id = `${course.seed.id}-i${i + 1}`;
+      return picture(`person:${id}`, () => portrait(id, course.seed.imageColor));
+    }
+    throw noPicture();
   });
 }

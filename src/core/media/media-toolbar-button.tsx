@@ -6,6 +6,7 @@ import { useListenable } from '@/core/utils/use-listenable';
 import type { Listenable } from '@/core/utils/value-notifier';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { Icons } from '@/core/widgets/icons';
+import { toggleState } from '@/core/widgets/toggle-state';
 
 /** `ink` for the document viewer's white bar, `white` for the player's controls over the video. */
 export type MediaToolbarTone = 'ink' | 'white';
@@ -40,7 +41,7 @@ export function MediaToolbarButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...(selected === undefined ? {} : toggleState(selected))}
       onPress={onPress}
       hitSlop={look.hitSlop}
       style={({ pressed }) => [

@@ -72,6 +72,8 @@ export function Picture({
           contentPosition={position}
           transition={null}
           accessible={false}
+          // The app's pictures illustrate what the text beside them says.
+          alt=""
           style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
           onLoad={(e) => onLoad?.({ width: e.source.width, height: e.source.height })}
           onError={() => setFailedKey(key)}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { AppStrings } from '@/core/strings/app-strings';
 import { AppText } from '@/core/theme/app-text';
 import type { Color } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
@@ -16,6 +17,8 @@ export type ProgressRingProps = {
   size: number;
   fontSize: number;
   center?: ReactNode;
+  /** What a screen reader calls the ring; "N% completed" when not given. */
+  label?: string;
 };
 
 /** A course's completion ring with its percentage (or a given centre) in the middle. */
@@ -27,6 +30,7 @@ export function ProgressRing({
   size,
   fontSize,
   center,
+  label,
 }: ProgressRingProps) {
   const ring = ringGeometry(size, strokeWidth, percent);
   const track = trackColor ?? AppColors.cardGray;
@@ -35,6 +39,7 @@ export function ProgressRing({
     <View
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
       accessibilityRole="progressbar"
+      accessibilityLabel={label ?? AppStrings.completed(percent)}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
     >
       <Svg width={size} height={size} style={{ position: 'absolute', top: 0, left: 0 }}>

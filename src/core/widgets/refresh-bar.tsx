@@ -49,8 +49,8 @@ export function RefreshBar({ visible, color }: RefreshBarProps) {
       pointerEvents="none"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={{ height: 3, alignSelf: 'stretch', overflow: 'hidden', opacity }}
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: visible }}
+      // A sweeping line with no words of its own: screen readers skip it.
+      aria-hidden
       testID="refresh-bar"
     >
       <Animated.View

@@ -13,8 +13,8 @@ export function Spinner({ size, color }: SpinnerProps) {
   return (
     <Animated.View
       style={{ width: size, height: size, transform: [{ rotate }] }}
-      accessibilityRole="progressbar"
-      aria-busy
+      // A turning glyph with no words of its own: screen readers skip it.
+      aria-hidden
       testID="spinner"
     >
       <IconGlyph icon={Icons.loaderCircle} size={size} color={color} />

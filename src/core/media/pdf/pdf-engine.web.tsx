@@ -277,7 +277,8 @@ export const PdfEngineView: PdfEngineComponent = forwardRef<PdfEngineHandle, Pdf
       scrollbarWidth: 'none',
     };
     return (
-      <div ref={box} style={outer} onScroll={track} data-testid="pdf-scroll">
+      // tabIndex: the pages scroll with the keyboard too.
+      <div ref={box} style={outer} onScroll={track} tabIndex={0} data-testid="pdf-scroll">
         <div
           style={{
             position: 'relative',

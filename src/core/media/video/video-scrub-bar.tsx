@@ -78,7 +78,10 @@ export function VideoScrubBar({
       onResponderTerminate={() => setDrag((d) => ({ ...d, dragging: false }))}
       accessibilityRole="adjustable"
       accessibilityLabel="Seek"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(played * 100) }}
+      // The web's slider role needs its value as aria attributes; the phone reads them too.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(played * 100)}
     >
       <View ref={bar} style={[styles.bar, { height: 2 * r + 8 }]} onLayout={measure}>
         <View style={[styles.line, { backgroundColor: colors.background, width: '100%' }]} />

@@ -321,6 +321,7 @@ export function FlashcardsScreen<C extends FlashcardLike>({
       <View
         testID="flashcards-progress"
         accessibilityRole="progressbar"
+        accessibilityLabel={state.counter}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(state.progress * 100) }}
         style={[styles.track, { backgroundColor: AppColors.borderGray.css }]}
       >

@@ -36,6 +36,7 @@ function PickerSheet<T extends MindmapItemLike>({ items, onClose }: MindmapPicke
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="mindmap-picker-barrier"
+        accessibilityRole="button"
         accessibilityLabel={AppStrings.close}
         onPress={() => onClose()}
         style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrimStrong.css }]}

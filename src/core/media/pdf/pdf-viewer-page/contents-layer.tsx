@@ -17,6 +17,7 @@ import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { Icons } from '@/core/widgets/icons';
 import type { PdfContentsEntry } from './pdf-viewer-page';
+import { currentState } from '@/core/widgets/toggle-state';
 
 const panelWidth = 300;
 const useNativeDriver = Platform.OS !== 'web';
@@ -68,6 +69,7 @@ export function ContentsLayer({
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: dim }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrim.css }]}
+          accessibilityRole="button"
           accessibilityLabel="Close contents"
           onPress={onClose}
         />
@@ -117,7 +119,7 @@ export function ContentsLayer({
                 <Pressable
                   key={i}
                   accessibilityRole="button"
-                  aria-selected={isCurrent}
+                  {...currentState(isCurrent)}
                   onPress={() => onEntry(entry)}
                   style={[
                     styles.row,

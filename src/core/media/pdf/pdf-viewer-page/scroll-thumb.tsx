@@ -28,7 +28,8 @@ export function ScrollThumb({
     >
       <View
         style={[styles.thumbHit, { top }]}
-        accessibilityLabel="Scroll thumb"
+        // A mouse and finger handle: the pages scroll with the keyboard and screen reader anyway.
+        aria-hidden
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
         onResponderTerminationRequest={() => false}

@@ -19,7 +19,8 @@ export function Loader() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
-      accessibilityRole="progressbar"
+      // A turning ring with no words of its own: screen readers skip it.
+      aria-hidden
       style={[styles.ring, { transform: [{ rotate }] }]}
     />
   );

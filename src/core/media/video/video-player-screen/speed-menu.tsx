@@ -7,6 +7,7 @@ import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { Icons } from '@/core/widgets/icons';
+import { currentState } from '@/core/widgets/toggle-state';
 
 /** The speed choices; the current one is marked. Choosing nothing leaves the speed. */
 export function SpeedMenu({
@@ -22,6 +23,7 @@ export function SpeedMenu({
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
         accessibilityLabel={AppStrings.close}
         onPress={() => onPick(undefined)}
       />
@@ -35,7 +37,7 @@ export function SpeedMenu({
             <Pressable
               key={speed}
               accessibilityRole="menuitem"
-              aria-selected={chosen}
+              {...currentState(chosen)}
               onPress={() => onPick(speed)}
               style={({ pressed }) => [styles.menuItem, pressed && styles.menuPressed]}
             >

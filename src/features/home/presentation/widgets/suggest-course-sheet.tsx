@@ -124,6 +124,7 @@ function SuggestSheet({ options, submit, onClose }: SuggestCourseSheetProps) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="suggest-barrier"
+        accessibilityRole="button"
         accessibilityLabel={AppStrings.close}
         onPress={onClose}
         style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrimStrong.css }]}

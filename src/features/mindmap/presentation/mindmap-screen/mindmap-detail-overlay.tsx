@@ -30,6 +30,7 @@ export function DetailOverlay({
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="mindmap-detail-barrier"
+        accessibilityRole="button"
         accessibilityLabel={AppStrings.close}
         onPress={onClose}
         style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrim.css }]}

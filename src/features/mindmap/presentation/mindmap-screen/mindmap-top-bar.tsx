@@ -31,7 +31,12 @@ export function MindmapTopBar({
         >
           {title}
         </Text>
-        <RoundButton icon={Icons.rotateCcw} onTap={onReset} testID="mindmap-reset" />
+        <RoundButton
+          icon={Icons.rotateCcw}
+          onTap={onReset}
+          label={AppStrings.startOver}
+          testID="mindmap-reset"
+        />
       </View>
     </SafeAreaView>
   );

@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme/colors';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { Icons } from '@/core/widgets/icons';
 import { useListenable } from '@/core/utils/use-listenable';
+import { toggleState } from '@/core/widgets/toggle-state';
 import type { MindmapBookmarkHook } from '@/features/bookmarks/presentation/bookmark-hooks';
 import type { MindNode } from '@/features/mindmap/domain/mindmap-language';
 
@@ -13,7 +14,7 @@ export function SaveButton({ saved, onTap }: { saved: boolean; onTap: () => void
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={AppStrings.save}
-      accessibilityState={{ selected: saved }}
+      {...toggleState(saved)}
       onPress={onTap}
       hitSlop={8}
       style={{ padding: 4 }}

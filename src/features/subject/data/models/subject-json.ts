@@ -110,6 +110,7 @@ export function videoFromJson(json: JsonMap): VideoItem {
     flag(json, 'watched'),
     asText(json, 'url'),
     textOrEmpty(json, 'duration'),
+    textOrEmpty(json, 'thumbnail'),
   );
 }
 

@@ -95,6 +95,8 @@ export class VideoItem {
     readonly watched: boolean,
     readonly url: string,
     readonly duration: string,
+    /** A still of the video for its card; empty when the backend has none. */
+    readonly thumbnail: string = '',
   ) {}
 }
 

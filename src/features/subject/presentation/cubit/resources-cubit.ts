@@ -192,7 +192,9 @@ export class ResourcesCubit extends Cubit<ResourcesUiState> {
     const resources = this.loaded();
     if (!resources) return;
     const videos = resources.videos.map((v) =>
-      v.id === videoId ? new VideoItem(v.id, v.title, v.blurb, true, v.url, v.duration) : v,
+      v.id === videoId
+        ? new VideoItem(v.id, v.title, v.blurb, true, v.url, v.duration, v.thumbnail)
+        : v,
     );
     this.emit(this.state.copyWith({ data: new ViewData(resources.copyWith({ videos })) }));
   }

@@ -15,6 +15,7 @@ import type {
   QuizResult,
 } from '@/features/subject/domain/entities/subject-entities';
 import { Icons } from '@/core/widgets/icons';
+import { toggleState } from '@/core/widgets/toggle-state';
 
 const glyphs = { check: Icons.check, cross: Icons.x, retry: Icons.rotateCcw } as const;
 
@@ -166,7 +167,7 @@ export function QuizOption({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !onTap, selected: state === 'right' || state === 'wrong' }}
+      {...toggleState(state === 'right' || state === 'wrong', { disabled: !onTap })}
       disabled={!onTap}
       onPress={onTap}
       testID={`quiz-option:${state}`}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { AppStrings } from '@/core/strings/app-strings';
 import { AppColors } from '@/core/theme/colors';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { ringGeometry } from '@/core/widgets/progress-ring-geometry';
@@ -17,6 +18,7 @@ export function Ring({ progress, icon }: { progress: number; icon: number }) {
     <View
       style={styles.ring}
       accessibilityRole="progressbar"
+      accessibilityLabel={AppStrings.completed(progress)}
       accessibilityValue={{ min: 0, max: 100, now: progress }}
       testID="home-ring"
     >

@@ -15,8 +15,8 @@ export function ScallopLoader() {
   return (
     <Animated.View
       style={{ width: loaderSize, height: loaderSize, transform: [{ rotate }] }}
-      accessibilityRole="progressbar"
-      aria-busy
+      // A turning shape with no words of its own: screen readers skip it.
+      aria-hidden
       testID="home-loader"
     >
       <Svg width={loaderSize} height={loaderSize}>

@@ -82,7 +82,7 @@ export function HeroHeader({
           top: t.interpolate({ inputRange: [0, 1], outputRange: [294.6, 234.6] }),
         }}
       >
-        <ProgressRing percent={course.progress} size={52.8} strokeWidth={4} fontSize={13} />
+        <ProgressRing percent={unit.progress} size={52.8} strokeWidth={4} fontSize={13} />
       </Animated.View>
     </Animated.View>
   );

@@ -7,6 +7,7 @@ import { mix, white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import { imageAssets } from '@/core/widgets/app-assets';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { toggleState } from '@/core/widgets/toggle-state';
 import type { Question } from '@/features/subject/domain/entities/subject-entities';
 import { icons } from './resources-icons';
 import { RichContent } from './rich-content';
@@ -87,7 +88,7 @@ export function QuestionTile({
       {!question.locked ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ selected: saved }}
+          {...toggleState(saved)}
           accessibilityLabel={AppStrings.favourite}
           testID={`question-bookmark:${question.id}`}
           hitSlop={8}

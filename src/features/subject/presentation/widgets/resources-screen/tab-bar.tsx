@@ -30,7 +30,7 @@ export const TabBar = memo(function TabBar({
   return (
     <View style={styles.tabBar} testID="resources-tabs">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={{ flexDirection: 'row', paddingLeft: 12 }}>
+        <View style={{ flexDirection: 'row', paddingLeft: 12 }} accessibilityRole="tablist">
           {tabs().map((entry) => {
             const selected = entry.tab === tab;
             return (

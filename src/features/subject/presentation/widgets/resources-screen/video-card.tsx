@@ -5,6 +5,8 @@ import { AppStrings } from '@/core/strings/app-strings';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { networkPicture, Picture } from '@/core/widgets/picture';
+import { toggleState } from '@/core/widgets/toggle-state';
 import type { VideoItem } from '@/features/subject/domain/entities/subject-entities';
 import { icons } from './resources-icons';
 
@@ -43,8 +45,17 @@ export function VideoCard({
             backgroundColor: (video.watched ? AppColors.tabDivider : AppColors.cardGray).css,
             alignItems: 'center',
             justifyContent: 'center',
+            overflow: 'hidden',
           }}
         >
+          {video.thumbnail !== '' ? (
+            <Picture
+              source={networkPicture(video.thumbnail)}
+              fit="cover"
+              style={[StyleSheet.absoluteFill, { opacity: video.watched ? 0.3 : 1 }]}
+              testID={`video-still:${video.id}`}
+            />
+          ) : null}
           {video.watched ? (
             <Text style={AppText.sans(13, { weight: 600 })}>{AppStrings.watched}</Text>
           ) : (
@@ -69,7 +80,7 @@ export function VideoCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={AppStrings.saveThisMoment}
-        accessibilityState={{ selected: saved }}
+        {...toggleState(saved)}
         testID={`video-bookmark:${video.id}`}
         onPress={onBookmark}
         style={[styles.smallDisc, { position: 'absolute', top: 4, right: 4 }]}

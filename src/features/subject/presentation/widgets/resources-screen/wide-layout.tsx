@@ -53,7 +53,7 @@ export function WideLayout(props: LoadedProps) {
               {course.description}
             </Text>
           </View>
-          <ProgressRing percent={course.progress} size={52.8} strokeWidth={4} fontSize={13} />
+          <ProgressRing percent={unit.progress} size={52.8} strokeWidth={4} fontSize={13} />
         </View>
       </View>
       <View style={{ flex: 7 }}>

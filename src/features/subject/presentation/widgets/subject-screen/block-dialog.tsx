@@ -14,6 +14,7 @@ export function BlockDialog({ onClose }: { onClose: (block: boolean) => void }) 
     <View style={[StyleSheet.absoluteFill, styles.centre]}>
       <Pressable
         testID="block-dialog-barrier"
+        accessibilityRole="button"
         accessibilityLabel={AppStrings.close}
         onPress={() => onClose(false)}
         style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrim.css }]}

@@ -86,6 +86,9 @@ export function CourseOverview({
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
+              // A scrolled strip takes the keyboard's focus, so it can be scrolled without a mouse.
+              tabIndex={0}
+              accessibilityLabel={AppStrings.instructors}
               style={{ height: 190, marginHorizontal: -24 }}
               contentContainerStyle={{ paddingHorizontal: 24, gap: 12 }}
             >

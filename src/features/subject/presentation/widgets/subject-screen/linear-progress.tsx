@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { AppStrings } from '@/core/strings/app-strings';
 import { AppColors } from '@/core/theme/colors';
 
 /** A thin bar filled to the percentage. */
@@ -8,6 +9,7 @@ export function LinearProgress({ percent }: { percent: number }) {
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={AppStrings.completed(percent)}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       style={{
         height: 4,

@@ -38,6 +38,7 @@ export function PopupMenu({
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="review-menu-barrier"
+        accessibilityRole="button"
         accessibilityLabel={AppStrings.close}
         onPress={() => onClose()}
         style={StyleSheet.absoluteFill}

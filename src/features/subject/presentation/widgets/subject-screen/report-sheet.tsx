@@ -27,6 +27,7 @@ export function ReportSheet({ onClose }: { onClose: (reason?: string) => void })
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="report-sheet-barrier"
+        accessibilityRole="button"
         accessibilityLabel={AppStrings.close}
         onPress={() => onClose()}
         style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrim.css }]}

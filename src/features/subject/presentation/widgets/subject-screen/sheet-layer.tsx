@@ -10,6 +10,7 @@ export function SheetLayer({ onClose, children }: { onClose: () => void; childre
     <View style={StyleSheet.absoluteFill} testID="sheet-layer">
       <Pressable
         testID="sheet-backdrop"
+        accessibilityRole="button"
         accessibilityLabel={AppStrings.close}
         onPress={onClose}
         style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrimStrong.css }]}
