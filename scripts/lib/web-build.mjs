@@ -66,14 +66,17 @@ export function servicesEnv({
   };
 }
 
-/** Exports the web app with the local services' addresses baked in (see `servicesEnv`). */
-export function exportWeb({ outDir = join(root, 'dist/web-e2e'), ...services }) {
+/**
+ * Exports the web app with the local services' addresses baked in (see `servicesEnv`); a demo
+ * build (`harness: false`) leaves the journeys' own pages out.
+ */
+export function exportWeb({ outDir = join(root, 'dist/web-e2e'), harness = true, ...services }) {
   const [command, args, options] = exportCommand({
     platform: 'web',
     outDir,
     projectRoot: root,
     cacheDir: join(root, 'dist/.tmp'),
-    env: servicesEnv(services),
+    env: { ...servicesEnv(services), ...(harness ? {} : { EXPO_PUBLIC_E2E_HARNESS: '' }) },
   });
   const result = spawnSync(command, args, { ...options, stdio: ['ignore', 'pipe', 'inherit'] });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status}).`);

@@ -16,6 +16,13 @@ const logoBox = 631.149;
 const logoSize = 562;
 const logoTurn = 0.13212142437597077;
 const markGlyph = Icons.sparkles;
+/**
+ * On a phone the emblem rises out of the bottom edge; a tablet's short landscape window would
+ * cut off its lower third, so there it stands whole, its disc just above the edge.
+ */
+const wideFrom = 840;
+const logoBottom = -169;
+const wideLogoBottom = -39;
 // The word mark is the same in every language.
 const wordMark = 'VELUNAR.';
 
@@ -34,7 +41,15 @@ export function SplashScreen() {
       <View style={[styles.band, { width: width + 56, backgroundColor: band.css }]}>
         <View style={[StyleSheet.absoluteFill, { backgroundColor: bandShade.css }]} />
       </View>
-      <View style={[styles.logoBox, { left: (width - logoBox) / 2 }]}>
+      <View
+        style={[
+          styles.logoBox,
+          {
+            left: (width - logoBox) / 2,
+            bottom: width >= wideFrom ? wideLogoBottom : logoBottom,
+          },
+        ]}
+      >
         <Picture
           source={assetPicture('assets/images/splash_logo.png')}
           fit="cover"
@@ -70,7 +85,6 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', left: -28, bottom: -41, height: 218 },
   logoBox: {
     position: 'absolute',
-    bottom: -169,
     width: logoBox,
     height: logoBox,
     alignItems: 'center',
