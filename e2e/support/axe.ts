@@ -26,6 +26,14 @@ const isDesignedPair = (node: AxeNode) =>
  * the rule, what it asks for, the node's selector and its HTML (cut short).
  */
 export async function accessibilityProblems(page: Page, where: string): Promise<string[]> {
+  const first = await problemsNow(page, where);
+  if (first.length === 0) return first;
+  // A screen caught mid-animation (a snack bar fading in) is looked at again once it settles.
+  await page.waitForTimeout(700);
+  return problemsNow(page, where);
+}
+
+async function problemsNow(page: Page, where: string): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
   const lines: string[] = [];
   for (const violation of results.violations as AxeViolation[]) {

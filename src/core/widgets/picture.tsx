@@ -72,8 +72,9 @@ export function Picture({
           contentPosition={position}
           transition={null}
           accessible={false}
-          // The app's pictures illustrate what the text beside them says.
-          alt=""
+          // The app's pictures illustrate what the text beside them says (on the web an empty
+          // label becomes alt="", which the web player takes from the label alone).
+          accessibilityLabel=""
           style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
           onLoad={(e) => onLoad?.({ width: e.source.width, height: e.source.height })}
           onError={() => setFailedKey(key)}
