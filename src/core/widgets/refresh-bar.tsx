@@ -3,6 +3,7 @@ import { Animated, Easing, Platform } from 'react-native';
 
 import type { Color } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
+import { loaderState } from './toggle-state';
 
 export type RefreshBarProps = { visible: boolean; color?: Color };
 
@@ -49,8 +50,8 @@ export function RefreshBar({ visible, color }: RefreshBarProps) {
       pointerEvents="none"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={{ height: 3, alignSelf: 'stretch', overflow: 'hidden', opacity }}
-      // A sweeping line with no words of its own: screen readers skip it.
-      aria-hidden
+      {...loaderState()}
+      accessibilityState={{ busy: visible }}
       testID="refresh-bar"
     >
       <Animated.View

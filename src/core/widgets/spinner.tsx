@@ -4,6 +4,7 @@ import type { Color } from '@/core/theme/color';
 import { IconGlyph } from './icon-glyph';
 import { Icons } from './icons';
 import { useTurning } from './use-turning';
+import { loaderState } from './toggle-state';
 
 export type SpinnerProps = { size: number; color: Color };
 
@@ -13,8 +14,7 @@ export function Spinner({ size, color }: SpinnerProps) {
   return (
     <Animated.View
       style={{ width: size, height: size, transform: [{ rotate }] }}
-      // A turning glyph with no words of its own: screen readers skip it.
-      aria-hidden
+      {...loaderState()}
       testID="spinner"
     >
       <IconGlyph icon={Icons.loaderCircle} size={size} color={color} />

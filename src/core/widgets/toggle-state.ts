@@ -23,3 +23,13 @@ export function currentState(current: boolean): { accessibilityState?: Accessibi
     return { 'aria-current': current ? 'true' : undefined } as { accessibilityState?: undefined };
   return { accessibilityState: { selected: current } };
 }
+
+/**
+ * The accessibility props of a loader that turns or sweeps without words of its own: the
+ * phone's screen reader hears a busy progress indicator; the web hides it, since a progress bar
+ * there needs a name and the catalogue has no word for "loading".
+ */
+export function loaderState(): { accessibilityRole?: 'progressbar'; 'aria-busy'?: boolean } {
+  if (Platform.OS === 'web') return { 'aria-hidden': true } as { 'aria-busy'?: undefined };
+  return { accessibilityRole: 'progressbar', 'aria-busy': true };
+}

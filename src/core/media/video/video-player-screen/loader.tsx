@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
+import { loaderState } from '@/core/widgets/toggle-state';
 
 /** The circular progress indicator of a loading stream. */
 export function Loader() {
@@ -17,13 +18,7 @@ export function Loader() {
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      // A turning ring with no words of its own: screen readers skip it.
-      aria-hidden
-      style={[styles.ring, { transform: [{ rotate }] }]}
-    />
-  );
+  return <Animated.View {...loaderState()} style={[styles.ring, { transform: [{ rotate }] }]} />;
 }
 
 const styles = StyleSheet.create({

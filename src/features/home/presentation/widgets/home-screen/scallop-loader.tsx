@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '@/core/theme/colors';
 import { useTurning } from '@/core/widgets/use-turning';
 import { scallopPath } from './home-layout';
+import { loaderState } from '@/core/widgets/toggle-state';
 
 const loaderSize = 44;
 
@@ -15,8 +16,7 @@ export function ScallopLoader() {
   return (
     <Animated.View
       style={{ width: loaderSize, height: loaderSize, transform: [{ rotate }] }}
-      // A turning shape with no words of its own: screen readers skip it.
-      aria-hidden
+      {...loaderState()}
       testID="home-loader"
     >
       <Svg width={loaderSize} height={loaderSize}>
