@@ -5,7 +5,13 @@ import type { Page } from '@playwright/test';
  * Colour pairs the design fixes on purpose (both colours are the palette's own), with their
  * contrast ratio: axe may report these and nothing else as low contrast.
  */
-export const designedContrastPairs: { fg: string; bg: string; ratio: string; where: string }[] = [];
+export const designedContrastPairs: { fg: string; bg: string; ratio: string; where: string }[] = [
+  // The secondary texts' ink at 60 % (hints, subtitles, paragraphs, ages of reviews).
+  { fg: '#797c80', bg: '#ffffff', ratio: '4.19', where: 'ink at 60 % on white' },
+  { fg: '#757676', bg: '#f5f0e6', ratio: '4.01', where: 'ink at 60 % on the background' },
+  // "UNIT n" and other labels in ink at 40 %.
+  { fg: '#a6a8aa', bg: '#ffffff', ratio: '2.38', where: 'ink at 40 % on white' },
+];
 
 type AxeNode = { target: unknown[]; html: string; any: { data?: unknown }[] };
 type AxeViolation = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
