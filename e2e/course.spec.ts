@@ -101,6 +101,35 @@ test('a unit’s videos, mind maps and flashcards open their viewers', async ({ 
   await expect(page.getByTestId('cheatsheet-list')).toBeVisible();
 });
 
+test('a celebration over the player pauses the video until it is dismissed', async ({
+  page,
+}, info) => {
+  await signedIn(page);
+  await page.goto(`${dbmsUnit1}?tab=videos`);
+  await backend.clearLog();
+  await page.getByTestId('video-card:cs301-dbms-u1-v1').click();
+  const player = page.getByTestId('video-player');
+  await expect(player.getByText('1 / 3')).toBeVisible();
+  const paused = () => page.locator('video').evaluate((v) => (v as HTMLVideoElement).paused);
+
+  // Five seconds before its end the video is reported watched, and its mudras celebrated.
+  await expect(page.getByTestId('reward-celebration')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(paused).toBe(true);
+  await page.waitForTimeout(7000);
+  // Long enough for the clip's last seconds: under the celebration the list did not move on.
+  await expect(player.getByText('1 / 3')).toBeVisible();
+  expect(await paused()).toBe(true);
+  await snap(page, 'video-celebration', info.project.name);
+  const watched = async () =>
+    (await backend.requests()).filter(
+      (r) => r.path === '/activities' && r.body.includes('"resource_type":"video"'),
+    ).length;
+  expect(await watched()).toBe(1);
+
+  await dismissReward(page);
+  await expect(player.getByText('2 / 3')).toBeVisible({ timeout: 15_000 });
+});
+
 test('a deep link with "tab" and "open"', async ({ page }, info) => {
   await signedIn(page);
   await backend.clearLog();
@@ -165,9 +194,22 @@ test('a bookmark added and found in favourites', async ({ page }, info) => {
   await page.goto(`${dbmsUnit1}?tab=importantQuestions`);
   await page.getByTestId('section:5').click();
   await backend.clearLog();
+  // The first tap on the bookmark saves the question and only that: the row stays closed.
   await page.getByTestId('question-bookmark:cs301-dbms-u1-q5-1').click();
   await expect.poll(() => requested('PUT', '/bookmarks')).toBe(1);
+  await expect(page.getByTestId('answer:cs301-dbms-u1-q5-1')).toHaveCount(0);
+  expect(await requested('POST', '/activities')).toBe(0);
   await snap(page, 'question-bookmarked', info.project.name);
+
+  // So does the bookmark on a video card: it saves, and the player does not open.
+  await page.getByTestId('resources-tab:videos').click();
+  await backend.clearLog();
+  await page.getByTestId('video-bookmark:cs301-dbms-u1-v1').click();
+  await expect.poll(() => requested('PUT', '/bookmarks')).toBe(1);
+  await expect(page.getByTestId('video-player')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/subject\/resources\//);
+  await expect(page.getByTestId('video-still:cs301-dbms-u1-v1')).toBeVisible();
+  await snap(page, 'video-bookmarked', info.project.name);
 
   await page.goto('/favourites');
   await expect(page.getByText('Important question • CS301 • Unit 1')).toBeVisible();
