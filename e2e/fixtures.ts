@@ -160,6 +160,19 @@ let axeFindings: string[] | null = null;
  * also checked with axe.
  */
 export async function snap(page: Page, name: string, projectName: string) {
+  // The pictures in view are drawn first (they load after the screen's data).
+  await page
+    .waitForFunction(
+      () =>
+        [...document.images].every((image) => {
+          const box = image.getBoundingClientRect();
+          const inView = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+          return !inView || image.complete;
+        }),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   await page.screenshot({ path: `e2e/artifacts/${projectName}-${name}.png` });
   if (axeFindings) axeFindings.push(...(await accessibilityProblems(page, name)));
 }

@@ -322,7 +322,8 @@ function desk(canvas: Canvas, id: string, hex: string, motif: Motif, box: number
 /** A course's hero: the desk scene on a clear ground, to stand on the course colour. */
 export function heroPicture(id: string, hex: string, category: string): Buffer {
   const canvas = new Canvas(640, 480);
-  desk(canvas, id, hex, motifOf(category), [0, 0, 640, 480]);
+  // A clear strip below the desk: the pages lay the unit's heading over the hero's foot.
+  desk(canvas, id, hex, motifOf(category), [40, 0, 560, 420]);
   return canvas.png();
 }
 
