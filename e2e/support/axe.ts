@@ -11,6 +11,12 @@ export const designedContrastPairs: { fg: string; bg: string; ratio: string; whe
   { fg: '#757676', bg: '#f5f0e6', ratio: '4.01', where: 'ink at 60 % on the background' },
   // "UNIT n" and other labels in ink at 40 %.
   { fg: '#a6a8aa', bg: '#ffffff', ratio: '2.38', where: 'ink at 40 % on white' },
+  // The Learn tab: muted course lines on the first row's accent tint, and the faint phrases
+  // (ink at 5 %, hidden from screen readers) behind the hero.
+  { fg: '#777773', bg: '#f9f2df', ratio: '4.02', where: 'muted text on accent at 15 %' },
+  { fg: '#f4f4f4', bg: '#ffffff', ratio: '1.09', where: 'the hero’s faint phrases' },
+  // The navigation's labels of the tabs not shown.
+  { fg: '#909295', bg: '#ffffff', ratio: '3.11', where: 'inactive navigation labels' },
 ];
 
 type AxeNode = { target: unknown[]; html: string; any: { data?: unknown }[] };

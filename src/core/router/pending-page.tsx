@@ -15,5 +15,5 @@ export function PendingPage({ name }: { name: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   name: { fontSize: 18, color: '#2c2c2c' },
-  path: { fontSize: 13, color: '#777', marginTop: 4 },
+  path: { fontSize: 13, color: '#555', marginTop: 4 },
 });
