@@ -11,6 +11,13 @@ export const designedContrastPairs: { fg: string; bg: string; ratio: string; whe
   { fg: '#757676', bg: '#f5f0e6', ratio: '4.01', where: 'ink at 60 % on the background' },
   // "UNIT n" and other labels in ink at 40 %.
   { fg: '#a6a8aa', bg: '#ffffff', ratio: '2.38', where: 'ink at 40 % on white' },
+  {
+    fg: '#6e7070',
+    bg: '#e4e0d7',
+    ratio: '3.78',
+    where: 'the sign-in slides’ ink at 60 % on panel grey',
+  },
+  { fg: '#757779', bg: '#f5f3ee', ratio: '4.05', where: 'ink at 60 % under a sheet’s backdrop' },
   // The Learn tab: muted course lines on the first row's accent tint, and the faint phrases
   // (ink at 5 %, hidden from screen readers) behind the hero.
   { fg: '#777773', bg: '#f9f2df', ratio: '4.02', where: 'muted text on accent at 15 %' },
