@@ -28,6 +28,10 @@ export function RichContent({ text, style }: { text: string; style: AppTextStyle
   const [width, setWidth] = useState(0);
   const html = looksLikeHtml(text);
   const source = useMemo(() => ({ html: text }), [text]);
+  // Callers build the style on every draw; the renderer rebuilds its whole tree for a new base
+  // style object, so an equal style keeps the one it had.
+  const styleKey = JSON.stringify(style);
+  const baseStyle = useMemo(() => JSON.parse(styleKey) as MixedStyleDeclaration, [styleKey]);
   if (!html) return <Text style={style}>{text}</Text>;
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="rich-html">
@@ -35,7 +39,7 @@ export function RichContent({ text, style }: { text: string; style: AppTextStyle
         <RenderHTML
           source={source}
           contentWidth={width}
-          baseStyle={style as MixedStyleDeclaration}
+          baseStyle={baseStyle}
           systemFonts={fonts()}
           ignoredDomTags={ignoredTags}
           domVisitors={imageSizing}
