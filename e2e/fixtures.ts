@@ -188,8 +188,12 @@ export const test = base.extend<Fixtures & { expectedProblems: RegExp[] }>({
   consoleProblems: [
     async ({ page, expectedProblems }, use) => {
       const problems: string[] = [];
+      // Against the development server (`npm run e2e:dev`) a warning counts too: it is what
+      // raises the development overlay over the app.
+      const strict = process.env.E2E_STRICT_CONSOLE === '1';
       page.on('console', (message) => {
         if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+        if (strict && message.type() === 'warning') problems.push(`warning: ${message.text()}`);
       });
       page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
       await use(problems);

@@ -1,0 +1,59 @@
+// `npm run e2e:dev`: the development server (as `npm start` runs it, on free ports) with a
+// journey that fails on any console error or warning, the ones its overlay would show.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import { requireChromium } from './lib/chromium.mjs';
+import { freePort, root, startBackend, startEmulator, stop } from './lib/services.mjs';
+
+const chromium = requireChromium();
+const emulator = await startEmulator({ port: await freePort() });
+let backend;
+let expo;
+let status = 1;
+try {
+  backend = await startBackend({ port: await freePort(), emulatorHost: emulator.host });
+  const webPort = await freePort();
+  expo = spawn(
+    join(root, 'node_modules/.bin/expo'),
+    ['start', '--web', '--port', String(webPort), '--host', 'localhost'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        BROWSER: 'none',
+        CI: '1',
+        EXPO_PUBLIC_API_BASE_URL: backend.url,
+        EXPO_PUBLIC_WEB_URL: `${backend.url}/site`,
+        EXPO_PUBLIC_AUTH_EMULATOR_URL: emulator.url,
+      },
+    },
+  );
+  const run = spawn(
+    join(root, 'node_modules/.bin/playwright'),
+    ['test', 'e2e/dev-console.spec.ts', ...process.argv.slice(2)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_BASE_URL: `http://localhost:${webPort}`,
+        E2E_BACKEND_URL: backend.url,
+        E2E_EMULATOR_URL: emulator.url,
+        E2E_DEV_SERVER: '1',
+        E2E_STRICT_CONSOLE: '1',
+        FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+      },
+    },
+  );
+  status = await new Promise((done) => run.on('exit', (code) => done(code ?? 1)));
+} finally {
+  expo?.kill('SIGTERM');
+  stop(backend);
+  stop(emulator);
+}
+process.exit(status);
