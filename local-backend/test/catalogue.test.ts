@@ -358,3 +358,33 @@ it('serves only the shipped clips and known documents', async () => {
   const clip = await fetch(`${backend.url}/files/videos/lecture-a.mp4`);
   expect(clip.headers.get('content-type')).toBe('video/mp4');
 });
+
+it('draws every picture a reply links to as a small PNG, and no other', async () => {
+  const { json: detail } = await call('GET', '/courses/cs301-dbms');
+  const { json: unit } = await call('GET', '/courses/cs301-dbms/units/cs301-dbms-u1');
+  const links = [
+    detail.course.image,
+    detail.course.thumbnail,
+    ...detail.instructors.map((i: { image: string }) => i.image),
+    ...unit.videos.map((v: { thumbnail: string }) => v.thumbnail),
+  ];
+  expect(links.every((link: string) => link.startsWith('http://127.0.0.1'))).toBe(true);
+  for (const link of links) {
+    const reply = await fetch(link.replace(/^http:\/\/[^/]+/, backend.url));
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    expect([link, reply.status, reply.headers.get('content-type')]).toEqual([
+      link,
+      200,
+      'image/png',
+    ]);
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(bytes.length).toBeLessThan(40 * 1024);
+  }
+  for (const path of [
+    '/files/heroes/nope.png',
+    '/files/stills/cs301-dbms.png',
+    '/files/people/cs301-dbms-i9.png',
+  ]) {
+    expect((await fetch(`${backend.url}${path}`)).status).toBe(404);
+  }
+});

@@ -148,6 +148,21 @@ describe('LoginCubit sign-in', () => {
     expect(asked.filter(([kind]) => kind === 'status')).toHaveLength(status ? 1 : 0);
   });
 
+  it('clears a failure, and only a failure, when the student switches forms', async () => {
+    const { answers, repository } = scriptedRepository();
+    answers.google = fail('Google sign-in failed (unknownError). Try again.');
+    const cubit = loginCubitOver(repository);
+    await cubit.signIn();
+    expect(cubit.state).toEqual(
+      new LoginFailed('Google sign-in failed (unknownError). Try again.'),
+    );
+    cubit.clearFailure();
+    expect(cubit.state).toEqual(new LoginIdle());
+    cubit.openRevokeForm();
+    cubit.clearFailure();
+    expect(cubit.state).toBeInstanceOf(LoginRevokeForm);
+  });
+
   it('passes the e-mail and password on unchanged', async () => {
     const { answers, asked, repository } = scriptedRepository();
     answers.email = fail('That email and password don’t match.');
