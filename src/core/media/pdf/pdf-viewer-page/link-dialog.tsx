@@ -12,6 +12,7 @@ export function LinkDialog({ url, onAnswer }: { url: string; onAnswer: (yes: boo
     <View style={[StyleSheet.absoluteFill, styles.dialogLayer]}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrim.css }]}
+        accessibilityRole="button"
         accessibilityLabel={AppStrings.cancel}
         onPress={() => onAnswer(false)}
       />

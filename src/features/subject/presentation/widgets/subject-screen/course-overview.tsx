@@ -88,6 +88,7 @@ export function CourseOverview({
               showsHorizontalScrollIndicator={false}
               // A scrolled strip takes the keyboard's focus, so it can be scrolled without a mouse.
               tabIndex={0}
+              role="region"
               accessibilityLabel={AppStrings.instructors}
               style={{ height: 190, marginHorizontal: -24 }}
               contentContainerStyle={{ paddingHorizontal: 24, gap: 12 }}
