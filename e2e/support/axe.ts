@@ -53,7 +53,9 @@ export async function accessibilityProblems(page: Page, where: string): Promise<
 }
 
 async function problemsNow(page: Page, where: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  // Legacy mode runs in the page itself: the default opens a tab of its own to join the results
+  // of cross-origin frames (the identity SDK's hidden helper), which fails while a popup is open.
+  const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
   const lines: string[] = [];
   for (const violation of results.violations as AxeViolation[]) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
