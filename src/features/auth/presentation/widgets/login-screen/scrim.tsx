@@ -26,8 +26,8 @@ export function Scrim({
       style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrim.css }]}
       // Nothing under the backdrop reacts, and a tap on it does nothing.
       onStartShouldSetResponder={() => true}
+      // Modal for the phone's screen reader; on the web aria-modal belongs to a dialog role only.
       accessibilityViewIsModal
-      aria-modal
       testID="login-scrim"
     >
       <View
