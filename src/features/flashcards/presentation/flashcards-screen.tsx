@@ -321,7 +321,7 @@ export function FlashcardsScreen<C extends FlashcardLike>({
       <View
         testID="flashcards-progress"
         accessibilityRole="progressbar"
-        accessibilityLabel={state.counter}
+        accessibilityLabel={AppStrings.completed(Math.round(state.progress * 100))}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(state.progress * 100) }}
         style={[styles.track, { backgroundColor: AppColors.borderGray.css }]}
       >

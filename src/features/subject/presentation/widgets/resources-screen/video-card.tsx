@@ -37,7 +37,12 @@ export function VideoCard({
   // The bookmark lies over the card, not inside its press area, so a tap on it only saves.
   return (
     <View style={{ flex: 1 }}>
-      <Pressable accessibilityRole="button" testID={`video-card:${video.id}`} onPress={onOpen}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={video.title}
+        testID={`video-card:${video.id}`}
+        onPress={onOpen}
+      >
         <View
           style={{
             height: 116,
