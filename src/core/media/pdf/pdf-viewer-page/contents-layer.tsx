@@ -71,6 +71,8 @@ export function ContentsLayer({
           style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrim.css }]}
           accessibilityRole="button"
           accessibilityLabel="Close contents"
+          // While the layer is closed (hidden) its buttons take no keyboard focus either.
+          focusable={open}
           onPress={onClose}
         />
       </Animated.View>
@@ -119,6 +121,7 @@ export function ContentsLayer({
                 <Pressable
                   key={i}
                   accessibilityRole="button"
+                  focusable={open}
                   {...currentState(isCurrent)}
                   onPress={() => onEntry(entry)}
                   style={[
