@@ -22,6 +22,8 @@ export const designedContrastPairs: { fg: string; bg: string; ratio: string; whe
   // (ink at 5 %, hidden from screen readers) behind the hero.
   { fg: '#777773', bg: '#f9f2df', ratio: '4.02', where: 'muted text on accent at 15 %' },
   { fg: '#f4f4f4', bg: '#ffffff', ratio: '1.09', where: 'the hero’s faint phrases' },
+  // A watched video's blurb: the muted text at 40 % opacity.
+  { fg: '#c9cbcc', bg: '#ffffff', ratio: '1.62', where: 'a watched video’s blurb' },
   // "VELUNAR." in the muted button colour in the update gate's heading.
   { fg: '#939db0', bg: '#ffffff', ratio: '2.73', where: 'the update gate’s word mark' },
   // The navigation's labels of the tabs not shown.
