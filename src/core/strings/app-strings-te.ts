@@ -157,7 +157,7 @@ export const AppStringsTe: AppStringsTable = {
   iMWorriedThat: 'నా ఆందోళన ఏమిటంటే…',
   instructors: 'ఇన్స్ట్రక్టర్లు',
   iSaidIt: 'చెప్పేశాను',
-  isAvailable: 'ఇప్పుడు అందుబాటులో ఉంది',
+  isAvailable: 'అందుబాటులో ఉంది',
   itSOkToFeelHeavy: 'మనసు బరువుగా అనిపించడం, రాబోయే దానికి సిద్ధంగా లేకపోవడం సహజమే.',
   iWantToRevokeMyDevice: 'నేను నా డివైస్ ని తొలగించాలనుకుంటున్నాను ఎందుకంటే...',
   iWill: 'నేను చేయబోయేది…',

@@ -326,7 +326,7 @@ const joined: [string, (t: AppStringsTable) => string, string, string][] = [
     'the update notice',
     (t) => `${t.aNewVersionOf}${t.velunar3} ${t.isAvailable}`,
     'नया वर्ज़न: VELUNAR. अब उपलब्ध है',
-    'కొత్త వెర్షన్: VELUNAR. ఇప్పుడు అందుబాటులో ఉంది',
+    'కొత్త వెర్షన్: VELUNAR. అందుబాటులో ఉంది',
   ],
   [
     'the other-device sheet, first paragraph',
