@@ -210,7 +210,9 @@ describe('the category page', () => {
     fakes.subjects.replies.courses = catalogue;
     await open(<CategoryPage kind="category" args={undefined} title="Program Elective" />);
     expect(screen.getByTestId('course-card:cloud')).toBeTruthy();
-    expect(screen.getByText('Pick the electives you want to go deeper in. (2 courses)')).toBeTruthy();
+    expect(
+      screen.getByText('Pick the electives you want to go deeper in. (2 courses)'),
+    ).toBeTruthy();
   });
 
   it.each([
