@@ -34,17 +34,18 @@ test('explore by category and by programme', async ({ page }, info) => {
   await snap(page, 'explore', info.project.name);
 
   await tiles.getByRole('button', { name: 'Program Elective' }).click();
+  const category = page.getByTestId('category-screen');
   await expect(page).toHaveURL(/\/search\/category\?title=Program(%20|\+)Elective$/);
-  await expect(page.getByRole('heading', { name: 'Program Elective' })).toBeVisible();
-  await expect(page.getByText('(2 courses)', { exact: false })).toBeVisible();
-  await expect(page.getByTestId('course-card:cs411-ml')).toBeVisible();
-  await expect(page.getByTestId('course-card:cs412-cloud')).toBeVisible();
+  await expect(category.getByRole('heading', { name: 'Program Elective' })).toBeVisible();
+  await expect(category.getByText('(2 courses)', { exact: false })).toBeVisible();
+  await expect(category.getByTestId('course-card:cs411-ml')).toBeVisible();
+  await expect(category.getByTestId('course-card:cs412-cloud')).toBeVisible();
   await snap(page, 'explore-category', info.project.name);
 
   // A reload loses the handed-over courses; the page finds its category again by its title.
   await page.reload();
-  await expect(page.getByTestId('course-card:cs411-ml')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(category.getByTestId('course-card:cs411-ml')).toBeVisible();
+  await category.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/search$/);
 
   const panel = page.getByTestId('programmes-panel');
@@ -52,12 +53,13 @@ test('explore by category and by programme', async ({ page }, info) => {
   await expect(panel.getByText('Programs')).toBeVisible();
   await snap(page, 'explore-programmes', info.project.name);
   await panel.getByRole('button', { name: 'B.Tech Electronics and Communication' }).click();
-  await expect(page.getByText('4 courses in this program.')).toBeVisible();
-  await expect(page.getByText('Program', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('course-card:oe201-evs')).toBeVisible();
+  const programme = page.getByTestId('category-screen');
+  await expect(programme.getByText('4 courses in this program.')).toBeVisible();
+  await expect(programme.getByText('Program', { exact: true })).toBeVisible();
+  await expect(programme.getByTestId('course-card:oe201-evs')).toBeVisible();
   await snap(page, 'explore-programme', info.project.name);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await programme.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('All courses')).toBeVisible();
 });
 
@@ -67,17 +69,18 @@ test('a programme link nothing knows says so and leads back', async ({ page }, i
   await expect(page.getByText('0 courses in this program.')).toBeVisible();
   await expect(page.getByText('No courses in this category yet.')).toBeVisible();
   await snap(page, 'explore-unknown-programme', info.project.name);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('category-screen').getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/search$/);
   await expect(page.getByText('All courses')).toBeVisible();
 });
 
 test('a search with results and one without', async ({ page }, info) => {
   await openExplore(page);
-  await page.getByRole('button', { name: 'Search Velunar' }).click();
+  await page.getByTestId('explore-screen').getByRole('button', { name: 'Search Velunar' }).click();
   await expect(page).toHaveURL(/\/search\/find$/);
   await expect(page.getByText('Explore the library')).toBeVisible();
-  const field = page.getByRole('textbox', { name: 'Search Velunar' });
+  const search = page.getByTestId('search-screen');
+  const field = search.getByRole('searchbox', { name: 'Search Velunar' });
   await expect(field).toBeFocused();
   await snap(page, 'search-empty', info.project.name);
 
@@ -85,13 +88,13 @@ test('a search with results and one without', async ({ page }, info) => {
   await backend.clearLog();
   await field.pressSequentially('  CORE ');
   for (const id of ['cs301-dbms', 'uc101-constitution', 'fc201-probability']) {
-    await expect(page.getByTestId(`course-row:${id}`)).toBeVisible();
+    await expect(search.getByTestId(`course-row:${id}`)).toBeVisible();
   }
-  await expect(page.getByTestId('course-row:cs411-ml')).toHaveCount(0);
+  await expect(search.getByTestId('course-row:cs411-ml')).toHaveCount(0);
   await snap(page, 'search-results', info.project.name);
 
   await field.fill('quantum  ');
-  await expect(page.getByText('No course matches “quantum”.')).toBeVisible();
+  await expect(search.getByText('No course matches “quantum”.')).toBeVisible();
   await snap(page, 'search-no-match', info.project.name);
   expect(await backend.requests()).toEqual([]);
 
@@ -102,10 +105,11 @@ test('a search with results and one without', async ({ page }, info) => {
 
 test('a course found by search and enrolled in', async ({ page }, info) => {
   await openExplore(page);
-  await page.getByRole('button', { name: 'Search Velunar' }).click();
-  await page.getByRole('textbox', { name: 'Search Velunar' }).fill('machine');
-  await expect(page.getByTestId('course-row:cs411-ml')).toBeVisible();
-  await page.getByTestId('course-row:cs411-ml').click();
+  await page.getByTestId('explore-screen').getByRole('button', { name: 'Search Velunar' }).click();
+  const search = page.getByTestId('search-screen');
+  await search.getByRole('searchbox', { name: 'Search Velunar' }).fill('machine');
+  await expect(search.getByTestId('course-row:cs411-ml')).toBeVisible();
+  await search.getByTestId('course-row:cs411-ml').click();
 
   await expect(page).toHaveURL(/\/subject\/cs411-ml$/);
   await page.getByRole('button', { name: 'Enroll' }).click();
