@@ -59,7 +59,13 @@ export function programmeArgsFor(branch: Branch): CategoryArgs {
 export const categoryLocation = (kind: CategoryKind, title: string): string =>
   `/search/${kind}?title=${encodeURIComponent(title)}`;
 
-const courseLocation = (course: Course) => `/subject/${encodeURIComponent(course.id)}`;
+/** Opens a course's page, where it can be enrolled in or bought. */
+function useOpenCourse(navigator: AppNavigator): (course: Course) => void {
+  return useCallback(
+    (course: Course) => navigator.push(`/subject/${encodeURIComponent(course.id)}`),
+    [navigator],
+  );
+}
 
 function useNavigator(): AppNavigator {
   return useMemo(() => sl.get(AppNavigator), []);
@@ -115,10 +121,7 @@ export function ExplorePage() {
       ),
     [navigator],
   );
-  const onCourse = useCallback(
-    (course: Course) => navigator.push(courseLocation(course)),
-    [navigator],
-  );
+  const onCourse = useOpenCourse(navigator);
 
   return (
     <ExploreScreen
@@ -144,10 +147,7 @@ export function SearchFindPage() {
   const onBack = useBack(navigator, '/search');
   const onRetry = useCallback(() => void cubit.load(), [cubit]);
   const onChanged = useCallback((text: string) => cubit.setQuery(text), [cubit]);
-  const onCourse = useCallback(
-    (course: Course) => navigator.push(courseLocation(course)),
-    [navigator],
-  );
+  const onCourse = useOpenCourse(navigator);
 
   return (
     <SearchScreen
@@ -174,10 +174,7 @@ export function CategoryPage({ kind, args, title }: CategoryPageProps) {
   useLanguage();
   const navigator = useNavigator();
   const onBack = useBack(navigator, '/search');
-  const onCourse = useCallback(
-    (course: Course) => navigator.push(courseLocation(course)),
-    [navigator],
-  );
+  const onCourse = useOpenCourse(navigator);
   if (args) return <CategoryScreen {...args} onBack={onBack} onCourse={onCourse} />;
   if (title === '') {
     return <CategoryScreen {...notFound(kind, title)} onBack={onBack} onCourse={onCourse} />;

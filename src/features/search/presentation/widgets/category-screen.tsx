@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Course } from '@/core/entities/course';
@@ -9,8 +9,7 @@ import { AppStrings } from '@/core/strings/app-strings';
 import { white } from '@/core/theme/color';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
-import { IconGlyph } from '@/core/widgets/icon-glyph';
-import { Icons } from '@/core/widgets/icons';
+import { BackButton } from './search-widgets/back-button';
 import { CourseCard } from './search-widgets/course-card';
 
 export type CategoryScreenProps = {
@@ -99,15 +98,7 @@ function Header({
           />
         </Svg>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        hitSlop={6}
-        style={styles.back}
-      >
-        <IconGlyph icon={Icons.chevronLeft} size={24} color={white} />
-      </Pressable>
+      <BackButton onPress={onBack} color={white} style={styles.back} />
       <View style={[styles.pill, { backgroundColor: white.withAlpha(0.2).css }]}>
         <Text style={AppText.sans(12, { color: white, weight: 600, lh: 16, ls: 0.3 })}>
           {label}
@@ -127,7 +118,7 @@ function Header({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.css },
   header: { paddingHorizontal: 20, paddingBottom: 44, marginBottom: 8 },
-  back: { width: 40, height: 40, marginLeft: -8, alignItems: 'center', justifyContent: 'center' },
+  back: { marginLeft: -8 },
   pill: {
     alignSelf: 'flex-start',
     borderRadius: 12,

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Course } from '@/core/entities/course';
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
@@ -7,14 +7,13 @@ import { AppStrings } from '@/core/strings/app-strings';
 import { white } from '@/core/theme/color';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
-import { IconGlyph } from '@/core/widgets/icon-glyph';
-import { Icons } from '@/core/widgets/icons';
 import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
 import type {
   Branch,
   CoursesByCategory,
 } from '@/features/subject/domain/entities/subject-entities';
 import type { SearchState } from '@/features/search/presentation/cubit/search-cubit';
+import { BackButton } from '@/features/search/presentation/widgets/search-widgets/back-button';
 import { CourseCard } from '@/features/search/presentation/widgets/search-widgets/course-card';
 import { CourseRow } from '@/features/search/presentation/widgets/search-widgets/course-row';
 import { SearchField } from '@/features/search/presentation/widgets/search-widgets/search-field';
@@ -100,15 +99,7 @@ function ExploreHeader({
   return (
     <View>
       <View style={[styles.gutter, styles.topRow]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          hitSlop={6}
-          style={styles.back}
-        >
-          <IconGlyph icon={Icons.chevronLeft} size={24} color={AppColors.palette.ink} />
-        </Pressable>
+        <BackButton onPress={onBack} color={AppColors.palette.ink} />
         <SearchField onTap={onSearch} />
       </View>
       {names.length > 0 ? (
@@ -165,7 +156,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.css },
   gutter: { paddingHorizontal: 16 },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, gap: 8 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   strip: { paddingHorizontal: 16, gap: 12 },
   stripCard: { width: 200, flexDirection: 'row' },
   panel: { marginTop: 24, paddingHorizontal: 16, paddingBottom: 16 },

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/colors';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { Icons } from '@/core/widgets/icons';
 import type { TextController } from '@/core/widgets/text-controller';
+import { BackButton } from './back-button';
 
 export type SearchFieldProps = {
   controller?: TextController;
@@ -38,15 +39,7 @@ export function SearchField({
   ];
 
   const leading = onBack ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={onBack}
-      hitSlop={8}
-      style={styles.iconButton}
-    >
-      <IconGlyph icon={Icons.arrowLeft} size={20} color={ink} />
-    </Pressable>
+    <BackButton onPress={onBack} color={ink} icon={Icons.arrowLeft} size={20} box={36} />
   ) : (
     <View style={styles.iconButton}>
       <IconGlyph icon={Icons.search} size={20} color={ink} />
