@@ -60,7 +60,32 @@ test('explore by category and by programme', async ({ page }, info) => {
   await snap(page, 'explore-programme', info.project.name);
 
   await programme.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('All courses')).toBeVisible();
+  const allCourses = page.getByText('All courses');
+  await allCourses.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('course-row:mb301-management')).toBeAttached();
+  await snap(page, 'explore-all-courses', info.project.name);
+});
+
+test.describe('without an answer', () => {
+  test.use({ expectedProblems: [/status of 503/] });
+
+  test('a failed explore load shows the failure and retries', async ({ page }, info) => {
+    await signInAs(page, await newStudent());
+    await backend.fault({
+      method: 'GET',
+      path: '/courses',
+      kind: 'error',
+      status: 503,
+      times: 1,
+      code: 'maintenance',
+      message: 'Velunar is being updated. Try again in a minute.',
+    });
+    await page.goto('/search');
+    await expect(page.getByText('Velunar is being updated. Try again in a minute.')).toBeVisible();
+    await snap(page, 'explore-failure', info.project.name);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('All courses')).toBeVisible();
+  });
 });
 
 test('a programme link nothing knows says so and leads back', async ({ page }, info) => {
