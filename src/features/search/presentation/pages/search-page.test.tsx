@@ -18,7 +18,7 @@ import {
 const fakes = setUpRegistry();
 
 // A list whose data changed renders its next cells a moment later; let that happen in act.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 80))));
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 200))));
 
 const dbms = course({ id: 'dbms', code: 'CS301', title: 'Database Systems', enrolled: true });
 const os = course({ id: 'os/2', code: 'CS302', title: 'Operating Systems', purchased: true });
