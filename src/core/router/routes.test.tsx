@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { setUpRegistry } from '@test/page-harness';
 import { setWindow } from '@test/screen';
+import { Branch } from '@/features/subject/domain/entities/subject-entities';
 import { sampleResources } from '@/features/subject/testing/fake-subject-repository';
 import { resetStartupForTests, startupSteps } from '@/core/startup/main';
 
@@ -36,9 +37,7 @@ async function openPending(url: string) {
 describe('the route table', () => {
   it.each([
     ['/profile/password', '/profile/password', 'SetPasswordPage'],
-    ['/search', '/search', 'ExplorePage'],
     ['/profile/payment-history/details', '/profile/payment-history/details', 'PaymentDetailsPage'],
-    ['/search/program', '/search/program', 'CategoryPage'],
     ['/profile/my-data', '/profile/my-data', 'MyDataPage'],
   ])('%s keeps the path %s and shows %s', async (url, pathname, page) => {
     const result = await openPending(url);
@@ -66,6 +65,25 @@ describe('the route table', () => {
     renderRouter(appDir, { initialUrl: '/home' });
     expect(await screen.findByTestId('home-screen:narrow')).toBeTruthy();
     expect(fakes.subjects.callsOf('getCoursesByCategory')).toEqual([[false]]);
+  });
+
+  it('/search builds the explore page, which asks for every course and the programmes', async () => {
+    fakes.subjects.replies.courses = new Map();
+    renderRouter(appDir, { initialUrl: '/search' });
+    expect(
+      await screen.findByText('Courses will show up here as soon as they’re ready.'),
+    ).toBeTruthy();
+    expect(fakes.subjects.callsOf('getCoursesByCategory')).toEqual([[true]]);
+    expect(fakes.subjects.callsOf('getBranches')).toEqual([[]]);
+  });
+
+  it('finds a programme reached without its extra by the title in its location', async () => {
+    fakes.subjects.replies.courses = new Map();
+    fakes.subjects.replies.branches = [new Branch('b1', 'B.Tech Civil', [])];
+    const result = renderRouter(appDir, { initialUrl: '/search/program?title=B.Tech%20Civil' });
+    expect(await screen.findByText('0 courses in this program.')).toBeTruthy();
+    expect(screen.getByText('B.Tech Civil')).toBeTruthy();
+    expect(result.getPathname()).toBe('/search/program');
   });
 
   it('hands the resources page the tab and the target of its queries', async () => {
