@@ -1,6 +1,10 @@
-import { ComingSoonPage } from '@/core/router/coming-soon-page';
+import { useLocalSearchParams } from 'expo-router';
 
-// No exercise is known yet, so every slug shows "Coming soon".
+import { ComingSoonPage } from '@/core/router/coming-soon-page';
+import { relaxGameFor } from '@/features/relax/presentation/games';
+
 export default function Route() {
-  return <ComingSoonPage />;
+  const { slug } = useLocalSearchParams<{ slug: string }>();
+  const Game = relaxGameFor(typeof slug === 'string' ? slug : '');
+  return Game === null ? <ComingSoonPage /> : <Game />;
 }

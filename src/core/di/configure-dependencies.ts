@@ -2,6 +2,7 @@ import { registerAuthFeature } from '@/features/auth/register-auth-feature';
 import { registerBookmarksFeature } from '@/features/bookmarks/register-bookmarks-feature';
 import { registerBootFeature } from '@/features/boot/register-boot-feature';
 import { registerCartFeature } from '@/features/cart/register-cart-feature';
+import { registerForYouFeature } from '@/features/for-you/register-for-you-feature';
 import { registerHomeFeature } from '@/features/home/register-home-feature';
 import { registerSubjectFeature } from '@/features/subject/register-subject-feature';
 import { registerMediaPlatform } from '@/core/media/register-media';
@@ -59,4 +60,5 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
   // The shared bookmarks, and the view cache's clear hook that resets them.
   registerBookmarksFeature(locator);
   registerHomeFeature(locator);
+  registerForYouFeature(locator);
 }
