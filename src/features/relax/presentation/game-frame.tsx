@@ -98,7 +98,13 @@ export function GameDone({ title, body }: GameDoneProps) {
  */
 export class Ticker {
   private timer: ReturnType<typeof setInterval> | null = null;
-  shown = true;
+  private shown = true;
+
+  /** Whether the exercise is on screen; a firing while it is not does nothing. */
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    if (!shown) this.stop();
+  }
 
   start(tick: () => void): void {
     this.stop();
@@ -117,11 +123,8 @@ export class Ticker {
 export function useTicker(): Ticker {
   const [ticker] = useState(() => new Ticker());
   useEffect(() => {
-    ticker.shown = true;
-    return () => {
-      ticker.shown = false;
-      ticker.stop();
-    };
+    ticker.setShown(true);
+    return () => ticker.setShown(false);
   }, [ticker]);
   return ticker;
 }
