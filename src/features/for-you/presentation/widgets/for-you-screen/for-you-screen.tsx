@@ -99,7 +99,11 @@ export function ForYouScreen({ state, scroll, ...rest }: ForYouScreenProps) {
   const [width, setWidth] = useState(metrics.width - (rest.wide ? 96 : 0));
   const topInset = metrics.padding.top;
   return (
-    <View style={styles.page} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.page}
+      testID="for-you-page"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       <ViewStateSwitch state={state} onRetry={rest.onRetry}>
         {(data) => (
           <ScrollView
