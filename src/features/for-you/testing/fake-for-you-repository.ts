@@ -8,7 +8,12 @@ import {
   ReviseNow,
   RevisionItem,
 } from '@/features/for-you/domain/entities/for-you-entities';
-import { PlanDay, PlanExam, PlanTask, WeekPlan } from '@/features/for-you/domain/entities/study-plan';
+import {
+  PlanDay,
+  PlanExam,
+  PlanTask,
+  WeekPlan,
+} from '@/features/for-you/domain/entities/study-plan';
 import { ForYouRepository } from '@/features/for-you/domain/repositories/for-you-repository';
 
 /** What a call answers: a value, an error (a failure), or a function giving either, maybe later. */
