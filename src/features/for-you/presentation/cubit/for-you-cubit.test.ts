@@ -50,7 +50,7 @@ describe('ForYouCubit', () => {
     await retry;
     // The same failure again is not a new state.
     expect(states).toEqual([new ViewFailure('Offline.')]);
-    expect(ViewCache.initial(forYouCacheKey, () => true)).toEqual(new ViewLoading());
+    expect(ViewCache.initial(forYouCacheKey, (v): v is unknown => true)).toEqual(new ViewLoading());
   });
 
   it('with a cached answer keeps it through a failure and turns the refresh off', async () => {
@@ -84,7 +84,7 @@ describe('ForYouCubit', () => {
     await load;
     expect(states).toEqual([]);
     expect(cubit.state).toEqual(new ViewLoading());
-    expect(ViewCache.initial(forYouCacheKey, () => true)).toEqual(new ViewLoading());
+    expect(ViewCache.initial(forYouCacheKey, (v): v is unknown => true)).toEqual(new ViewLoading());
   });
 });
 
