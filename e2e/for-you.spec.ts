@@ -49,15 +49,22 @@ test('the For You tab after some study, its plan and its revision', async ({ pag
       page.getByText(/^Database Management Systems: .* \(4 days to go\)$/),
     ).toBeVisible();
     await shoot('plan');
-    const task = page.getByRole('button', { name: /^Relation/ }).first();
+    // The first task is the unit's first lecture: its resources page opens it in the player.
+    const unitLoads = async () =>
+      (await backend.requests()).filter(
+        (r) => r.path === '/courses/cs301-dbms/units/cs301-dbms-u1',
+      );
     await loadsOnce(async () => {
-      await task.click();
-      await expect(page).toHaveURL(/\/subject\/resources\/cs301-dbms\/cs301-dbms-u1\?open=video/);
-      await expect(page.getByTestId('videos-grid')).toBeVisible();
+      await page.getByRole('button', { name: /^Relation Database Management Systems/ }).click();
+      await expect(page.getByTestId('video-duration')).toHaveText('00:12');
     });
+    expect(await unitLoads()).toHaveLength(1);
     await shoot('plan-task-opened');
-    await page.goBack();
-    await page.goBack();
+  });
+
+  await loadsOnce(async () => {
+    await page.goto('/for-you');
+    await expect(page.getByText('Relational model (CS301)')).toBeVisible();
   });
 
   await test.step('a revision item opening its resource', async () => {

@@ -5,6 +5,8 @@ import { ApiClient } from '@/core/network/api-client';
 import { RemoteForYouDataSource } from '@/features/for-you/data/datasources/remote-for-you-data-source';
 import { ForYouRepositoryImpl } from '@/features/for-you/data/repositories/for-you-repository-impl';
 import { routeFor } from '@/features/for-you/presentation/pages/plan-routes';
+import { Catalogue } from '../src/catalogue/catalogue';
+import { demoStudy, seedDemoStudy } from '../src/catalogue/demo-study';
 import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
 
 // The client's device id and preferences modules load native code; tests pass their own.
@@ -129,5 +131,24 @@ describe('the plan', () => {
     );
     const result = await repository.getPlan();
     expect(result.when({ onFailure: () => 'failed', onSuccess: () => 'ok' })).toBe('failed');
+  });
+});
+
+describe('the demo student’s study', () => {
+  it('names resources of the seeded units, so its tab shows them', () => {
+    const catalogue = new Catalogue();
+    for (const entry of demoStudy) {
+      const unit = catalogue.unit(catalogue.course(entry.course), entry.unit);
+      expect(catalogue.itemsOf(unit)).toContain(entry.key);
+    }
+    const now = Date.parse('2026-03-14T10:00:00Z');
+    seedDemoStudy(catalogue, 'demo', now);
+    const record = catalogue.record('demo');
+    expect(record.studied).toHaveLength(demoStudy.length);
+    expect([...record.studySeconds.keys()].sort()).toEqual([
+      '2026-03-11',
+      '2026-03-12',
+      '2026-03-13',
+    ]);
   });
 });

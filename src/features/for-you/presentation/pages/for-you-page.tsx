@@ -84,13 +84,14 @@ export function ForYouPage({ focus }: ForYouPageProps) {
       if (!next.isData() || relaxFocused.current || focus !== 'relax') return;
       relaxFocused.current = true;
       const data = next.data;
-      // After the frame that draws the data, once the scroll view knows its sizes.
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (!scroll.attached) return;
-          scroll.animateTo(relaxOffset(data, wideNow.current, topShift, scroll.maxOffset), 500);
-        }, 0),
-      );
+      // After the frame that draws the data; the web reports the scroll view's sizes a moment
+      // after that frame, so the scroll waits for them.
+      requestAnimationFrame(() => {
+        if (!scroll.attached) return;
+        scroll.whenMeasured(() =>
+          scroll.animateTo(relaxOffset(data, wideNow.current, topShift, scroll.maxOffset), 500),
+        );
+      });
     });
     return () => {
       stop();

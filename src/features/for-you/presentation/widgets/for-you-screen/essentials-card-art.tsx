@@ -33,6 +33,7 @@ export const EssentialsCardArt = memo(function EssentialsCardArt({
   height: number;
 }) {
   const { accent, danger, ink } = AppColors.palette;
+  if (width <= 0 || height <= 0) return null;
   const d = 1.05 * height;
   const cx = width + 0.22 * d - d / 2;
   const cy = height + 0.42 * d - d / 2;

@@ -43,6 +43,8 @@ type CanvasProps = Omit<ForYouScreenProps, 'state' | 'scroll'> & {
 };
 
 function Canvas({ data, width, wide, topInset, ...on }: CanvasProps) {
+  // Nothing to place before the screen knows its width.
+  if (width <= 0) return null;
   const layout = forYouLayout(data, width, wide, topInset);
   const { shift, column } = layout;
   const relax = relaxItemsFor(data.relax);
@@ -115,12 +117,8 @@ export function ForYouScreen({ state, scroll, ...rest }: ForYouScreenProps) {
             onScroll={(e) => {
               scroll.offset = e.nativeEvent.contentOffset.y;
             }}
-            onLayout={(e) => {
-              scroll.viewportHeight = e.nativeEvent.layout.height;
-            }}
-            onContentSizeChange={(_, height) => {
-              scroll.contentHeight = height;
-            }}
+            onLayout={(e) => scroll.laidOut({ viewport: e.nativeEvent.layout.height })}
+            onContentSizeChange={(_, height) => scroll.laidOut({ content: height })}
             testID="for-you-scroll"
           >
             <Canvas data={data} width={width} topInset={topInset} {...rest} />

@@ -9,6 +9,28 @@ export class ScrollController {
   viewportHeight = 0;
   contentHeight = 0;
   private frame: number | null = null;
+  private waiting: (() => void) | null = null;
+
+  /** The scroll view reports its sizes; a scroll waiting for them runs once both are known. */
+  laidOut({ viewport, content }: { viewport?: number; content?: number }): void {
+    if (viewport !== undefined) this.viewportHeight = viewport;
+    if (content !== undefined) this.contentHeight = content;
+    if (this.waiting !== null && this.measured) {
+      const run = this.waiting;
+      this.waiting = null;
+      run();
+    }
+  }
+
+  private get measured(): boolean {
+    return this.viewportHeight > 0 && this.contentHeight > 0;
+  }
+
+  /** Runs `action` once the scroll view knows its sizes: at once, or when it reports them. */
+  whenMeasured(action: () => void): void {
+    if (this.measured) action();
+    else this.waiting = action;
+  }
 
   get attached(): boolean {
     return this.view !== null;
@@ -36,5 +58,6 @@ export class ScrollController {
   cancel(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    this.waiting = null;
   }
 }
