@@ -86,11 +86,21 @@ test('the help link’s focus scrolls to the relax block, whose cards open their
     await page.goto('/for-you?focus=relax');
     await expect(page.getByText('Relational model (CS301)')).toBeAttached();
   });
-  const heading = page.getByText('Time to relax');
-  // The heading comes to rest 70 below the top of the scroll view.
+  // The relax heading (892 down the canvas for a student with revision items) comes to rest 70
+  // below the top, unless the end of the content stops the scroll earlier.
+  const scroller = page.getByTestId('for-you-scroll');
+  const offsets = () =>
+    scroller.evaluate((el) => ({
+      at: Math.round(el.scrollTop),
+      wanted: Math.min(892 - 70, el.scrollHeight - el.clientHeight),
+    }));
   await expect
-    .poll(async () => Math.round((await heading.boundingBox())?.y ?? -1), { timeout: 5000 })
-    .toBe(70);
+    .poll(async () => {
+      const { at, wanted } = await offsets();
+      return at === wanted && at > 0;
+    })
+    .toBe(true);
+  await expect(page.getByText('Time to relax')).toBeInViewport();
   await shoot('relax-focus');
 
   const card = page.getByRole('button', { name: 'Box Breathing' });

@@ -17,14 +17,15 @@ import {
 } from '@/features/for-you/presentation/widgets/for-you-screen/for-you-layout';
 import { ScrollController } from '@/features/for-you/presentation/widgets/for-you-screen/scroll-controller';
 import { ResourceTarget } from '@/features/subject/domain/entities/resource-target';
+import { isMissingId } from './plan-routes';
 
 /** Where the revise-now row leads: the unit's resources, or nowhere without a real unit. */
 export function reviseNowRoute(state: ForYouState): string | null {
   if (!state.isData()) return null;
   const reviseNow = state.data.reviseNow;
-  // The reader writes a missing id as "null"; no such course or unit can be opened.
-  if (reviseNow === null || reviseNow.unitId === '' || reviseNow.unitId === 'null') return null;
-  if (reviseNow.courseId === 'null') return null;
+  if (reviseNow === null || isMissingId(reviseNow.unitId) || isMissingId(reviseNow.courseId)) {
+    return null;
+  }
   return ResourceTarget.route(reviseNow.courseId, reviseNow.unitId);
 }
 

@@ -1,8 +1,9 @@
 import type { PlanTask } from '@/features/for-you/domain/entities/study-plan';
 import { ResourceTarget } from '@/features/subject/domain/entities/resource-target';
 
-// The reader writes an id the backend left out as "null": no such unit or item exists.
-const missing = (id: string) => id === 'null' || id === '';
+/** An id the backend left out: the reader writes it "null", and no such unit or item exists. */
+export const isMissingId = (id: string) => id === 'null' || id === '';
+const missing = isMissingId;
 
 /**
  * The unit resources route a task opens, on the tab or item of its kind. A task whose item id is

@@ -9,6 +9,7 @@ import { PaletteSvg } from '@/core/widgets/palette-svg';
 import { SourceImage } from '@/core/widgets/source-image';
 import type { RevisionItem } from '@/features/for-you/domain/entities/for-you-entities';
 import { EssentialsCardArt } from './essentials-card-art';
+import { BlockHeading } from './block-heading';
 
 const cardHeight = 170;
 const rowHeight = 40;
@@ -123,9 +124,7 @@ export function EssentialsBlock({
   return (
     <View style={[styles.block, { top, width: inner }]}>
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={AppText.display(20, { weight: 700 })}>
-          {AppStrings.yourEssentials}
-        </Text>
+        <BlockHeading text={AppStrings.yourEssentials} />
         <Pressable accessibilityRole="button" onPress={onPlan} style={styles.link}>
           <Text style={AppText.sans(13, { weight: 600 })}>{AppStrings.viewFullPlan}</Text>
           <IconGlyph icon={Icons.chevronRight} size={16} color={AppColors.palette.ink} />

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StudyItem } from '@/core/entities/study-item';
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { AppStrings } from '@/core/strings/app-strings';
-import { AppText } from '@/core/theme/app-text';
 import { white } from '@/core/theme/color';
 import { RefreshBar } from '@/core/widgets/refresh-bar';
 import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
@@ -20,6 +19,7 @@ import { RelaxBlock } from './relax-block';
 import { ReviseNowRow, reviseNowTop } from './revise-now-row';
 import type { ScrollController } from './scroll-controller';
 import { StatsBlock } from './stats-block';
+import { BlockHeading } from './block-heading';
 
 export type ForYouScreenProps = {
   state: ForYouState;
@@ -79,12 +79,7 @@ function Canvas({ data, width, wide, topInset, ...on }: CanvasProps) {
         top={layout.history}
       />
       <View style={[styles.progress, { top: layout.progress, width: width - 32 }]}>
-        <Text
-          accessibilityRole="header"
-          style={[AppText.display(20, { weight: 700 }), styles.heading]}
-        >
-          {AppStrings.myProgress}
-        </Text>
+        <BlockHeading text={AppStrings.myProgress} style={styles.heading} />
         <ProgressChartCard
           chart={data.progress}
           selected={on.series}

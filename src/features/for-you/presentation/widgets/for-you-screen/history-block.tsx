@@ -5,6 +5,7 @@ import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { assetPicture, Picture } from '@/core/widgets/picture';
 import type { HistoryItem } from '@/features/for-you/domain/entities/for-you-entities';
+import { BlockHeading } from './block-heading';
 
 const thumbs = new Map([
   ['videos', 'video'],
@@ -30,12 +31,7 @@ export function HistoryBlock({ items, left, width, top }: HistoryBlockProps) {
       style={[styles.block, { top, left: left + 16, width: width - 32 }]}
       testID="history-block"
     >
-      <Text
-        accessibilityRole="header"
-        style={[AppText.display(20, { weight: 700 }), styles.heading]}
-      >
-        {AppStrings.activityHistory}
-      </Text>
+      <BlockHeading text={AppStrings.activityHistory} style={styles.heading} />
       {items.length === 0 ? (
         <View style={[styles.note, { backgroundColor: AppColors.palette.background.css }]}>
           <Text style={AppText.sans(14, { lh: 20 })}>{AppStrings.thereSNothingHereJustYet2}</Text>

@@ -5,6 +5,7 @@ import { AppStrings } from '@/core/strings/app-strings';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { assetPicture, networkPicture, Picture, type PictureSource } from '@/core/widgets/picture';
+import { BlockHeading } from './block-heading';
 
 const cardWidth = 168;
 const pictureHeight = 150;
@@ -29,12 +30,7 @@ export function RelaxBlock({ items, top, onOpen }: RelaxBlockProps) {
   const faint = AppColors.textSecondary;
   return (
     <View style={[styles.block, { top }]} testID="relax-block">
-      <Text
-        accessibilityRole="header"
-        style={[AppText.display(20, { weight: 700 }), styles.heading]}
-      >
-        {AppStrings.timeToRelax}
-      </Text>
+      <BlockHeading text={AppStrings.timeToRelax} style={styles.heading} />
       <FlatList
         horizontal
         bounces

@@ -5,6 +5,7 @@ import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { Metric, MetricBadge } from '@/core/widgets/metric-badge';
 import type { ForYouData } from '@/features/for-you/domain/entities/for-you-entities';
+import { BlockHeading } from './block-heading';
 
 const dash = '\u2013';
 
@@ -51,9 +52,7 @@ export function StatsBlock({ data, width, top }: { data: ForYouData; width: numb
   const columns = [stats.slice(0, 3), stats.slice(3)];
   return (
     <View style={[styles.block, { top, width: width - 32 }]}>
-      <Text accessibilityRole="header" style={AppText.display(20, { weight: 700 })}>
-        {AppStrings.stats}
-      </Text>
+      <BlockHeading text={AppStrings.stats} />
       <View style={styles.columns}>
         {columns.map((column, c) => (
           <View key={c} style={styles.column}>

@@ -1,5 +1,6 @@
 import { AppStrings } from '@/core/strings/app-strings';
 import { builtOnce } from '@/core/strings/built-once';
+import { shortMonthNames } from '@/core/format/date-texts';
 import { calendarDateOf } from '@/core/utils/iso-date';
 import { Icons } from '@/core/widgets/icons';
 import type {
@@ -20,21 +21,6 @@ export const weekdayNames = builtOnce(() => [
   AppStrings.sun,
 ]);
 
-export const monthNames = builtOnce(() => [
-  AppStrings.jan,
-  AppStrings.feb,
-  AppStrings.mar,
-  AppStrings.apr,
-  AppStrings.may,
-  AppStrings.jun,
-  AppStrings.jul,
-  AppStrings.aug,
-  AppStrings.sep,
-  AppStrings.oct,
-  AppStrings.nov,
-  AppStrings.dec,
-]);
-
 /** A chip's label and day number; the first day of the plan is "Today" whatever its date. */
 export function dayChipTexts(day: PlanDay, index: number): { label: string; number: string } {
   const date = calendarDateOf(day.date);
@@ -45,7 +31,7 @@ export function dayChipTexts(day: PlanDay, index: number): { label: string; numb
 /** "5 Mar", or the text as received when it is not a date. */
 export function examDate(exam: PlanExam): string {
   const date = calendarDateOf(exam.date);
-  return date === null ? exam.date : `${date.day} ${monthNames()[date.month - 1]}`;
+  return date === null ? exam.date : `${date.day} ${shortMonthNames()[date.month - 1]}`;
 }
 
 export function examLine(exam: PlanExam): string {
