@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -101,6 +102,8 @@ export function ForYouScreen({ state, scroll, ...rest }: ForYouScreenProps) {
       testID="for-you-page"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
+      {/* Light icons over the dark header, while this tab is shown. */}
+      <StatusBar style="light" />
       <ViewStateSwitch state={state} onRetry={rest.onRetry}>
         {(data) => (
           <ScrollView
