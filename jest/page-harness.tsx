@@ -25,6 +25,8 @@ import { ViewCache } from '@/core/view-state/view-cache';
 import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
 import { CartRepository } from '@/features/cart/domain/repositories/cart-repository';
 import { FakeCartRepository } from '@/features/cart/testing/fake-cart-repository';
+import { ForYouRepository } from '@/features/for-you/domain/repositories/for-you-repository';
+import { FakeForYouRepository } from '@/features/for-you/testing/fake-for-you-repository';
 import { SubjectRepository } from '@/features/subject/domain/repositories/subject-repository';
 import { FakeSubjectRepository } from '@/features/subject/testing/fake-subject-repository';
 import {
@@ -50,6 +52,7 @@ export interface PageFakes {
   carts: FakeCartRepository;
   bookmarks: FakeBookmarksRepository;
   push: CountingPushRegistrar;
+  forYou: FakeForYouRepository;
 }
 
 /** A registration a test puts in place of the shared one. */
@@ -76,6 +79,7 @@ function newFakes(): PageFakes {
     carts: new FakeCartRepository(),
     bookmarks: new FakeBookmarksRepository(),
     push: new CountingPushRegistrar(),
+    forYou: new FakeForYouRepository(),
   };
 }
 
@@ -93,6 +97,7 @@ function putFakes(locator: ServiceLocator, fakes: PageFakes): void {
   locator.override(SubjectRepository, () => fakes.subjects);
   locator.override(CartRepository, () => fakes.carts);
   locator.override(BookmarksRepository, () => fakes.bookmarks);
+  locator.override(ForYouRepository, () => fakes.forYou);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { catalogueOf } from './catalogue/catalogue';
+import { seedDemoStudy } from './catalogue/demo-study';
 import type { BackendContext } from './context';
 import type { Student } from './store';
 
@@ -27,6 +29,7 @@ export async function seedDemoStudent(ctx: BackendContext) {
     rollNumber: '22CS1042',
     username: 'asha_verma',
   });
+  seedDemoStudy(catalogueOf(ctx), uid);
   return { email: demoEmail, password: demoPassword, rollNumber: student.rollNumber };
 }
 

@@ -21,6 +21,7 @@ import { bookmarkRoutes } from './routes/bookmarks';
 import { cartRoutes } from './routes/cart';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
+import { forYouRoutes } from './routes/for-you';
 import { sessionRoutes } from './routes/session';
 import { studyFileRoutes } from './routes/study-files';
 import { siteRoutes } from './routes/site';
@@ -69,6 +70,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   bookmarkRoutes(api, ctx);
   cartRoutes(api, ctx);
   fileRoutes(api, ctx);
+  forYouRoutes(api, ctx);
   studyFileRoutes(api);
   siteRoutes(api);
   const control = controlRoutes(ctx, faults, log);

@@ -210,6 +210,8 @@ export function courseRoutes(router: Router, ctx: BackendContext): void {
       record.quizPassed.add(unit.id);
       catalogue.award(record, { amount: 5, reason: `Passed the Unit ${unit.index} quiz` }, earned);
       catalogue.complete(record, unit, 'quiz', null, earned);
+      const at = new Date().toISOString();
+      record.studied.push({ courseId: course.seed.id, unitId: unit.id, key: 'quiz', at });
     }
     if (score === 100 && !record.quizPerfect.has(unit.id)) {
       record.quizPerfect.add(unit.id);

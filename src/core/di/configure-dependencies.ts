@@ -2,6 +2,7 @@ import { registerAuthFeature } from '@/features/auth/register-auth-feature';
 import { registerBookmarksFeature } from '@/features/bookmarks/register-bookmarks-feature';
 import { registerBootFeature } from '@/features/boot/register-boot-feature';
 import { registerCartFeature } from '@/features/cart/register-cart-feature';
+import { registerForYouFeature } from '@/features/for-you/register-for-you-feature';
 import { registerHomeFeature } from '@/features/home/register-home-feature';
 import { registerSearchFeature } from '@/features/search/register-search-feature';
 import { registerSubjectFeature } from '@/features/subject/register-subject-feature';
@@ -61,4 +62,5 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
   registerBookmarksFeature(locator);
   registerHomeFeature(locator);
   registerSearchFeature(locator);
+  registerForYouFeature(locator);
 }

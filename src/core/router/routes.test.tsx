@@ -133,12 +133,15 @@ describe('page frames', () => {
 
 describe('the For You route', () => {
   it('builds a new page when its query changes, and keeps it otherwise', async () => {
-    await openPending('/for-you');
-    const first = screen.getByTestId('pending-page');
+    fakes.forYou.replies.forYou = () => new Promise(() => undefined);
+    renderRouter(appDir, { initialUrl: '/for-you' });
+    const first = await screen.findByTestId('for-you-page');
     await act(async () => router.setParams({ focus: 'relax' }));
-    const second = screen.getByTestId('pending-page');
+    const second = screen.getByTestId('for-you-page');
     expect(second).not.toBe(first);
+    expect(fakes.forYou.calls.forYou).toBe(2);
     await act(async () => router.setParams({ focus: 'relax' }));
-    expect(screen.getByTestId('pending-page')).toBe(second);
+    expect(screen.getByTestId('for-you-page')).toBe(second);
+    expect(fakes.forYou.calls.forYou).toBe(2);
   });
 });

@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The exercise of each slug. An exercise takes no props and keeps its own state from the moment
+ * its page is shown; one joins the app by adding its slug here.
+ */
+export const relaxGames: Readonly<Record<string, ComponentType>> = {};
+
+/** The exercise for the slug, compared exactly; null for a slug the app does not know. */
+export function relaxGameFor(slug: string): ComponentType | null {
+  return Object.prototype.hasOwnProperty.call(relaxGames, slug) ? relaxGames[slug] : null;
+}
