@@ -3,6 +3,7 @@ import { registerBookmarksFeature } from '@/features/bookmarks/register-bookmark
 import { registerBootFeature } from '@/features/boot/register-boot-feature';
 import { registerCartFeature } from '@/features/cart/register-cart-feature';
 import { registerHomeFeature } from '@/features/home/register-home-feature';
+import { registerProfileFeature } from '@/features/profile/register-profile-feature';
 import { registerSubjectFeature } from '@/features/subject/register-subject-feature';
 import { registerMediaPlatform } from '@/core/media/register-media';
 import { ApiClient } from '@/core/network/api-client';
@@ -59,4 +60,5 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
   // The shared bookmarks, and the view cache's clear hook that resets them.
   registerBookmarksFeature(locator);
   registerHomeFeature(locator);
+  registerProfileFeature(locator);
 }
