@@ -18,6 +18,7 @@ import { GoogleSignInService, IdentityService } from '@/core/platform/identity';
 import { PackageInfo } from '@/core/platform/package-info';
 import { PlatformScreenCaptureBlocker } from '@/core/platform/platform-screen-capture';
 import { Preferences } from '@/core/platform/preferences';
+import { ShareSheet, SystemShareSheet } from '@/core/platform/share-sheet';
 import { PushMessaging } from '@/core/platform/push-messaging';
 import { ScreenCaptureBlocker } from '@/core/platform/screen-capture';
 import { SecureRandom } from '@/core/platform/secure-random';
@@ -39,6 +40,7 @@ function registerPlatform(locator: ServiceLocator): void {
   locator.registerLazySingleton(ScreenCaptureBlocker, () => new PlatformScreenCaptureBlocker());
   locator.registerLazySingleton(Clipboard, () => new ExpoClipboard());
   locator.registerLazySingleton(PackageInfo, () => new ExpoPackageInfo());
+  locator.registerLazySingleton(ShareSheet, () => new SystemShareSheet());
 }
 
 /**
