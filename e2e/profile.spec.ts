@@ -53,7 +53,7 @@ test('the profile after some study, its mudra history and its filters', async ({
     await expect(page.getByRole('heading', { name: 'Priya Nair' })).toBeVisible();
   });
   const details = page.getByTestId('profile-details').first();
-  await expect(details).toContainText('6Mudras earned');
+  await expect(details).toContainText(/\b6\W*Mudras earned/);
   await expect(details).toContainText('Semester 5Currently pursuing');
   await expect(details).toContainText(`${student.email}Email address`);
   await expect(details).toContainText('@priya_nairUsername');
@@ -114,7 +114,7 @@ test('a new student’s empty history, the invite without a username, and "Log o
   await signInAs(page, student);
   await page.goto('/profile');
   const details = page.getByTestId('profile-details').first();
-  await expect(details).toContainText('0Mudras earned');
+  await expect(details).toContainText(/\b0\W*Mudras earned/);
   // No username: no username row.
   await expect(details).not.toContainText('Username');
 

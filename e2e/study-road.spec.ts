@@ -3,15 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AppStringsEn } from '../src/core/strings/app-strings-en';
 import { AppStringsHi } from '../src/core/strings/app-strings-hi';
 import { AppStringsTe } from '../src/core/strings/app-strings-te';
-import {
-  backend,
-  expect,
-  loadsOnce,
-  newAccount,
-  snap,
-  test,
-  type Student,
-} from './fixtures';
+import { backend, expect, loadsOnce, newAccount, snap, test, type Student } from './fixtures';
 import {
   answerQuiz,
   dismissReward,
@@ -101,7 +93,7 @@ test.describe('a new student’s study road', () => {
     const shoot = (name: string) => snap(page, `road-${name}`, info.project.name);
     const unit = '/subject/resources/cs301-dbms/cs301-dbms-u1';
 
-    const student = await signUpByEmail(page, 'Ravi Road', AppStringsEn, shoot);
+    await signUpByEmail(page, 'Ravi Road', AppStringsEn, shoot);
     const tabs = page.getByTestId('home-tabs').getByRole('tab');
     await expect(tabs).toHaveText(['Program Core', 'University Core', 'Faculty Core']);
 
@@ -255,7 +247,9 @@ test.describe('a new student’s study road', () => {
         await expect(page.getByRole('heading', { name: 'Ravi Road' })).toBeVisible();
       });
       // The road's rewards are the balance the profile shows.
-      await expect(page.getByTestId('profile-detail:mudras')).toContainText(/^[1-9]\d*Mudras earned/);
+      await expect(page.getByTestId('profile-detail:mudras')).toContainText(
+        /^[1-9]\d*\W*Mudras earned/,
+      );
       await shoot('profile');
 
       await backend.clearLog();

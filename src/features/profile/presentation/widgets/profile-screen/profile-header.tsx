@@ -10,6 +10,7 @@ import { assetPicture, networkPicture, Picture } from '@/core/widgets/picture';
 import { Spinner } from '@/core/widgets/spinner';
 
 const avatarSize = 120;
+const maxArtHeight = 240;
 const defaultAvatar = 'assets/images/default_avatar.jpg';
 
 export type ProfileHeaderProps = {
@@ -71,7 +72,9 @@ export function ProfileHeader({
   onPhoto,
   onBack,
 }: ProfileHeaderProps) {
-  const artHeight = (width * 220) / 412;
+  // The artwork keeps its proportions on a phone; a wide window would make it a wall, so it
+  // stretches across at most a phone's height of it.
+  const artHeight = Math.min((width * 220) / 412, maxArtHeight);
   const primary = AppColors.palette.primary;
   return (
     <View style={{ alignItems: 'center', paddingBottom: 8 }}>
