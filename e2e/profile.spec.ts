@@ -137,8 +137,10 @@ test('a new student’s empty history, the invite without a username, and "Log o
 
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  // The identity service let go of the student: its kept user is gone.
+  expect(
+    await page.evaluate(() => localStorage.getItem('firebase:authUser:demo-api-key:[DEFAULT]')),
+  ).toBeNull();
   await snap(page, 'profile-signed-out', info.project.name);
-  // Signed out for good: a new start lands on sign-in again, not on the Learn tab.
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
 });

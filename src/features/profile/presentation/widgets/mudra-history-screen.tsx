@@ -69,6 +69,7 @@ export function MudraHistoryScreen({ state, onRetry, onBack, onProfile }: MudraH
               key={value}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`mudra-filter:${value}`}
               onPress={() => setFilter(value)}
               style={[

@@ -16,7 +16,7 @@ const cardMargins = 48;
 export function wideSizes(available: number, natural: number) {
   const height = Math.max(natural, minHeight);
   const fit = height * ratio;
-  const room = available / 2 - cardMargins;
+  const room = Math.max(0, available / 2 - cardMargins);
   return fit <= room
     ? { detailsHeight: height, cardWidth: fit, cardHeight: height }
     : { detailsHeight: height, cardWidth: room, cardHeight: room / ratio };

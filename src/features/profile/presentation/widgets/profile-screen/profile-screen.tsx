@@ -74,6 +74,7 @@ function ProfileContent({ profile, ...props }: ProfileScreenProps & { profile: S
   const narrowCardWidth = Math.max(0, width - 32);
   return (
     <ScrollView
+      testID="profile-content"
       bounces
       style={styles.page}
       contentContainerStyle={{ paddingBottom: metrics.padding.bottom + 24 }}
