@@ -52,7 +52,7 @@ test('the profile after some study, its mudra history and its filters', async ({
     await page.goto('/profile');
     await expect(page.getByRole('heading', { name: 'Priya Nair' })).toBeVisible();
   });
-  const details = page.getByTestId('profile-details').first();
+  const details = page.getByTestId('profile-details');
   await expect(details).toContainText(/\b6\W*Mudras earned/);
   await expect(details).toContainText('Semester 5Currently pursuing');
   await expect(details).toContainText(`${student.email}Email address`);
@@ -76,7 +76,7 @@ test('the profile after some study, its mudra history and its filters', async ({
   // Every reward of the session, newest first.
   await page.getByRole('button', { name: 'Refer a friend' }).scrollIntoViewIfNeeded();
   await loadsOnce(async () => {
-    await page.getByTestId('profile-detail:mudras').first().click();
+    await page.getByTestId('profile-detail:mudras').click();
     await expect(page).toHaveURL(/\/profile\/mudras$/);
     await expect(page.getByRole('heading', { name: 'Mudra history' })).toBeVisible();
     await expect(page.getByText('Studied a 5-mark question')).toBeVisible();
@@ -113,7 +113,7 @@ test('a new student’s empty history, the invite without a username, and "Log o
   await keepShares(page);
   await signInAs(page, student);
   await page.goto('/profile');
-  const details = page.getByTestId('profile-details').first();
+  const details = page.getByTestId('profile-details');
   await expect(details).toContainText(/\b0\W*Mudras earned/);
   // No username: no username row.
   await expect(details).not.toContainText('Username');
@@ -124,7 +124,7 @@ test('a new student’s empty history, the invite without a username, and "Log o
   expect(paragraphs).toHaveLength(2);
   expect(paragraphs[1]).not.toContain('/invite/');
 
-  await page.getByTestId('profile-detail:mudras').first().click();
+  await page.getByTestId('profile-detail:mudras').click();
   await expect(
     page.getByText('No mudras yet. Check in, finish resources and ace quizzes to earn them.'),
   ).toBeVisible();

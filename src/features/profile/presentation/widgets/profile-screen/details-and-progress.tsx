@@ -57,7 +57,7 @@ export function DetailsAndProgress({
             if (Math.abs(measured - natural) > 0.5) setNatural(measured);
           }}
         >
-          <DetailsCard rows={rows} />
+          <DetailsCard rows={rows} copy />
         </View>
       </View>
       <View style={{ width: width / 2 }}>

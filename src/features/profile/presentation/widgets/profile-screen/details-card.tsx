@@ -46,7 +46,7 @@ export function detailRows(profile: StudentProfile, onMudraHistory: () => void):
   return rows;
 }
 
-function Detail({ row }: { row: DetailRow }) {
+function Detail({ row, copy }: { row: DetailRow; copy: boolean }) {
   const ink = AppColors.palette.ink;
   const body = (
     <View style={styles.row}>
@@ -62,7 +62,7 @@ function Detail({ row }: { row: DetailRow }) {
       </View>
     </View>
   );
-  if (!row.onTap) return body;
+  if (!row.onTap || copy) return body;
   return (
     <Pressable
       accessibilityRole="button"
@@ -75,8 +75,19 @@ function Detail({ row }: { row: DetailRow }) {
   );
 }
 
-/** The student's details as badge rows; `height` spreads them evenly over a fixed height. */
-export function DetailsCard({ rows, height }: { rows: readonly DetailRow[]; height?: number }) {
+/**
+ * The student's details as badge rows; `height` spreads them evenly over a fixed height. A
+ * `copy` is drawn only to be measured: nothing in it takes a tap or names itself.
+ */
+export function DetailsCard({
+  rows,
+  height,
+  copy = false,
+}: {
+  rows: readonly DetailRow[];
+  height?: number;
+  copy?: boolean;
+}) {
   return (
     <View
       style={[
@@ -84,10 +95,10 @@ export function DetailsCard({ rows, height }: { rows: readonly DetailRow[]; heig
         { backgroundColor: AppColors.palette.background.css },
         height !== undefined && { height, justifyContent: 'space-evenly' },
       ]}
-      testID="profile-details"
+      testID={copy ? undefined : 'profile-details'}
     >
       {rows.map((row) => (
-        <Detail key={row.key} row={row} />
+        <Detail key={row.key} row={row} copy={copy} />
       ))}
     </View>
   );
