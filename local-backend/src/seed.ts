@@ -28,6 +28,7 @@ export async function seedDemoStudent(ctx: BackendContext) {
     name: 'Asha Verma',
     rollNumber: '22CS1042',
     username: 'asha_verma',
+    joinedAt: '2024-07-15T09:30:00.000Z',
   });
   seedDemoStudy(catalogueOf(ctx), uid);
   return { email: demoEmail, password: demoPassword, rollNumber: student.rollNumber };

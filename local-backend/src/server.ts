@@ -22,6 +22,7 @@ import { cartRoutes } from './routes/cart';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { forYouRoutes } from './routes/for-you';
+import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/session';
 import { studyFileRoutes } from './routes/study-files';
 import { siteRoutes } from './routes/site';
@@ -65,6 +66,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const log: LoggedRequest[] = [];
   const api = new Router();
   sessionRoutes(api, ctx);
+  profileRoutes(api, ctx);
   courseRoutes(api, ctx);
   activityRoutes(api, ctx);
   bookmarkRoutes(api, ctx);

@@ -5,6 +5,7 @@ import { registerCartFeature } from '@/features/cart/register-cart-feature';
 import { registerForYouFeature } from '@/features/for-you/register-for-you-feature';
 import { registerHomeFeature } from '@/features/home/register-home-feature';
 import { registerSearchFeature } from '@/features/search/register-search-feature';
+import { registerProfileFeature } from '@/features/profile/register-profile-feature';
 import { registerSubjectFeature } from '@/features/subject/register-subject-feature';
 import { registerMediaPlatform } from '@/core/media/register-media';
 import { ApiClient } from '@/core/network/api-client';
@@ -19,6 +20,7 @@ import { GoogleSignInService, IdentityService } from '@/core/platform/identity';
 import { PackageInfo } from '@/core/platform/package-info';
 import { PlatformScreenCaptureBlocker } from '@/core/platform/platform-screen-capture';
 import { Preferences } from '@/core/platform/preferences';
+import { ShareSheet, SystemShareSheet } from '@/core/platform/share-sheet';
 import { PushMessaging } from '@/core/platform/push-messaging';
 import { ScreenCaptureBlocker } from '@/core/platform/screen-capture';
 import { SecureRandom } from '@/core/platform/secure-random';
@@ -40,6 +42,7 @@ function registerPlatform(locator: ServiceLocator): void {
   locator.registerLazySingleton(ScreenCaptureBlocker, () => new PlatformScreenCaptureBlocker());
   locator.registerLazySingleton(Clipboard, () => new ExpoClipboard());
   locator.registerLazySingleton(PackageInfo, () => new ExpoPackageInfo());
+  locator.registerLazySingleton(ShareSheet, () => new SystemShareSheet());
 }
 
 /**
@@ -63,4 +66,5 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
   registerHomeFeature(locator);
   registerSearchFeature(locator);
   registerForYouFeature(locator);
+  registerProfileFeature(locator);
 }
