@@ -49,7 +49,11 @@ export interface VerifyPaymentParams {
 
 export class VerifyPayment implements UseCase<VerifyPaymentParams, PaymentRecord> {
   constructor(private readonly repository: CartRepository) {}
-  call({ paymentId, razorpayPaymentId, signature }: VerifyPaymentParams): Promise<Result<PaymentRecord>> {
+  call({
+    paymentId,
+    razorpayPaymentId,
+    signature,
+  }: VerifyPaymentParams): Promise<Result<PaymentRecord>> {
     return this.repository.verifyPayment(paymentId, razorpayPaymentId ?? null, signature ?? null);
   }
 }
