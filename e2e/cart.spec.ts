@@ -76,77 +76,89 @@ test.afterEach(async () => {
   await backend.verification({ pending: 0 });
 });
 
-test('buying a locked course with a coupon, through a pending verification', async ({
-  page,
-}, info) => {
-  await signedIn(page);
-  await addLockedCourse(page);
-  await openCart(page);
-  await expect(page.getByText('Operating Systems')).toBeVisible();
-  await expect(page.getByText('Have a coupon?')).toBeVisible();
-  await snap(page, 'cart', info.project.name);
+test.describe('a purchase with a refused coupon first', () => {
+  // The browser logs the refused coupon request itself.
+  test.use({ expectedProblems: [/status of 400/] });
 
-  await page.getByRole('button', { name: 'Apply it here.' }).click();
-  const field = page.getByLabel('Enter your coupon code');
-  await field.fill('FREEBIE');
-  await page.getByRole('button', { name: 'Apply', exact: true }).click();
-  await expect(page.getByText('That coupon code isn’t valid.')).toBeVisible();
-  await snap(page, 'coupon-refused', info.project.name);
+  test('buying a locked course with a coupon, through a pending verification', async ({
+    page,
+  }, info) => {
+    await signedIn(page);
+    await addLockedCourse(page);
+    await openCart(page);
+    await expect(page.getByText('Operating Systems')).toBeVisible();
+    await expect(page.getByText('Have a coupon?')).toBeVisible();
+    await snap(page, 'cart', info.project.name);
 
-  await field.fill('velunar10');
-  await page.getByRole('button', { name: 'Apply', exact: true }).click();
-  await expect(page.getByTestId('coupon-sheet')).toHaveCount(0);
-  await expect(page.getByText('VELUNAR10')).toBeVisible();
-  await expect(page.getByText('(10% discount applied)')).toBeVisible();
-  await expect(page.getByTestId('pay-bar:total')).toHaveText('₹404');
-  await snap(page, 'cart-coupon', info.project.name);
+    await page.getByRole('button', { name: 'Apply it here.' }).click();
+    const field = page.getByLabel('Enter your coupon code');
+    await field.fill('FREEBIE');
+    await page.getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect(page.getByText('That coupon code isn’t valid.')).toBeVisible();
+    await snap(page, 'coupon-refused', info.project.name);
 
-  await backend.verification({ pending: 1 });
-  const checkout = await payNow(page);
-  await expect(checkout.locator('#amount')).toHaveText('₹404.00');
-  await expect(checkout.locator('#description')).toHaveText('Velunar courses');
-  await expect(checkout.locator('#order')).toHaveText(/^order_/);
-  await snap(checkout, 'checkout-page', info.project.name);
+    await field.fill('velunar10');
+    await page.getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect(page.getByTestId('coupon-sheet')).toHaveCount(0);
+    await expect(page.getByText('VELUNAR10')).toBeVisible();
+    await expect(page.getByText('(10% discount applied)')).toBeVisible();
+    await expect(page.getByTestId('pay-bar:total')).toHaveText('₹404');
+    await snap(page, 'cart-coupon', info.project.name);
 
-  await checkout.getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByText('PAYMENT IN PROGRESS')).toBeVisible();
-  await expect(page.getByText(/^Payment ID: PAY_/)).toBeVisible();
-  await snap(page, 'payment-in-progress', info.project.name);
+    await backend.verification({ pending: 1 });
+    const checkout = await payNow(page);
+    await expect(checkout.locator('#amount')).toHaveText('₹404.00');
+    await expect(checkout.locator('#description')).toHaveText('Velunar courses');
+    await expect(checkout.locator('#order')).toHaveText(/^order_/);
+    await snap(checkout, 'checkout-page', info.project.name);
 
-  await expect(page.getByText('HURRAY!')).toBeVisible({ timeout: 15_000 });
-  await snap(page, 'payment-success-hero', info.project.name);
-  await expect(page.getByText('You now have access to:')).toBeInViewport({ timeout: 10_000 });
-  await expect(page.getByTestId('course-line:cs302-os')).toBeVisible();
-  await snap(page, 'payment-success', info.project.name);
+    await checkout.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('PAYMENT IN PROGRESS')).toBeVisible();
+    await expect(page.getByText(/^Payment ID: PAY_/)).toBeVisible();
+    await snap(page, 'payment-in-progress', info.project.name);
 
-  const verifies = (await backend.requests()).filter(
-    (r) => r.method === 'POST' && /^\/payments\/[^/]+\/verify$/.test(r.path),
-  );
-  expect(verifies).toHaveLength(2);
+    await expect(page.getByText('HURRAY!')).toBeVisible({ timeout: 15_000 });
+    await snap(page, 'payment-success-hero', info.project.name);
+    const video = await page.evaluate(() => {
+      const v = document.querySelector('video');
+      if (!v) return 'no video element';
+      const box = v.getBoundingClientRect();
+      return `video ${v.readyState} ${v.currentTime} ${v.videoWidth}x${v.videoHeight} at ${box.width}x${box.height} ${v.error?.code ?? ''}`;
+    });
+    console.log(info.project.name, video);
+    await expect(page.getByText('You now have access to:')).toBeInViewport({ timeout: 10_000 });
+    await expect(page.getByTestId('course-line:cs302-os')).toBeVisible();
+    await snap(page, 'payment-success', info.project.name);
 
-  const [paid] = await history(page);
-  expect(paid?.status).toBe('successful');
-  expect(paid!.subtotal + paid!.tax).toBe(404);
-  expect(paid?.courses.map((c) => c.id)).toEqual(['cs302-os']);
+    const verifies = (await backend.requests()).filter(
+      (r) => r.method === 'POST' && /^\/payments\/[^/]+\/verify$/.test(r.path),
+    );
+    expect(verifies).toHaveLength(2);
 
-  await page.getByRole('button', { name: 'Start Learning' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('Operating Systems').first()).toBeVisible();
-  const learnReloads = (await backend.requests()).filter(
-    (r) => r.method === 'GET' && r.path === '/courses' && r.query.scope === 'enrolled',
-  );
-  expect(learnReloads.length).toBeGreaterThan(0);
-  await snap(page, 'learn-after-purchase', info.project.name);
+    const [paid] = await history(page);
+    expect(paid?.status).toBe('successful');
+    expect(paid!.subtotal + paid!.tax).toBe(404);
+    expect(paid?.courses.map((c) => c.id)).toEqual(['cs302-os']);
 
-  await loadsOnce(async () => {
-    await page.goto('/subject/cs302-os');
-    await expect(page.getByTestId('unit-row:3')).toBeVisible();
+    await page.getByRole('button', { name: 'Start Learning' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Operating Systems').first()).toBeVisible();
+    const learnReloads = (await backend.requests()).filter(
+      (r) => r.method === 'GET' && r.path === '/courses' && r.query.scope === 'enrolled',
+    );
+    expect(learnReloads.length).toBeGreaterThan(0);
+    await snap(page, 'learn-after-purchase', info.project.name);
+
+    await loadsOnce(async () => {
+      await page.goto('/subject/cs302-os');
+      await expect(page.getByTestId('unit-row:3')).toBeVisible();
+    });
+    await page.getByTestId('unit-row:3').click();
+    await expect(page).toHaveURL(/\/subject\/roadmap\/cs302-os\//);
+    await snap(page, 'unlocked-unit', info.project.name);
+
+    await openCartEmpty(page);
   });
-  await page.getByTestId('unit-row:3').click();
-  await expect(page).toHaveURL(/\/subject\/roadmap\/cs302-os\//);
-  await snap(page, 'unlocked-unit', info.project.name);
-
-  await openCartEmpty(page);
 });
 
 async function openCartEmpty(page: Page) {

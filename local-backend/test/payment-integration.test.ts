@@ -3,9 +3,14 @@
 
 import { catalogueOf } from '../src/catalogue/catalogue';
 import { paymentBookOf } from '../src/routes/payments';
-import { ApiClient } from '@/core/network/api-client';
 import { RemoteCartDataSource } from '@/features/cart/data/datasources/remote-cart-data-source';
-import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
+import {
+  createBackend,
+  signedInStudent,
+  studentApi,
+  type Backend,
+  type SignedInStudent,
+} from './student';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
@@ -25,13 +30,7 @@ afterAll(async () => {
 beforeEach(async () => {
   student = await signedInStudent(backend);
   paymentBookOf(backend.ctx).script = { pending: 0, outcome: 'successful' };
-  source = new RemoteCartDataSource(
-    new ApiClient({
-      baseUrl: backend.url,
-      tokenProvider: async () => student.token,
-      deviceId: async () => student.deviceId,
-    }),
-  );
+  source = new RemoteCartDataSource(studentApi(backend, student));
 });
 
 /** What the checkout page does when the student taps "Pay". */
@@ -144,13 +143,7 @@ it('refuses an empty cart, another student’s payment and a page for another or
   await source.addToCart({ id: 'cs302-os' } as never);
   const order = await source.createOrder();
   const other = await signedInStudent(backend);
-  const otherSource = new RemoteCartDataSource(
-    new ApiClient({
-      baseUrl: backend.url,
-      tokenProvider: async () => other.token,
-      deviceId: async () => other.deviceId,
-    }),
-  );
+  const otherSource = new RemoteCartDataSource(studentApi(backend, other));
   await expect(otherSource.verifyPayment(order.paymentId, null, null)).rejects.toMatchObject({
     statusCode: 404,
   });

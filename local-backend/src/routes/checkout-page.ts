@@ -80,24 +80,17 @@ export function checkoutPage(facts: CheckoutPageFacts): string {
   function busy(on) {
     ['pay', 'decline', 'cancel'].forEach(function (id) { document.getElementById(id).disabled = on; });
   }
-  document.getElementById('pay').addEventListener('click', function () {
-    busy(true);
-    post('/pay').then(function (ids) {
-      ids.outcome = 'success';
-      answer(ids);
-    }, function (error) {
-      busy(false);
-      document.getElementById('status').textContent = error.message;
-    });
-  });
-  document.getElementById('decline').addEventListener('click', function () {
-    busy(true);
-    post('/decline').then(function (error) {
-      error.outcome = 'error';
-      answer(error);
-    }, function (error) {
-      busy(false);
-      document.getElementById('status').textContent = error.message;
+  // "Pay" hands over the ids of the payment; "Decline" the bank's error.
+  [['pay', '/pay', 'success'], ['decline', '/decline', 'error']].forEach(function (button) {
+    document.getElementById(button[0]).addEventListener('click', function () {
+      busy(true);
+      post(button[1]).then(function (message) {
+        message.outcome = button[2];
+        answer(message);
+      }, function (error) {
+        busy(false);
+        document.getElementById('status').textContent = error.message;
+      });
     });
   });
   document.getElementById('cancel').addEventListener('click', function () {

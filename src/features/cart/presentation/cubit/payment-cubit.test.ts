@@ -1,7 +1,8 @@
 import { ServiceLocator } from '@/core/di/service-locator';
 import { CheckoutLauncher, CheckoutResult } from '@/core/payments/checkout';
 import { ViewCache } from '@/core/view-state/view-cache';
-import { PaymentRecord, type PaymentStatus } from '@/core/entities/payment-record';
+import type { PaymentStatus } from '@/core/entities/payment-record';
+import { paymentRecord } from '@/features/cart/testing/payment-fixtures';
 import { sampleCourse } from '@/features/subject/testing/fake-subject-repository';
 import { CartSummary } from '@/features/cart/domain/entities/cart-summary';
 import { PaymentOrder } from '@/features/cart/domain/entities/payment-order';
@@ -19,17 +20,7 @@ import {
   type PaymentState,
 } from './payment-cubit';
 
-const record = (status: PaymentStatus) =>
-  new PaymentRecord(
-    'pay_7',
-    new Date('2026-03-14T10:00:00Z'),
-    status,
-    'upi',
-    [sampleCourse],
-    254,
-    45,
-    null,
-  );
+const record = (status: PaymentStatus) => paymentRecord(status, [sampleCourse]);
 const fullCart = new CartSummary([sampleCourse], 0, 0, null, 0, 0, 0);
 const emptyCart = new CartSummary([], 0, 0, null, 0, 0, 0);
 const order = new PaymentOrder('pay_7', 299, 'order_7', 'rzp_test_key');
@@ -140,15 +131,12 @@ describe('starting a payment', () => {
     expect(verifyCalls()).toEqual([]);
   });
 
-  it.each([['its reason', CheckoutResult.failed('Card declined'), 'Card declined']])(
-    'shows a failed checkout with %s',
-    async (_, result, shown) => {
-      checkout.results = [result];
-      await cubit.start();
-      expect(cubit.state).toEqual(new PaymentFailed(shown, 'pay_7'));
-      expect(verifyCalls()).toEqual([]);
-    },
-  );
+  it('shows a failed checkout with its reason and verifies nothing', async () => {
+    checkout.results = [CheckoutResult.failed('Card declined')];
+    await cubit.start();
+    expect(cubit.state).toEqual(new PaymentFailed('Card declined', 'pay_7'));
+    expect(verifyCalls()).toEqual([]);
+  });
 
   it('verifies a success with empty ids with the empty texts', async () => {
     checkout.results = [CheckoutResult.succeeded('', 'order_7', '')];

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { override, renderPage, setUpRegistry } from '@test/page-harness';
 import { CheckoutLauncher, CheckoutResult } from '@/core/payments/checkout';
-import { PaymentRecord, type PaymentStatus } from '@/core/entities/payment-record';
+import type { PaymentStatus } from '@/core/entities/payment-record';
+import { paymentRecord } from '@/features/cart/testing/payment-fixtures';
 import { CartSummary } from '@/features/cart/domain/entities/cart-summary';
 import { PaymentOrder } from '@/features/cart/domain/entities/payment-order';
 import { course } from '@/features/subject/testing/course-fixtures';
@@ -14,17 +15,7 @@ const fakes = setUpRegistry({
 });
 
 const dbms = course({ id: 'c1', title: 'DBMS', price: 299 });
-const record = (status: PaymentStatus) =>
-  new PaymentRecord(
-    'pay_7',
-    new Date('2026-03-14T10:00:00Z'),
-    status,
-    'upi',
-    [dbms],
-    253,
-    46,
-    null,
-  );
+const record = (status: PaymentStatus) => paymentRecord(status, [dbms]);
 
 beforeEach(() => {
   jest.useFakeTimers();
