@@ -119,13 +119,10 @@ test.describe('a purchase with a refused coupon first', () => {
 
     await expect(page.getByText('HURRAY!')).toBeVisible({ timeout: 15_000 });
     await snap(page, 'payment-success-hero', info.project.name);
-    const video = await page.evaluate(() => {
-      const v = document.querySelector('video');
-      if (!v) return 'no video element';
-      const box = v.getBoundingClientRect();
-      return `video ${v.readyState} ${v.currentTime} ${v.videoWidth}x${v.videoHeight} at ${box.width}x${box.height} ${v.error?.code ?? ''}`;
-    });
-    console.log(info.project.name, video);
+    // The celebration plays its video, not only its poster.
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
+      .toBeGreaterThanOrEqual(2);
     await expect(page.getByText('You now have access to:')).toBeInViewport({ timeout: 10_000 });
     await expect(page.getByTestId('course-line:cs302-os')).toBeVisible();
     await snap(page, 'payment-success', info.project.name);
