@@ -26,6 +26,13 @@ export const backend = {
   async clearLog() {
     await fetch(`${backendUrl()}/__control/log`, { method: 'DELETE' });
   },
+  /** How payments created from now on verify: "pending" so many times, then the outcome. */
+  async verification(script: { pending: number; outcome?: 'successful' | 'failed' }) {
+    await fetch(`${backendUrl()}/__control/payments`, {
+      method: 'POST',
+      body: JSON.stringify(script),
+    });
+  },
 };
 
 const emulatorUrl = () => {

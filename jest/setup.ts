@@ -55,3 +55,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The gateway's native checkout: a scripted stand-in (`mockRazorpay`).
+jest.mock('react-native-razorpay', () => jest.requireActual('./razorpay-mock').razorpayModule);

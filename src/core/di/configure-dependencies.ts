@@ -3,6 +3,7 @@ import { registerBookmarksFeature } from '@/features/bookmarks/register-bookmark
 import { registerBootFeature } from '@/features/boot/register-boot-feature';
 import { registerCartFeature } from '@/features/cart/register-cart-feature';
 import { registerForYouFeature } from '@/features/for-you/register-for-you-feature';
+import { paymentHook } from '@/features/cart/presentation/payment-hook';
 import { registerHomeFeature } from '@/features/home/register-home-feature';
 import { registerSearchFeature } from '@/features/search/register-search-feature';
 import { registerProfileFeature } from '@/features/profile/register-profile-feature';
@@ -13,6 +14,8 @@ import { AsyncStoragePreferences } from '@/core/platform/async-storage-preferenc
 import { Clipboard, ExpoClipboard } from '@/core/platform/clipboard';
 import { ExpoPackageInfo } from '@/core/platform/expo-package-info';
 import { PlatformPushMessaging } from '@/core/platform/platform-push-messaging';
+import { PlatformCheckoutGateway } from '@/core/platform/checkout-gateway';
+import { CheckoutLauncher, RazorpayCheckout } from '@/core/payments/checkout';
 import { ExpoSecureRandom } from '@/core/platform/expo-secure-random';
 import { FirebaseIdentityService } from '@/core/platform/firebase-identity';
 import { PlatformGoogleSignIn } from '@/core/platform/google-sign-in';
@@ -43,6 +46,14 @@ function registerPlatform(locator: ServiceLocator): void {
   locator.registerLazySingleton(Clipboard, () => new ExpoClipboard());
   locator.registerLazySingleton(PackageInfo, () => new ExpoPackageInfo());
   locator.registerLazySingleton(ShareSheet, () => new SystemShareSheet());
+  locator.registerLazySingleton(
+    CheckoutLauncher,
+    () =>
+      new RazorpayCheckout(
+        new PlatformCheckoutGateway(),
+        () => locator.get(IdentityService).currentUser()?.email ?? null,
+      ),
+  );
 }
 
 /**
@@ -60,7 +71,7 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
   registerAuthFeature(locator);
   registerBootFeature(locator);
   registerSubjectFeature(locator);
-  registerCartFeature(locator);
+  registerCartFeature(locator, paymentHook(locator));
   // The shared bookmarks, and the view cache's clear hook that resets them.
   registerBookmarksFeature(locator);
   registerHomeFeature(locator);

@@ -145,3 +145,9 @@ export function replyObject(value: unknown): JsonMap {
 export function replyObjects(value: unknown): JsonMap[] {
   return objectsOf(value, 'reply');
 }
+
+/** The whole reply must be a list of objects; anything else, null included, fails. */
+export function replyList(value: unknown): JsonMap[] {
+  if (!Array.isArray(value)) fail('reply', 'a list', value);
+  return objectsOf(value, 'reply');
+}

@@ -123,7 +123,8 @@ describe('page frames', () => {
 
   it('shows the shell around a tab page and not around a course page', async () => {
     setWindow(412, 915);
-    await openPending('/cart');
+    renderRouter(appDir, { initialUrl: '/cart' });
+    await screen.findByTestId('cart-screen');
     expect(screen.getByTestId('app-bottom-nav')).toBeTruthy();
     renderRouter(appDir, { initialUrl: '/subject/C1' });
     await screen.findByTestId('subject-screen');
