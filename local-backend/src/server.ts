@@ -23,6 +23,7 @@ import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { sessionRoutes } from './routes/session';
 import { studyFileRoutes } from './routes/study-files';
+import { supportRoutes } from './routes/support';
 import { siteRoutes } from './routes/site';
 import { logEntry, redacted, type LoggedRequest } from './request-log';
 import { Store } from './store';
@@ -70,6 +71,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   cartRoutes(api, ctx);
   fileRoutes(api, ctx);
   studyFileRoutes(api);
+  supportRoutes(api, ctx);
   siteRoutes(api);
   const control = controlRoutes(ctx, faults, log);
 
