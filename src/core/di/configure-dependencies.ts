@@ -3,8 +3,11 @@ import { registerBookmarksFeature } from '@/features/bookmarks/register-bookmark
 import { registerBootFeature } from '@/features/boot/register-boot-feature';
 import { registerCartFeature } from '@/features/cart/register-cart-feature';
 import { registerHomeFeature } from '@/features/home/register-home-feature';
+import { registerNotificationsFeature } from '@/features/notifications/register-notifications-feature';
 import { registerSubjectFeature } from '@/features/subject/register-subject-feature';
+import { registerSupportFeature } from '@/features/support/register-support-feature';
 import { registerMediaPlatform } from '@/core/media/register-media';
+import { ImageUploader, RemoteImageUploader } from '@/core/media/upload/image-uploader';
 import { ApiClient } from '@/core/network/api-client';
 import { AsyncStoragePreferences } from '@/core/platform/async-storage-preferences';
 import { Clipboard, ExpoClipboard } from '@/core/platform/clipboard';
@@ -14,6 +17,7 @@ import { ExpoSecureRandom } from '@/core/platform/expo-secure-random';
 import { FirebaseIdentityService } from '@/core/platform/firebase-identity';
 import { PlatformGoogleSignIn } from '@/core/platform/google-sign-in';
 import { GoogleSignInService, IdentityService } from '@/core/platform/identity';
+import { ImagePicker } from '@/core/platform/image-picker';
 import { PackageInfo } from '@/core/platform/package-info';
 import { PlatformScreenCaptureBlocker } from '@/core/platform/platform-screen-capture';
 import { Preferences } from '@/core/platform/preferences';
@@ -59,4 +63,10 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
   // The shared bookmarks, and the view cache's clear hook that resets them.
   registerBookmarksFeature(locator);
   registerHomeFeature(locator);
+  locator.registerLazySingleton(
+    ImageUploader,
+    () => new RemoteImageUploader(locator.get(ApiClient), locator.get(ImagePicker)),
+  );
+  registerSupportFeature(locator);
+  registerNotificationsFeature(locator);
 }
