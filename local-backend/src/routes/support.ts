@@ -257,7 +257,11 @@ export function supportRoutes(router: Router, ctx: BackendContext): void {
     const thread = threadOf(student.uid, req.params.id);
     const body = jsonObject(req);
     if (typeof body.text !== 'string' || body.text.length > maxMessageText) {
-      throw new HttpError(400, 'bad_request', `"text" must be a text of at most ${maxMessageText}.`);
+      throw new HttpError(
+        400,
+        'bad_request',
+        `"text" must be a text of at most ${maxMessageText}.`,
+      );
     }
     const raw = body.attachments ?? [];
     if (!Array.isArray(raw) || raw.length > maxAttachments) {

@@ -16,6 +16,9 @@ export function registerNotificationsFeature(sl: ServiceLocator): void {
     NotificationsRepository,
     () => new NotificationsRepositoryImpl(sl.get(NotificationsDataSource)),
   );
-  sl.registerLazySingleton(GetNotifications, () => new GetNotifications(sl.get(NotificationsRepository)));
+  sl.registerLazySingleton(
+    GetNotifications,
+    () => new GetNotifications(sl.get(NotificationsRepository)),
+  );
   sl.registerFactory(NotificationsCubit, () => new NotificationsCubit(sl.get(GetNotifications)));
 }

@@ -4,11 +4,16 @@ import type { ImagePicker, PictureSource } from '@/core/platform/image-picker';
 import { AppStrings } from '@/core/strings/app-strings';
 
 /** What a picture is for: where it is uploaded and how large it may be. */
-export const UploadPurpose = {
-  avatar: { path: '/uploads/avatar', longestSide: 800 },
-  chat: { path: '/uploads/chat-image', longestSide: 1600 },
-} as const;
-export type UploadPurpose = (typeof UploadPurpose)[keyof typeof UploadPurpose];
+export class UploadPurpose {
+  static readonly avatar = new UploadPurpose('/uploads/avatar', 800);
+  static readonly chat = new UploadPurpose('/uploads/chat-image', 1600);
+
+  private constructor(
+    readonly path: string,
+    /** The longest side, in pixels, a picture is scaled down to. */
+    readonly longestSide: number,
+  ) {}
+}
 
 /** The content type a picture's file name stands for. */
 export function contentTypeFor(name: string): string {

@@ -71,7 +71,11 @@ export function PicturePickerSheet({ title, onChoose }: PicturePickerSheetProps)
         >
           {title ?? AppStrings.addAPicture}
         </Text>
-        <Option icon={Icons.camera} label={AppStrings.takeAPhoto} onTap={() => onChoose('camera')} />
+        <Option
+          icon={Icons.camera}
+          label={AppStrings.takeAPhoto}
+          onTap={() => onChoose('camera')}
+        />
         <Option
           icon={Icons.image}
           label={AppStrings.chooseFromYourLibrary}

@@ -22,8 +22,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     if (this.isClosed) return;
     result.when({
       onFailure: (failure) => this.emit(new ViewFailure(failure.message)),
-      onSuccess: (items) =>
-        this.emit(items.length === 0 ? new ViewEmpty() : new ViewData(items)),
+      onSuccess: (items) => this.emit(items.length === 0 ? new ViewEmpty() : new ViewData(items)),
     });
   }
 }

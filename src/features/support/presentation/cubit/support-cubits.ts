@@ -11,7 +11,11 @@ import {
   SupportThread,
   type TicketChat,
 } from '@/features/support/domain/entities/support-entities';
-import { GetChat, GetThreads, SendMessage } from '@/features/support/domain/usecases/support-usecases';
+import {
+  GetChat,
+  GetThreads,
+  SendMessage,
+} from '@/features/support/domain/usecases/support-usecases';
 
 export type SupportState = ViewState<SupportThread[]>;
 export type ChatState = ViewState<TicketChat>;
