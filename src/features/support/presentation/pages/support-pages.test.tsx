@@ -195,17 +195,17 @@ describe('attaching a picture', () => {
 });
 
 describe('pictures in bubbles', () => {
-  it.each([
-    ['/data/user/0/app/cache/a.jpg'],
-    ['file:///storage/emulated/0/a.jpg'],
-  ])('never reads the device path %s: the grey box stands instead', async (address) => {
-    const world = conversation();
-    world.stored.push(message('m2', '', { attachments: [address], has_image: true }));
-    renderPage(<ChatPage threadId="payments" />);
-    await screen.findByText('Welcome to payments');
-    expect(screen.getByTestId('chat-picture:failed')).toBeTruthy();
-    expect(screen.queryByTestId('chat-picture:image')).toBeNull();
-  });
+  it.each([['/data/user/0/app/cache/a.jpg'], ['file:///storage/emulated/0/a.jpg']])(
+    'never reads the device path %s: the grey box stands instead',
+    async (address) => {
+      const world = conversation();
+      world.stored.push(message('m2', '', { attachments: [address], has_image: true }));
+      renderPage(<ChatPage threadId="payments" />);
+      await screen.findByText('Welcome to payments');
+      expect(screen.getByTestId('chat-picture:failed')).toBeTruthy();
+      expect(screen.queryByTestId('chat-picture:image')).toBeNull();
+    },
+  );
 
   it('shows the placeholder for a message that only says it has a picture', async () => {
     const world = conversation();
