@@ -45,7 +45,8 @@ export class RemoteImageUploader extends ImageUploader {
     );
     // An answer without an address would be sent on as the text "null": nothing was stored.
     const url = reply.url;
-    if (typeof url !== 'string' || url.trim() === '') throw new Error(AppStrings.thePictureWasnTStoredTry);
+    if (typeof url !== 'string' || url.trim() === '')
+      throw new Error(AppStrings.thePictureWasnTStoredTry);
     return url;
   }
 }
