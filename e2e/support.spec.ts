@@ -38,7 +38,11 @@ test('a student writes to the payments team, sends a picture and reads the reply
 
   await composer(page).fill('  Can I pay for the whole semester?  ');
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Can I pay for the whole semester?', { exact: true })).toBeVisible();
+  await expect(
+    page
+      .getByTestId('chat-messages')
+      .getByText('Can I pay for the whole semester?', { exact: true }),
+  ).toBeVisible();
   await expect(composer(page)).toHaveValue('');
 
   const chooser = page.waitForEvent('filechooser');
@@ -66,8 +70,8 @@ test('a student writes to the payments team, sends a picture and reads the reply
   ).toBeVisible();
   await snap(page, 'support-chat-reply', info.project.name);
 
-  await page.getByRole('button', { name: 'Picture' }).last().click();
-  const viewer = page.getByRole('img', { name: 'Picture' });
+  await page.getByRole('button', { name: 'Picture', exact: true }).last().click();
+  const viewer = page.getByRole('img', { name: 'Picture', exact: true });
   await expect(page.getByTestId('picture-viewer:fit')).toBeVisible();
   await snap(page, 'support-picture-full-screen', info.project.name);
   await viewer.dblclick();
@@ -102,7 +106,9 @@ test.describe('when the backend refuses the send', () => {
     await snap(page, 'support-send-failed', info.project.name);
 
     await page.getByRole('button', { name: 'Send' }).click();
-    await expect(page.getByText('Where is my receipt?', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId('chat-messages').getByText('Where is my receipt?', { exact: true }),
+    ).toBeVisible();
     await expect(composer(page)).toHaveValue('');
     const posts = (await backend.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/support/threads/payments/messages',

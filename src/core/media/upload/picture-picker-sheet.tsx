@@ -1,6 +1,6 @@
 // The sheet that asks where a picture comes from: the camera or the picture library.
-import { useEffect, useMemo } from 'react';
-import { BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PictureSource } from '@/core/platform/image-picker';
@@ -10,6 +10,7 @@ import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { IconGlyph, type AppIcon } from '@/core/widgets/icon-glyph';
 import { Icons } from '@/core/widgets/icons';
+import { useBackCloses } from '@/core/widgets/use-back-closes';
 
 export type PicturePickerSheetProps = {
   title?: string;
@@ -35,13 +36,8 @@ function Option({ icon, label, onTap }: { icon: AppIcon; label: string; onTap: (
 
 export function PicturePickerSheet({ title, onChoose }: PicturePickerSheetProps) {
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onChoose(null);
-      return true;
-    });
-    return () => sub.remove();
-  }, [onChoose]);
+  const dismiss = useCallback(() => onChoose(null), [onChoose]);
+  useBackCloses(dismiss);
   const drag = useMemo(
     () =>
       PanResponder.create({

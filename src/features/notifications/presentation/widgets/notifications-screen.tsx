@@ -1,8 +1,9 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStrings } from '@/core/strings/app-strings';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
+import { DividedList } from '@/core/widgets/divided-list';
 import { EmptyNote } from '@/core/widgets/empty-note';
 import { SourceImage } from '@/core/widgets/source-image';
 import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
@@ -46,10 +47,6 @@ function Tile({ item, index }: { item: NotificationItem; index: number }) {
   );
 }
 
-function Divider() {
-  return <View style={[styles.divider, { backgroundColor: AppColors.tabDivider.css }]} />;
-}
-
 export function NotificationsScreen({
   state,
   onRetry,
@@ -71,10 +68,9 @@ export function NotificationsScreen({
           )}
         >
           {(items) => (
-            <FlatList
+            <DividedList
               data={items}
-              keyExtractor={(item) => item.id}
-              ItemSeparatorComponent={Divider}
+              keyOf={(item) => item.id}
               renderItem={({ item, index }) => <Tile item={item} index={index} />}
             />
           )}
@@ -95,5 +91,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   column: { flex: 1, gap: 2 },
-  divider: { height: StyleSheet.hairlineWidth * 2 },
 });

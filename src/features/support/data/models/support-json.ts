@@ -17,6 +17,14 @@ import {
   type TicketChat,
 } from '@/features/support/domain/entities/support-entities';
 
+/** A value that must be a list: unlike the shared rule, null or missing is no list. */
+function listOf(value: unknown, key: string): unknown[] {
+  if (!Array.isArray(value)) {
+    throw new JsonReadError(`Unexpected reply from Velunar: "${key}" must be a list.`);
+  }
+  return value;
+}
+
 const clockOf = (json: JsonMap, key: string) => clockLabel(dateTime(json, key));
 
 export function supportThreadFromJson(json: JsonMap): SupportThread {
@@ -33,40 +41,31 @@ export function supportThreadFromJson(json: JsonMap): SupportThread {
 }
 
 export function chatMessageFromJson(json: JsonMap): ChatMessage {
-  const attachments = json.attachments;
-  if (attachments !== undefined && attachments !== null && !Array.isArray(attachments)) {
-    throw new JsonReadError('Unexpected reply from Velunar: "attachments" must be a list.');
-  }
+  const attachments = json.attachments ?? [];
   return {
     id: text(json, 'id'),
     text: text(json, 'text'),
     time: clockOf(json, 'created_at'),
     fromMe: flag(json, 'from_me'),
     hasImage: flag(json, 'has_image'),
-    attachments: Array.isArray(attachments) ? attachments.map((a) => jsonText(a)) : [],
+    attachments: listOf(attachments, 'attachments').map((a) => jsonText(a)),
   };
 }
 
 export function ticketChatFromJson(value: unknown): TicketChat {
   const json = replyObject(value);
-  if (!Array.isArray(json.messages)) {
-    throw new JsonReadError('Unexpected reply from Velunar: "messages" must be a list.');
-  }
   return {
     title: asText(json, 'title'),
     assignee: asText(json, 'assignee'),
     status: asText(json, 'status'),
     team: asText(json, 'team'),
     channel: asText(json, 'channel'),
-    messages: objectsOf(json.messages, 'messages').map(chatMessageFromJson),
+    messages: objectsOf(listOf(json.messages, 'messages'), 'messages').map(chatMessageFromJson),
     myName: textOrEmpty(json, 'my_name'),
     myImage: textOrEmpty(json, 'my_image'),
   };
 }
 
 export function supportThreadsFromJson(value: unknown): SupportThread[] {
-  if (!Array.isArray(value)) {
-    throw new JsonReadError('Unexpected reply from Velunar: "reply" must be a list.');
-  }
-  return objectsOf(value, 'reply').map(supportThreadFromJson);
+  return objectsOf(listOf(value, 'reply'), 'reply').map(supportThreadFromJson);
 }

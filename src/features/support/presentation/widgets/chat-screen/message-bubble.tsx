@@ -47,7 +47,7 @@ export function MessageBubble({ message, showTime, onOpenPicture }: Props) {
         {picturesOf(message).map((address, i) => (
           <Pressable
             key={`${i}:${address}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={AppStrings.picture}
             onPress={() => onOpenPicture(address)}
             style={[styles.picture, { borderColor: AppColors.borderGray.css }]}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ChatMessage } from '@/features/support/domain/entities/support-entities';
@@ -13,11 +13,13 @@ type Props = {
 export function MessageList({ messages, onOpenPicture }: Props) {
   const list = useRef<FlatList<ChatMessage>>(null);
   const count = messages.length;
+  const followed = useRef(-1);
 
-  useEffect(() => {
-    // After the frame that draws the new rows, so the end is where they are.
-    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-    return () => cancelAnimationFrame(frame);
+  // Once the rows of a new number of messages are laid out, so the end is where they are.
+  const follow = useCallback(() => {
+    if (followed.current === count) return;
+    followed.current = count;
+    list.current?.scrollToEnd({ animated: true });
   }, [count]);
 
   const render = useCallback<ListRenderItem<ChatMessage>>(
@@ -43,6 +45,7 @@ export function MessageList({ messages, onOpenPicture }: Props) {
       initialNumToRender={20}
       windowSize={9}
       keyboardShouldPersistTaps="handled"
+      onContentSizeChange={follow}
     />
   );
 }

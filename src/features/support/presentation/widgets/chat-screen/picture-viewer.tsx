@@ -1,7 +1,7 @@
 // A chat picture full screen, to be looked at closely: pinch to zoom up to 5×, drag to pan,
 // double-tap to zoom in or back out.
-import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -18,6 +18,7 @@ import { AppColors } from '@/core/theme/colors';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { Icons } from '@/core/widgets/icons';
 import { Picture } from '@/core/widgets/picture';
+import { useBackCloses } from '@/core/widgets/use-back-closes';
 import { backLabel } from '@/core/widgets/velunar-top-bar';
 import { chatPictureSource } from './chat-picture';
 
@@ -40,13 +41,7 @@ function PictureViewer({ address, onClose }: { address: string; onClose: () => v
   const startY = useSharedValue(0);
   const [zoomed, setZoomed] = useState(false);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onClose]);
+  useBackCloses(onClose);
 
   const pinch = Gesture.Pinch()
     .onStart(() => {

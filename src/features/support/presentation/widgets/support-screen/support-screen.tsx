@@ -1,8 +1,8 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppStrings } from '@/core/strings/app-strings';
-import { AppColors } from '@/core/theme/colors';
 import { ViewData } from '@/core/view-state/view-state';
+import { DividedList } from '@/core/widgets/divided-list';
 import { EmptyNote } from '@/core/widgets/empty-note';
 import { RefreshBar } from '@/core/widgets/refresh-bar';
 import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
@@ -20,10 +20,6 @@ export type SupportScreenProps = {
   /** The thread shown beside the list on wide screens. */
   selectedId?: string | null;
 };
-
-function Divider() {
-  return <View style={[styles.divider, { backgroundColor: AppColors.tabDivider.css }]} />;
-}
 
 /** The support tab: one row per support team or ticket. */
 export function SupportScreen({
@@ -49,10 +45,9 @@ export function SupportScreen({
           )}
         >
           {(threads) => (
-            <FlatList
+            <DividedList
               data={threads}
-              keyExtractor={(thread) => thread.id}
-              ItemSeparatorComponent={Divider}
+              keyOf={(thread) => thread.id}
               renderItem={({ item }) => (
                 <ThreadRow thread={item} onOpen={onOpen} selected={item.id === selectedId} />
               )}
@@ -70,6 +65,5 @@ export function SupportScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth * 2 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
