@@ -31,7 +31,7 @@ export function clampZoom(scale: number): number {
   return Math.min(maxZoom, Math.max(1, scale));
 }
 
-function PictureViewer({ address, onClose }: { address: string; onClose: () => void }) {
+export function PictureViewer({ address, onClose }: { address: string; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
@@ -40,6 +40,7 @@ function PictureViewer({ address, onClose }: { address: string; onClose: () => v
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
   const [zoomed, setZoomed] = useState(false);
+  const source = chatPictureSource(address);
 
   useBackCloses(onClose);
 
@@ -106,12 +107,20 @@ function PictureViewer({ address, onClose }: { address: string; onClose: () => v
           testID={zoomed ? 'picture-viewer:zoomed' : 'picture-viewer:fit'}
         >
           <Animated.View style={[StyleSheet.absoluteFill, moved]}>
-            <Picture
-              source={chatPictureSource(address)}
-              fit="contain"
-              style={StyleSheet.absoluteFill}
-              testID="picture-viewer:picture"
-            />
+            {source === undefined ? (
+              // A device path the backend named is never read: the grey box stands for it.
+              <View
+                testID="picture-viewer:blocked"
+                style={[styles.blocked, { backgroundColor: AppColors.panelGray.css }]}
+              />
+            ) : (
+              <Picture
+                source={source}
+                fit="contain"
+                style={StyleSheet.absoluteFill}
+                testID="picture-viewer:picture"
+              />
+            )}
           </Animated.View>
         </View>
       </GestureDetector>
@@ -132,4 +141,12 @@ const styles = StyleSheet.create({
   bar: { height: undefined, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   stage: { flex: 1, overflow: 'hidden' },
+  blocked: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    top: '30%',
+    bottom: '30%',
+    borderRadius: 12,
+  },
 });
