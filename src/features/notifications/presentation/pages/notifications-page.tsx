@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { sl } from '@/core/di/service-locator';
 import { AppNavigator } from '@/core/router/navigator';
 import { useLanguage } from '@/core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { useCubitState, useOwnedCubit, useStartOnce } from '@/core/view-state/use-cubit';
 import { NotificationsCubit } from '@/features/notifications/presentation/cubit/notifications-cubit';
 import { NotificationsScreen } from '@/features/notifications/presentation/widgets/notifications-screen';
 
@@ -14,12 +14,7 @@ export function NotificationsPage() {
   const state = useCubitState(cubit);
   const navigator = useMemo(() => sl.get(AppNavigator), []);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.load();
-  }, [cubit]);
+  useStartOnce(useCallback(() => void cubit.load(), [cubit]));
 
   const onRetry = useCallback(() => void cubit.load(), [cubit]);
   const onBack = useCallback(() => navigator.pop(), [navigator]);

@@ -3,11 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppStrings } from '@/core/strings/app-strings';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
-import { DividedList } from '@/core/widgets/divided-list';
-import { EmptyNote } from '@/core/widgets/empty-note';
+import { ListTabScreen } from '@/core/widgets/list-tab-screen';
 import { SourceImage } from '@/core/widgets/source-image';
-import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
-import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
 import type { NotificationItem } from '@/features/notifications/domain/entities/notification-item';
 import type { NotificationsState } from '@/features/notifications/presentation/cubit/notifications-cubit';
 
@@ -54,35 +51,23 @@ export function NotificationsScreen({
   onProfile,
 }: NotificationsScreenProps) {
   return (
-    <View style={styles.page} testID="notifications-screen">
-      <VelunarTopBar centered shellTab onBack={onBack} onProfile={onProfile} />
-      <View style={styles.fill}>
-        <ViewStateSwitch
-          state={state}
-          onRetry={onRetry}
-          empty={() => (
-            <EmptyNote
-              picture="assets/images/empty_notifications.png"
-              text={AppStrings.youReAllCaughtUp}
-            />
-          )}
-        >
-          {(items) => (
-            <DividedList
-              data={items}
-              keyOf={(item) => item.id}
-              renderItem={({ item, index }) => <Tile item={item} index={index} />}
-            />
-          )}
-        </ViewStateSwitch>
-      </View>
-    </View>
+    <ListTabScreen
+      testID="notifications-screen"
+      state={state}
+      onRetry={onRetry}
+      onBack={onBack}
+      onProfile={onProfile}
+      empty={{
+        picture: 'assets/images/empty_notifications.png',
+        text: AppStrings.youReAllCaughtUp,
+      }}
+      keyOf={(item) => item.id}
+      renderItem={({ item, index }) => <Tile item={item} index={index} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 16 },
   avatar: {
     width: avatarSize,

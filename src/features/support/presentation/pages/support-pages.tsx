@@ -12,7 +12,7 @@ import { SessionGuard } from '@/core/security/session-guard';
 import { AppStrings } from '@/core/strings/app-strings';
 import { useLanguage } from '@/core/strings/use-language';
 import { AppColors } from '@/core/theme/colors';
-import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { useCubitState, useOwnedCubit, useStartOnce } from '@/core/view-state/use-cubit';
 import { EmptyNote } from '@/core/widgets/empty-note';
 import type { SupportThread } from '@/features/support/domain/entities/support-entities';
 import {
@@ -40,13 +40,7 @@ export function SupportPage() {
   const [selected, setSelected] = useState<string | null>(null);
   const navigator = useMemo(() => sl.get(AppNavigator), []);
 
-  // Once per page: a development double mount must not ask twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.load();
-  }, [cubit]);
+  useStartOnce(useCallback(() => void cubit.load(), [cubit]));
 
   const onOpen = useCallback(
     (thread: SupportThread) => {
@@ -112,12 +106,7 @@ export function ChatPage({ threadId, embedded = false }: { threadId: string; emb
     };
   }, []);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.load(threadId);
-  }, [cubit, threadId]);
+  useStartOnce(useCallback(() => void cubit.load(threadId), [cubit, threadId]));
 
   /**
    * Sends and settles the composer: emptied only once the message is stored, so a refused send
