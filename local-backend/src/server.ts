@@ -26,6 +26,7 @@ import { profileRoutes } from './routes/profile';
 import { paymentBookOf, paymentRoutes } from './routes/payments';
 import { sessionRoutes } from './routes/session';
 import { studyFileRoutes } from './routes/study-files';
+import { supportRoutes } from './routes/support';
 import { siteRoutes } from './routes/site';
 import { logEntry, redacted, type LoggedRequest } from './request-log';
 import { Store } from './store';
@@ -76,6 +77,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   fileRoutes(api, ctx);
   forYouRoutes(api, ctx);
   studyFileRoutes(api);
+  supportRoutes(api, ctx);
   siteRoutes(api);
   const control = controlRoutes(ctx, faults, log);
 

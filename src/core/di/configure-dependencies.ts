@@ -7,8 +7,11 @@ import { paymentHook } from '@/features/cart/presentation/payment-hook';
 import { registerHomeFeature } from '@/features/home/register-home-feature';
 import { registerSearchFeature } from '@/features/search/register-search-feature';
 import { registerProfileFeature } from '@/features/profile/register-profile-feature';
+import { registerNotificationsFeature } from '@/features/notifications/register-notifications-feature';
 import { registerSubjectFeature } from '@/features/subject/register-subject-feature';
+import { registerSupportFeature } from '@/features/support/register-support-feature';
 import { registerMediaPlatform } from '@/core/media/register-media';
+import { ImageUploader, RemoteImageUploader } from '@/core/media/upload/image-uploader';
 import { ApiClient } from '@/core/network/api-client';
 import { AsyncStoragePreferences } from '@/core/platform/async-storage-preferences';
 import { Clipboard, ExpoClipboard } from '@/core/platform/clipboard';
@@ -20,6 +23,7 @@ import { ExpoSecureRandom } from '@/core/platform/expo-secure-random';
 import { FirebaseIdentityService } from '@/core/platform/firebase-identity';
 import { PlatformGoogleSignIn } from '@/core/platform/google-sign-in';
 import { GoogleSignInService, IdentityService } from '@/core/platform/identity';
+import { ImagePicker } from '@/core/platform/image-picker';
 import { PackageInfo } from '@/core/platform/package-info';
 import { PlatformScreenCaptureBlocker } from '@/core/platform/platform-screen-capture';
 import { Preferences } from '@/core/platform/preferences';
@@ -78,4 +82,10 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
   registerSearchFeature(locator);
   registerForYouFeature(locator);
   registerProfileFeature(locator);
+  locator.registerLazySingleton(
+    ImageUploader,
+    () => new RemoteImageUploader(locator.get(ApiClient), locator.get(ImagePicker)),
+  );
+  registerSupportFeature(locator);
+  registerNotificationsFeature(locator);
 }

@@ -67,8 +67,8 @@ afterEach(() => {
 });
 
 describe('the catalogue', () => {
-  it('has 459 texts and 40 texts with values, the same entries in every language', () => {
-    expect(getters).toHaveLength(459);
+  it('has 462 texts and 40 texts with values, the same entries in every language', () => {
+    expect(getters).toHaveLength(462);
     expect(methods).toHaveLength(40);
     for (const [, table] of tables) {
       expect(Object.keys(table).sort()).toEqual([...names].sort());
