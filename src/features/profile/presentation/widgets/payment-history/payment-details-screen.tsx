@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
   courseTexts: { flex: 1, gap: 2 },
   tag: { flexDirection: 'row', marginTop: 4 },
   sum: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  barcode: { alignItems: 'center', marginTop: 16 },
+  // Centred, and no wider than a phone's: a wall of bars scans no better.
+  barcode: { alignSelf: 'center', width: '100%', maxWidth: 420, marginTop: 16 },
   thanks: { ...AppText.sans(14, { weight: 600, ls: 0.6 }), textAlign: 'center', marginTop: 8 },
 });
