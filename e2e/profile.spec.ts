@@ -144,3 +144,33 @@ test('a new student’s empty history, the invite without a username, and "Log o
   ).toBeNull();
   await snap(page, 'profile-signed-out', info.project.name);
 });
+
+test('a new profile photo chosen through the file chooser', async ({ page }, info) => {
+  await signInAs(page, await newStudent({ name: 'Meera Iyer' }));
+  await loadsOnce(async () => {
+    await page.goto('/profile');
+    await expect(page.getByRole('heading', { name: 'Meera Iyer' })).toBeVisible();
+  });
+  await expect(page.getByTestId('profile-avatar:photo')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Profile picture' }).click();
+  await expect(page.getByText('Choose from your library')).toBeVisible();
+  await snap(page, 'profile-photo-sheet', info.project.name);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from your library').click();
+  await (await chooser).setFiles('assets/images/avatar_notification_2.png');
+
+  // The picture is stored, shown, and the profile read again reports it.
+  await expect
+    .poll(async () => (await backend.requests()).filter((r) => r.path === '/uploads/avatar'))
+    .toHaveLength(1);
+  const photo = page.getByTestId('profile-avatar:photo').locator('img[src*="/files/avatars/"]');
+  await expect(photo).toHaveAttribute('src', /\/files\/avatars\/[0-9a-f-]+\.png$/);
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await expect(page.getByTestId('profile-avatar:uploading')).toHaveCount(0);
+  const upload = (await backend.requests()).find((r) => r.path === '/uploads/avatar');
+  expect(upload?.headers['content-type']).toBe('image/png');
+  await snap(page, 'profile-new-photo', info.project.name);
+});

@@ -218,13 +218,13 @@ function checkedAttachment(value: unknown, req: Request): string {
   }
   const prefix = `${baseUrlOf(req.headers.host)}/files/chat-images/`;
   const id = value.startsWith(prefix) ? value.slice(prefix.length) : '';
-  if (!images.has(id)) {
+  if (!images.has(`chat-images/${id}`)) {
     throw new HttpError(400, 'bad_attachment', 'Attach a picture uploaded to Velunar.');
   }
   return value;
 }
 
-/** The student's support conversations, the notifications list and chat pictures. */
+/** The student's support conversations, the notifications list and uploaded pictures. */
 export function supportRoutes(router: Router, ctx: BackendContext): void {
   const threadOf = (uid: string, id: string) => {
     const thread = threadsOf(ctx, uid).find((t) => t.id === id);
@@ -298,8 +298,10 @@ export function supportRoutes(router: Router, ctx: BackendContext): void {
     return ok(list);
   });
 
-  router.on('POST', '/uploads/chat-image', async (req) => {
-    await boundStudent(ctx, req);
+  // Chat pictures and profile photos share one upload: same types, same limit, same store.
+  // A profile photo also becomes the student's picture at once, so GET "/me" shows it.
+  const upload = (folder: 'chat-images' | 'avatars') => async (req: Request) => {
+    const student = await boundStudent(ctx, req);
     const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
     if (!imageTypes.has(type)) {
       throw new HttpError(415, 'unsupported_type', 'Send a JPEG, PNG or WebP picture.');
@@ -309,13 +311,19 @@ export function supportRoutes(router: Router, ctx: BackendContext): void {
       throw new HttpError(413, 'too_large', 'The picture is larger than 5 MB.');
     }
     const id = `${randomUUID()}.${type.slice('image/'.length)}`;
-    images.set(id, { bytes: Buffer.from(req.body), type });
-    return ok({ url: `${baseUrlOf(req.headers.host)}/files/chat-images/${id}` }, 201);
-  });
+    images.set(`${folder}/${id}`, { bytes: Buffer.from(req.body), type });
+    const url = `${baseUrlOf(req.headers.host)}/files/${folder}/${id}`;
+    if (folder === 'avatars') student.photoUrl = url;
+    return ok({ url }, 201);
+  };
+  router.on('POST', '/uploads/chat-image', upload('chat-images'));
+  router.on('POST', '/uploads/avatar', upload('avatars'));
 
-  router.on('GET', '/files/chat-images/:id', (req) => {
-    const image = images.get(req.params.id);
-    if (!image) throw new HttpError(404, 'not_found', 'There is no such picture.');
-    return { status: 200, raw: image.bytes, contentType: image.type };
-  });
+  for (const folder of ['chat-images', 'avatars']) {
+    router.on('GET', `/files/${folder}/:id`, (req) => {
+      const image = images.get(`${folder}/${req.params.id}`);
+      if (!image) throw new HttpError(404, 'not_found', 'There is no such picture.');
+      return { status: 200, raw: image.bytes, contentType: image.type };
+    });
+  }
 }

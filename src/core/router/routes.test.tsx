@@ -37,12 +37,18 @@ async function openPending(url: string) {
 describe('the route table', () => {
   it.each([
     ['/profile/password', '/profile/password', 'SetPasswordPage'],
-    ['/profile/payment-history/details', '/profile/payment-history/details', 'PaymentDetailsPage'],
     ['/profile/my-data', '/profile/my-data', 'MyDataPage'],
   ])('%s keeps the path %s and shows %s', async (url, pathname, page) => {
     const result = await openPending(url);
     expect(result.getPathname()).toBe(pathname);
     expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it('a receipt opened without its payment goes on to the payment history', async () => {
+    renderRouter(appDir, { initialUrl: '/profile/payment-history/details' });
+    await act(async () => undefined);
+    expect(fakes.navigator.calls).toEqual(['go /profile/payment-history']);
+    expect(screen.queryByTestId('payment-details-screen')).toBeNull();
   });
 
   it('sends / to the splash', async () => {

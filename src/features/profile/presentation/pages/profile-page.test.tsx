@@ -2,6 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { override, renderPage, setUpRegistry } from '@test/page-harness';
 import { sl } from '@/core/di/service-locator';
+import { PaymentRecord } from '@/core/entities/payment-record';
+import { ImageUploader, type UploadPurpose } from '@/core/media/upload/image-uploader';
+import { PicturePickerSheet } from '@/core/media/upload/picture-picker-sheet';
+import type { PictureSource } from '@/core/platform/image-picker';
+import { RouteExtra } from '@/core/router/route-extra';
 import { GoogleSignInService } from '@/core/platform/identity';
 import { ShareSheet } from '@/core/platform/share-sheet';
 import { GoogleSignInTestBase } from '@/core/platform/testing/identity-test-base';
@@ -33,11 +38,33 @@ class FailingGoogleSignIn extends GoogleSignInTestBase {
   }
 }
 
+/** Answers each upload only when the test says so. */
+class HeldUploader extends ImageUploader {
+  readonly calls: [string, PictureSource][] = [];
+  private finish: ((address: string | null) => void) | null = null;
+  private fail: ((error: Error) => void) | null = null;
+  pickAndUpload(purpose: UploadPurpose, source: PictureSource) {
+    this.calls.push([purpose.path, source]);
+    return new Promise<string | null>((resolve, reject) => {
+      this.finish = resolve;
+      this.fail = reject;
+    });
+  }
+  resolve(address: string | null) {
+    this.finish?.(address);
+  }
+  reject(error: Error) {
+    this.fail?.(error);
+  }
+}
+
 const sheet = new RecordingShareSheet();
+const uploader = new HeldUploader();
 const fakes = setUpRegistry({
   overrides: [
     override(ShareSheet, () => sheet),
     override(GoogleSignInService, () => new FailingGoogleSignIn()),
+    override(ImageUploader, () => uploader),
   ],
 });
 
@@ -68,6 +95,8 @@ beforeEach(() => {
     providerNames: {},
   };
   fakes.api.replies['GET /me'] = () => me;
+  fakes.carts.replies.history = [];
+  uploader.calls.length = 0;
 });
 afterEach(() => detach());
 
@@ -210,5 +239,104 @@ describe('the profile page', () => {
     fakes.api.replies['GET /me'] = () => me;
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     await screen.findByText('Asha Verma');
+  });
+});
+
+const payment = (id: string, day: number, status: PaymentRecord['status'] = 'successful') =>
+  new PaymentRecord(id, new Date(2026, 2, day, 10), status, 'upi', [], 1000, 180, null);
+
+describe('the profile photo', () => {
+  let choice: PictureSource | null;
+  let show: jest.SpyInstance;
+  beforeEach(() => {
+    choice = 'gallery';
+    show = jest.spyOn(PicturePickerSheet, 'show').mockImplementation(async () => choice);
+  });
+  afterEach(() => show.mockRestore());
+
+  it('a double tap on the photo starts one upload; the new picture shows, then the profile reloads', async () => {
+    await openProfile();
+    const address = 'https://files.velunar.test/avatars/a.png';
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-avatar'));
+      fireEvent.press(screen.getByTestId('profile-avatar'));
+    });
+    expect(show.mock.calls).toEqual([[{ title: 'Profile picture' }]]);
+    expect(uploader.calls).toEqual([['/uploads/avatar', 'gallery']]);
+    // The spinner stands over the avatar while the upload runs; a further tap is ignored.
+    expect(screen.getByTestId('profile-avatar:uploading')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-avatar')));
+    expect(uploader.calls).toHaveLength(1);
+
+    fakes.api.replies['GET /me'] = () => ({ ...me, image: address });
+    await act(async () => uploader.resolve(address));
+    expect(screen.queryByTestId('profile-avatar:uploading')).toBeNull();
+    expect(fakes.api.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /me', 'GET /me']);
+    expect(screen.getByTestId('profile-avatar:photo')).toBeTruthy();
+  });
+
+  it('a dismissed sheet uploads nothing; a cancelled picker reloads nothing and shows no message', async () => {
+    await openProfile();
+    choice = null;
+    await act(async () => fireEvent.press(screen.getByTestId('profile-avatar')));
+    expect(uploader.calls).toEqual([]);
+
+    choice = 'camera';
+    await act(async () => fireEvent.press(screen.getByTestId('profile-avatar')));
+    await act(async () => uploader.resolve(null));
+    expect(uploader.calls).toEqual([['/uploads/avatar', 'camera']]);
+    expect(screen.queryByTestId('profile-avatar:uploading')).toBeNull();
+    expect(fakes.api.requests).toHaveLength(1);
+    expect(snacks).toEqual([]);
+  });
+
+  it('a failed upload says why, keeps the old picture and lets the student try again', async () => {
+    await openProfile();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-avatar')));
+    await act(async () => uploader.reject(new Error('The picture is larger than 5 MB.')));
+    expect(snacks).toEqual(['The picture is larger than 5 MB.']);
+    expect(screen.queryByTestId('profile-avatar:photo')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-avatar')));
+    expect(uploader.calls).toHaveLength(2);
+  });
+});
+
+describe('the payments on the profile', () => {
+  it('shows the first two payments and opens a receipt or the whole history', async () => {
+    fakes.carts.replies.history = [
+      payment('AB12', 4),
+      payment('CD34', 2, 'failed'),
+      payment('EF56', 1),
+    ];
+    const handed = jest.spyOn(RouteExtra, 'push');
+    await openProfile();
+    expect(await screen.findByText('₹1180.00 • Successful')).toBeTruthy();
+    expect(screen.getByText('₹1180.00 • Failed')).toBeTruthy();
+    expect(screen.queryByText('EF56')).toBeNull();
+    expect(screen.getAllByText('MAR')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('payment-tile:CD34'));
+    expect(handed.mock.calls[0][2]).toMatchObject({ id: 'CD34' });
+    fireEvent.press(screen.getByText('View all payments'));
+    expect(fakes.navigator.calls).toEqual([
+      'push /profile/payment-history/details',
+      'push /profile/payment-history',
+    ]);
+    expect(fakes.carts.calls).toEqual([['getPaymentHistory']]);
+    handed.mockRestore();
+  });
+
+  it.each([
+    ['none', []],
+    ['a failed history', new Error('offline')],
+  ])('%s: the empty text and no link', async (_label, history) => {
+    fakes.carts.replies.history = history;
+    await openProfile();
+    expect(
+      await screen.findByText(
+        'There’s nothing here just yet, but it’s a great time to try a course',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('View all payments')).toBeNull();
   });
 });

@@ -54,7 +54,7 @@ function Avatar({ image, uploading }: { image: string; uploading: boolean }) {
         />
       </View>
       {uploading && (
-        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <View style={[StyleSheet.absoluteFill, styles.centre]} testID="profile-avatar:uploading">
           <Spinner size={32} color={white} />
         </View>
       )}

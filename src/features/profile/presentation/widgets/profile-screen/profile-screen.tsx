@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { PaymentRecord } from '@/core/entities/payment-record';
 import { useIsWide } from '@/core/layout/adaptive';
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { AppStrings } from '@/core/strings/app-strings';
@@ -12,6 +13,7 @@ import { Icons } from '@/core/widgets/icons';
 import { PillButton } from '@/core/widgets/pill-button';
 import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
 import type { StudentProfile } from '@/features/profile/domain/entities/profile-entities';
+import { PaymentTile } from '@/features/profile/presentation/widgets/payment-history/payment-tile';
 import { DetailsAndProgress } from './details-and-progress';
 import { DetailsCard, detailRows, EditButton, Heading } from './details-card';
 import { ProfileHeader } from './profile-header';
@@ -20,6 +22,8 @@ import { SettingsList, type SettingsRow } from './settings-list';
 
 export type ProfileScreenProps = {
   state: ViewState<StudentProfile>;
+  /** In server order; the two first show here. */
+  payments: readonly PaymentRecord[];
   versionLabel: string;
   uploadingPhoto: boolean;
   /** A sign-out runs: "Log out" ignores taps meanwhile. */
@@ -32,6 +36,8 @@ export type ProfileScreenProps = {
   onEditDetails: () => void;
   onViewProgress: () => void;
   onMudraHistory: () => void;
+  onPayment: (payment: PaymentRecord) => void;
+  onAllPayments: () => void;
   onRefer: () => void;
   onLanguage: () => void;
   onNotificationSettings: () => void;
@@ -114,6 +120,12 @@ function ProfileContent({ profile, ...props }: ProfileScreenProps & { profile: S
           />
         </>
       )}
+      <Heading title={AppStrings.paymentHistory} />
+      <PaymentsSection
+        payments={props.payments}
+        onPayment={props.onPayment}
+        onAllPayments={props.onAllPayments}
+      />
       <Heading title={AppStrings.settings} />
       <SettingsList rows={settingsRows(props)} />
       <View style={styles.logOut}>
@@ -133,7 +145,40 @@ function ProfileContent({ profile, ...props }: ProfileScreenProps & { profile: S
   );
 }
 
+function PaymentsSection({
+  payments,
+  onPayment,
+  onAllPayments,
+}: Pick<ProfileScreenProps, 'payments' | 'onPayment' | 'onAllPayments'>) {
+  if (payments.length === 0)
+    return <Text style={styles.note}>{AppStrings.thereSNothingHereJustYet}</Text>;
+  return (
+    <View>
+      {payments.slice(0, 2).map((payment, index) => (
+        <PaymentTile
+          key={`${index}:${payment.id}`}
+          payment={payment}
+          onTap={() => onPayment(payment)}
+        />
+      ))}
+      <Pressable
+        accessibilityRole="link"
+        onPress={onAllPayments}
+        hitSlop={8}
+        style={styles.allPayments}
+        testID="profile-all-payments"
+      >
+        <Text style={AppText.sans(15, { weight: 600, color: AppColors.palette.primary })}>
+          {AppStrings.viewAllPayments}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  note: { ...AppText.sans(15, { lh: 22 }), marginHorizontal: 16 },
+  allPayments: { alignSelf: 'flex-start', marginHorizontal: 16, marginTop: 8 },
   page: { flex: 1, backgroundColor: white.css },
   logOut: { marginHorizontal: 16, marginTop: 28 },
   version: { ...AppText.sans(13), textAlign: 'center', marginTop: 16 },
