@@ -8,6 +8,52 @@ const bad = (message: string) => new HttpError(400, 'bad_request', message);
 
 const usernamePattern = /^[a-z0-9_]{3,24}$/;
 
+/** The notification kinds a student can hear about; the locked ones cannot be switched off. */
+const notificationKinds = [
+  {
+    id: 'account',
+    title: 'Account and security',
+    description: 'Sign-ins on a new device and changes to your account.',
+    enabled: true,
+    locked: true,
+  },
+  {
+    id: 'payments',
+    title: 'Payments and receipts',
+    description: 'Receipts and the outcome of every payment.',
+    enabled: true,
+    locked: true,
+  },
+  {
+    id: 'study_reminders',
+    title: 'Study reminders',
+    description: 'A nudge in the evening when your streak is about to break.',
+    enabled: true,
+    locked: false,
+  },
+  {
+    id: 'new_content',
+    title: 'New in your courses',
+    description: 'New units, notes and videos in the courses you study.',
+    enabled: true,
+    locked: false,
+  },
+  {
+    id: 'support_replies',
+    title: 'Support replies',
+    description: 'When the support team answers one of your messages.',
+    enabled: true,
+    locked: false,
+  },
+  {
+    id: 'offers',
+    title: 'Offers and discounts',
+    description: 'Coupons and price drops on courses you may like.',
+    enabled: false,
+    locked: false,
+  },
+] as const;
+
 /** The profile, its changes and the mudra history of the signed-in student. */
 export function profileRoutes(router: Router, ctx: BackendContext): void {
   const catalogue = catalogueOf(ctx);
@@ -67,6 +113,44 @@ export function profileRoutes(router: Router, ctx: BackendContext): void {
     }
     Object.assign(student, changes);
     return ok(profile(student));
+  });
+
+  // Each student's switches, the kinds' defaults until the student changes one.
+  const switches = new Map<string, Map<string, boolean>>();
+  const notificationSettings = (student: Student) => {
+    const own = switches.get(student.uid);
+    return {
+      settings: notificationKinds.map((kind) => ({
+        ...kind,
+        enabled: kind.locked ? kind.enabled : (own?.get(kind.id) ?? kind.enabled),
+      })),
+    };
+  };
+
+  router.on('GET', '/me/notification-settings', async (req) =>
+    ok(notificationSettings(await boundStudent(ctx, req))),
+  );
+
+  router.on('PUT', '/me/notification-settings', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const settings = jsonObject(req).settings;
+    if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
+      throw bad('"settings" must map notification ids to true or false.');
+    }
+    const entries = Object.entries(settings);
+    // Every pair is checked before any is written.
+    for (const [id, value] of entries) {
+      const kind = notificationKinds.find((k) => k.id === id);
+      if (!kind) throw bad(`There is no notification "${id}".`);
+      if (typeof value !== 'boolean') throw bad(`"${id}" must be true or false.`);
+      if (kind.locked && value !== kind.enabled) {
+        throw new HttpError(403, 'locked', `${kind.title} notifications can’t be turned off.`);
+      }
+    }
+    const own = switches.get(student.uid) ?? new Map<string, boolean>();
+    for (const [id, value] of entries) own.set(id, value as boolean);
+    switches.set(student.uid, own);
+    return ok(notificationSettings(student));
   });
 
   router.on('GET', '/me/mudra-history', async (req) => {

@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { AppStringsHi } from '../src/core/strings/app-strings-hi';
+import { backend, expect, loadsOnce, newStudent, signInAs, snap, test } from './fixtures';
+
+test.afterEach(() => backend.clearFaults());
+
+const profileScroll = (page: Page) =>
+  page.getByTestId('profile-content').evaluate((element) => {
+    // The scrolling element is the ScrollView's own node on the web.
+    return element.scrollTop;
+  });
+
+test('the language: Hindi for every open page at once, kept after a reload, and back', async ({
+  page,
+}, info) => {
+  const student = await newStudent({ name: 'Meera Iyer' });
+  await signInAs(page, student);
+  await loadsOnce(async () => {
+    await page.goto('/profile');
+    await expect(page.getByRole('heading', { name: 'Meera Iyer' })).toBeVisible();
+  });
+  const languageRow = page.getByTestId('profile-setting:language');
+  await languageRow.scrollIntoViewIfNeeded();
+  expect(await profileScroll(page)).toBeGreaterThan(0);
+
+  await backend.clearLog();
+  await languageRow.click();
+  await expect(page).toHaveURL(/\/profile\/language$/);
+  await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+  await snap(page, 'language', info.project.name);
+
+  await page.getByRole('radio', { name: 'हिन्दी' }).click();
+  await expect(page.getByRole('heading', { name: AppStringsHi.language })).toBeVisible();
+  await expect(page.getByText(AppStringsHi.chooseTheLanguageYouDLike)).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
+  // The list was built in English and keeps its first label.
+  await expect(page.getByRole('radio', { name: 'English' })).not.toBeChecked();
+  await snap(page, 'language-hindi', info.project.name);
+  // Choosing sends nothing to the backend.
+  expect(await backend.requests()).toEqual([]);
+
+  // The profile below was redrawn in Hindi, not loaded again, and is still scrolled to the row
+  // (the taller Hindi lines move the offset a little; the browser keeps the row in place).
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('button', { name: AppStringsHi.logOut })).toBeVisible();
+  expect(await profileScroll(page)).toBeGreaterThan(0);
+  await expect(page.getByTestId('profile-setting:language')).toBeInViewport();
+  expect((await backend.requests()).filter((r) => r.path === '/me')).toEqual([]);
+  await snap(page, 'profile-hindi', info.project.name);
+
+  // A new start reads the stored choice before the first screen.
+  await page.reload();
+  await expect(page.getByRole('button', { name: AppStringsHi.logOut })).toBeVisible();
+  await page.getByTestId('profile-setting:language').click();
+  await expect(page.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
+  await snap(page, 'language-after-restart', info.project.name);
+
+  // Built after the restart in Hindi, the English entry now keeps its Hindi name.
+  const english = page.getByRole('radio', { name: AppStringsHi.english });
+  await english.click();
+  await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
+  await expect(page.getByText('Choose the language you’d like to see in the app.')).toBeVisible();
+  await expect(english).toBeChecked();
+  await snap(page, 'language-english-again', info.project.name);
+});
+
+test.describe('notification settings', () => {
+  test.use({ expectedProblems: [/status of 503/] });
+
+  test('one switch flips and stays, a locked one cannot move, a refused save springs back', async ({
+    page,
+  }, info) => {
+    const student = await newStudent({ name: 'Kabir Shah' });
+    await signInAs(page, student);
+    await page.goto('/profile');
+    await expect(page.getByRole('heading', { name: 'Kabir Shah' })).toBeVisible();
+    await loadsOnce(async () => {
+      await page.getByTestId('profile-setting:notifications').click();
+      await expect(page).toHaveURL(/\/profile\/notification-settings$/);
+      await expect(page.getByRole('switch', { name: 'Offers and discounts' })).toBeVisible();
+    });
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    const account = page.getByRole('switch', { name: 'Account and security' });
+    const offers = page.getByRole('switch', { name: 'Offers and discounts' });
+    await expect(account).toBeChecked();
+    await expect(account).toBeDisabled();
+    await expect(offers).not.toBeChecked();
+    await snap(page, 'notification-settings', info.project.name);
+
+    await backend.clearLog();
+    await offers.click();
+    await expect(offers).toBeChecked();
+    await expect
+      .poll(async () =>
+        (await backend.requests())
+          .filter((r) => r.method === 'PUT')
+          .map((r) => JSON.parse(r.body) as unknown),
+      )
+      .toEqual([{ settings: { offers: true } }]);
+    await snap(page, 'notification-settings-offers-on', info.project.name);
+
+    // A save the server refuses puts the switch back, without a message.
+    await backend.fault({
+      method: 'PUT',
+      path: '/me/notification-settings',
+      kind: 'error',
+      status: 503,
+      code: 'unavailable',
+      message: 'Saving is paused for a moment.',
+      times: 1,
+    });
+    await backend.clearLog();
+    const reminders = page.getByRole('switch', { name: 'Study reminders' });
+    await reminders.click();
+    await expect
+      .poll(async () =>
+        (await backend.requests())
+          .filter((r) => r.method === 'PUT')
+          .map((r) => JSON.parse(r.body) as unknown),
+      )
+      .toEqual([{ settings: { study_reminders: false } }]);
+    await expect(reminders).toBeChecked();
+    await expect(page.getByText('Saving is paused for a moment.')).toHaveCount(0);
+
+    // What was saved is what a fresh visit shows.
+    await page.reload();
+    await expect(page.getByRole('switch', { name: 'Offers and discounts' })).toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Study reminders' })).toBeChecked();
+  });
+});
