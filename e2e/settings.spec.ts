@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { AppStringsHi } from '../src/core/strings/app-strings-hi';
-import { backend, expect, loadsOnce, newStudent, signInAs, snap, test } from './fixtures';
+import {
+  backend,
+  expect,
+  loadsOnce,
+  newStudent,
+  signInAs,
+  snap,
+  test,
+  updateStudent,
+  type Student,
+} from './fixtures';
+import { signInWithEmail } from './support/steps';
 
 test.afterEach(() => backend.clearFaults());
 
@@ -129,5 +140,121 @@ test.describe('notification settings', () => {
     await page.reload();
     await expect(page.getByRole('switch', { name: 'Offers and discounts' })).toBeChecked();
     await expect(page.getByRole('switch', { name: 'Study reminders' })).toBeChecked();
+  });
+});
+
+let googleAccounts = 0;
+
+/**
+ * A student who has only ever signed in with Google, started signed in the way the identity SDK
+ * finds a user it kept from an earlier visit.
+ */
+async function signedInWithGoogle(page: Page, name: string): Promise<Student> {
+  googleAccounts += 1;
+  const email = `google.${Date.now()}.${googleAccounts}@velunar.test`;
+  const claims = { sub: `sub${Date.now()}${googleAccounts}`, email, email_verified: true, name };
+  const reply = await fetch(
+    `${process.env.E2E_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        postBody: `id_token=${encodeURIComponent(JSON.stringify(claims))}&providerId=google.com`,
+        requestUri: 'http://localhost',
+        returnSecureToken: true,
+      }),
+    },
+  );
+  const token = (await reply.json()) as {
+    localId: string;
+    idToken: string;
+    refreshToken: string;
+    expiresIn: string;
+  };
+  const student = {
+    email,
+    password: '',
+    uid: token.localId,
+    rollNumber: `22EC${googleAccounts}07`,
+  };
+  await updateStudent(student, { name });
+  const user = {
+    uid: token.localId,
+    email,
+    emailVerified: true,
+    isAnonymous: false,
+    providerData: [
+      {
+        providerId: 'google.com',
+        uid: claims.sub,
+        email,
+        displayName: name,
+        phoneNumber: null,
+        photoURL: null,
+      },
+    ],
+    stsTokenManager: {
+      refreshToken: token.refreshToken,
+      accessToken: token.idToken,
+      expirationTime: Date.now() + Number(token.expiresIn) * 1000,
+    },
+    createdAt: String(Date.now()),
+    lastLoginAt: String(Date.now()),
+    apiKey: 'demo-api-key',
+    appName: '[DEFAULT]',
+  };
+  await page.addInitScript((stored) => {
+    // Only the first start finds the kept user: after signing out the page must stay signed out.
+    if (window.sessionStorage.getItem('kept-user-placed')) return;
+    window.sessionStorage.setItem('kept-user-placed', '1');
+    window.localStorage.setItem('firebase:authUser:demo-api-key:[DEFAULT]', stored);
+  }, JSON.stringify(user));
+  return student;
+}
+
+test.describe('setting a password', () => {
+  // The identity service first refuses to link the address the Google account already carries
+  // (a 400 the browser logs); the password is then set on the account itself.
+  test.use({ expectedProblems: [/status of 400/] });
+
+  test('a Google account sets a password, signs out and signs in by e-mail with it', async ({
+    page,
+  }, info) => {
+    const student = await signedInWithGoogle(page, 'Farah Khan');
+    await page.goto('/profile');
+    await expect(page.getByRole('heading', { name: 'Farah Khan' })).toBeVisible();
+    await page.getByTestId('profile-setting:password').click();
+    await expect(page).toHaveURL(/\/profile\/password$/);
+    await expect(page.getByRole('heading', { name: 'Reset password' })).toBeVisible();
+    await snap(page, 'password', info.project.name);
+
+    const save = page.getByRole('button', { name: 'Save password' });
+    await page.getByLabel('New password').fill('seven 7');
+    await page.getByLabel('Confirm password').fill('seven 7');
+    await save.click();
+    await expect(page.getByText('Use at least 8 characters.')).toBeVisible();
+    await page.getByLabel('New password').fill('exam-ready-2026');
+    await page.getByLabel('Confirm password').fill('exam-ready-2027');
+    await save.click();
+    await expect(page.getByText('The two passwords don’t match.')).toBeVisible();
+    await snap(page, 'password-mismatch', info.project.name);
+
+    await page.getByLabel('Confirm password').fill('exam-ready-2026');
+    await save.click();
+    await expect(
+      page.getByText('Password saved. You can now also sign in with your email and this password.'),
+    ).toBeVisible();
+    await expect(page.getByText('The two passwords don’t match.')).toHaveCount(0);
+    await expect(page.getByLabel('New password')).toHaveValue('');
+    await expect(page.getByLabel('Confirm password')).toHaveValue('');
+    await snap(page, 'password-saved', info.project.name);
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await signInWithEmail(page, student.email, 'exam-ready-2026');
+    await expect(page).toHaveURL(/\/home$/);
+    await snap(page, 'password-signed-in-by-email', info.project.name);
   });
 });

@@ -36,13 +36,18 @@ async function openPending(url: string) {
 
 describe('the route table', () => {
   it.each([
-    ['/profile/password', '/profile/password', 'SetPasswordPage'],
     ['/profile/payment-history/details', '/profile/payment-history/details', 'PaymentDetailsPage'],
     ['/profile/my-data', '/profile/my-data', 'MyDataPage'],
   ])('%s keeps the path %s and shows %s', async (url, pathname, page) => {
     const result = await openPending(url);
     expect(result.getPathname()).toBe(pathname);
     expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it('/profile/password builds the password page', async () => {
+    const result = renderRouter(appDir, { initialUrl: '/profile/password' });
+    expect(await screen.findByRole('header', { name: 'Reset password' })).toBeTruthy();
+    expect(result.getPathname()).toBe('/profile/password');
   });
 
   it('sends / to the splash', async () => {
