@@ -258,3 +258,52 @@ test.describe('setting a password', () => {
     await snap(page, 'password-signed-in-by-email', info.project.name);
   });
 });
+
+test('edit details: a taken username is refused, a free one is saved and the profile shows it', async ({
+  page,
+}, info) => {
+  const holder = await newStudent({ name: 'Rohan Mehta' });
+  const taken = `rohan_${Date.now() % 100000}`;
+  await updateStudent(holder, { name: 'Rohan Mehta', username: taken });
+  const student = await newStudent({ name: 'Ishita Rao' });
+  const free = `ishita_${Date.now() % 100000}`;
+  await signInAs(page, student);
+  await page.goto('/profile');
+  await expect(page.getByRole('heading', { name: 'Ishita Rao' })).toBeVisible();
+  await loadsOnce(async () => {
+    await page.getByRole('button', { name: 'Edit details' }).first().click();
+    await expect(page).toHaveURL(/\/profile\/edit$/);
+    await expect(page.getByLabel('Email address')).toHaveValue(student.email);
+  });
+  await expect(page.getByRole('heading', { name: 'Edit details' })).toBeVisible();
+  await expect(page.getByTestId('locked-name')).toContainText('Ishita Rao');
+  await snap(page, 'edit-details', info.project.name);
+
+  const username = page.getByLabel('Username');
+  const save = page.getByRole('button', { name: 'Save' });
+  await backend.clearLog();
+  await username.fill(` ${taken.toUpperCase()} `);
+  await expect(page.getByText('Checking…')).toBeVisible();
+  await expect(page.getByText('That username is taken.')).toBeVisible();
+  await expect(save).toBeDisabled();
+  await snap(page, 'edit-details-taken', info.project.name);
+
+  await username.fill(free);
+  await expect(page.getByText('Available')).toBeVisible();
+  const asked = (await backend.requests()).filter((r) => r.path === '/me/username-available');
+  expect(asked.map((r) => r.query.name)).toEqual([taken, free]);
+  await page.getByRole('button', { name: /^Semester/ }).click();
+  await page.getByRole('menuitem', { name: 'Semester 6' }).click();
+  await snap(page, 'edit-details-free', info.project.name);
+
+  await backend.clearLog();
+  await save.click();
+  await expect(page).toHaveURL(/\/profile$/);
+  const patch = (await backend.requests()).filter((r) => r.method === 'PATCH');
+  expect(patch.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+    { semester: 6, username: free },
+  ]);
+  await expect(page.getByTestId('profile-details')).toContainText(`@${free}`);
+  await expect(page.getByTestId('profile-details')).toContainText('Semester 6');
+  await snap(page, 'edit-details-saved-profile', info.project.name);
+});

@@ -155,3 +155,32 @@ describe('notification settings', () => {
     expect(now.map((s) => s.enabled)).toEqual([true, true, true, true, true, false]);
   });
 });
+
+it('answers whether a username is free: the student’s own, a taken one, a malformed one', async () => {
+  await value(repository.updateProfile({ username: 'meera_q7' }));
+  const other = await signedInStudent(backend, { name: 'Ravi', deviceId: 'c'.repeat(32) });
+  await fetch(`${backend.url}/me`, {
+    method: 'PATCH',
+    headers: {
+      authorization: `Bearer ${other.token}`,
+      'x-device-id': other.deviceId,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ username: 'kiran_z9' }),
+  });
+  const checks = await Promise.all(
+    ['meera_q7', 'kiran_z9', 'free_name', 'No Spaces!'].map((name) =>
+      value(repository.checkUsername(name)),
+    ),
+  );
+  expect(checks.map((c) => [c.available, c.reason])).toEqual([
+    [true, ''],
+    [false, 'That username is taken.'],
+    [true, ''],
+    [false, 'A username has 3 to 24 lower-case letters, digits or underscores.'],
+  ]);
+  // An emptied e-mail is refused in the envelope and changes nothing.
+  expect(await failureOf(repository.updateProfile({ email: '' }))).toBe(
+    'Enter a valid e-mail address.',
+  );
+});

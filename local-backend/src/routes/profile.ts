@@ -7,6 +7,8 @@ import { boundStudent } from './session';
 const bad = (message: string) => new HttpError(400, 'bad_request', message);
 
 const usernamePattern = /^[a-z0-9_]{3,24}$/;
+const usernameRule = 'A username has 3 to 24 lower-case letters, digits or underscores.';
+const usernameTaken = 'That username is taken.';
 
 /** The notification kinds a student can hear about; the locked ones cannot be switched off. */
 const notificationKinds = [
@@ -73,6 +75,18 @@ export function profileRoutes(router: Router, ctx: BackendContext): void {
 
   router.on('GET', '/me', async (req) => ok(profile(await boundStudent(ctx, req))));
 
+  router.on('GET', '/me/username-available', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const name = (req.query.get('name') ?? '').trim().toLowerCase();
+    if (!usernamePattern.test(name)) {
+      return ok({ available: false, reason: usernameRule });
+    }
+    const taken = [...ctx.store.students.values()].some(
+      (other) => other.uid !== student.uid && other.username === name,
+    );
+    return ok(taken ? { available: false, reason: usernameTaken } : { available: true });
+  });
+
   router.on('PATCH', '/me', async (req) => {
     const student = await boundStudent(ctx, req);
     const body = jsonObject(req);
@@ -103,12 +117,12 @@ export function profileRoutes(router: Router, ctx: BackendContext): void {
     if ('username' in body) {
       const username = typeof body.username === 'string' ? body.username.trim().toLowerCase() : '';
       if (!usernamePattern.test(username)) {
-        throw bad('A username has 3 to 24 lower-case letters, digits or underscores.');
+        throw bad(usernameRule);
       }
       const taken = [...ctx.store.students.values()].some(
         (other) => other.uid !== student.uid && other.username === username,
       );
-      if (taken) throw new HttpError(409, 'username_taken', 'That username is taken.');
+      if (taken) throw new HttpError(409, 'username_taken', usernameTaken);
       changes.username = username;
     }
     Object.assign(student, changes);

@@ -116,8 +116,8 @@ describe('the route table', () => {
 
 describe('page frames', () => {
   it.each([
-    ['/profile/edit', 1280, true],
-    ['/profile/edit', 412, false],
+    ['/profile/my-data', 1280, true],
+    ['/profile/my-data', 412, false],
     ['/subject/C1', 1280, false],
   ])('%s on a %d-wide screen is framed: %s', async (url, width, framed) => {
     setWindow(width, 800);

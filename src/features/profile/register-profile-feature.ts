@@ -19,6 +19,7 @@ import {
   SignOut,
   UpdateProfile,
 } from './domain/usecases/profile-usecases';
+import { EditDetailsCubit } from './presentation/cubit/edit-details-cubit';
 import { LanguageCubit } from './presentation/cubit/language-cubit';
 import { NotificationSettingsCubit } from './presentation/cubit/notification-settings-cubit';
 import { ProfileCubit } from './presentation/cubit/profile-cubit';
@@ -61,6 +62,10 @@ export function registerProfileFeature(sl: ServiceLocator): void {
   sl.registerLazySingleton(SignOut, () => new SignOut(repository()));
 
   sl.registerFactory(ProfileCubit, () => new ProfileCubit(sl.get(GetProfile), sl.get(SignOut)));
+  sl.registerFactory(
+    EditDetailsCubit,
+    () => new EditDetailsCubit(sl.get(GetProfile), sl.get(UpdateProfile), sl.get(CheckUsername)),
+  );
   sl.registerFactory(
     LanguageCubit,
     () => new LanguageCubit(new LanguageStore(), () => AppStrings.rebuildViews()),
