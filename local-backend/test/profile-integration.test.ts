@@ -118,3 +118,69 @@ it('a username another student holds is refused', async () => {
 it('an empty history reads as no entries', async () => {
   expect(await value(repository.getMudraHistory())).toEqual([]);
 });
+
+describe('notification settings', () => {
+  it('lists the kinds in order with the locked ones, and keeps a change for the student only', async () => {
+    const before = await value(repository.getNotificationSettings());
+    expect(before.map((s) => [s.id, s.enabled, s.locked])).toEqual([
+      ['account', true, true],
+      ['payments', true, true],
+      ['study_reminders', true, false],
+      ['new_content', true, false],
+      ['support_replies', true, false],
+      ['offers', false, false],
+    ]);
+    const after = await value(repository.saveNotificationSettings(new Map([['offers', true]])));
+    expect(after.find((s) => s.id === 'offers')?.enabled).toBe(true);
+    expect((await value(repository.getNotificationSettings()))[5].enabled).toBe(true);
+
+    const other = await signedInStudent(backend, { name: 'Ravi Kumar' });
+    const reply = await fetch(`${backend.url}/me/notification-settings`, {
+      headers: { authorization: `Bearer ${other.token}`, 'x-device-id': other.deviceId },
+    });
+    const { settings } = (await reply.json()) as { settings: { id: string; enabled: boolean }[] };
+    expect(settings.find((s) => s.id === 'offers')?.enabled).toBe(false);
+  });
+
+  it.each([
+    [{ account: false }, 'Account and security notifications can’t be turned off.'],
+    [{ nope: true }, 'There is no notification "nope".'],
+    [{ offers: 'yes' }, '"offers" must be true or false.'],
+  ])('refuses %j and changes nothing', async (pairs, message) => {
+    const refused = await failureOf(
+      repository.saveNotificationSettings(new Map(Object.entries(pairs) as [string, boolean][])),
+    );
+    expect(refused).toBe(message);
+    const now = await value(repository.getNotificationSettings());
+    expect(now.map((s) => s.enabled)).toEqual([true, true, true, true, true, false]);
+  });
+});
+
+it('answers whether a username is free: the student’s own, a taken one, a malformed one', async () => {
+  await value(repository.updateProfile({ username: 'meera_q7' }));
+  const other = await signedInStudent(backend, { name: 'Ravi', deviceId: 'c'.repeat(32) });
+  await fetch(`${backend.url}/me`, {
+    method: 'PATCH',
+    headers: {
+      authorization: `Bearer ${other.token}`,
+      'x-device-id': other.deviceId,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ username: 'kiran_z9' }),
+  });
+  const checks = await Promise.all(
+    ['meera_q7', 'kiran_z9', 'free_name', 'No Spaces!'].map((name) =>
+      value(repository.checkUsername(name)),
+    ),
+  );
+  expect(checks.map((c) => [c.available, c.reason])).toEqual([
+    [true, ''],
+    [false, 'That username is taken.'],
+    [true, ''],
+    [false, 'A username has 3 to 24 lower-case letters, digits or underscores.'],
+  ]);
+  // An emptied e-mail is refused in the envelope and changes nothing.
+  expect(await failureOf(repository.updateProfile({ email: '' }))).toBe(
+    'Enter a valid e-mail address.',
+  );
+});

@@ -7,6 +7,54 @@ import { boundStudent } from './session';
 const bad = (message: string) => new HttpError(400, 'bad_request', message);
 
 const usernamePattern = /^[a-z0-9_]{3,24}$/;
+const usernameRule = 'A username has 3 to 24 lower-case letters, digits or underscores.';
+const usernameTaken = 'That username is taken.';
+
+/** The notification kinds a student can hear about; the locked ones cannot be switched off. */
+const notificationKinds = [
+  {
+    id: 'account',
+    title: 'Account and security',
+    description: 'Sign-ins on a new device and changes to your account.',
+    enabled: true,
+    locked: true,
+  },
+  {
+    id: 'payments',
+    title: 'Payments and receipts',
+    description: 'Receipts and the outcome of every payment.',
+    enabled: true,
+    locked: true,
+  },
+  {
+    id: 'study_reminders',
+    title: 'Study reminders',
+    description: 'A nudge in the evening when your streak is about to break.',
+    enabled: true,
+    locked: false,
+  },
+  {
+    id: 'new_content',
+    title: 'New in your courses',
+    description: 'New units, notes and videos in the courses you study.',
+    enabled: true,
+    locked: false,
+  },
+  {
+    id: 'support_replies',
+    title: 'Support replies',
+    description: 'When the support team answers one of your messages.',
+    enabled: true,
+    locked: false,
+  },
+  {
+    id: 'offers',
+    title: 'Offers and discounts',
+    description: 'Coupons and price drops on courses you may like.',
+    enabled: false,
+    locked: false,
+  },
+] as const;
 
 /** The profile, its changes and the mudra history of the signed-in student. */
 export function profileRoutes(router: Router, ctx: BackendContext): void {
@@ -26,6 +74,18 @@ export function profileRoutes(router: Router, ctx: BackendContext): void {
   });
 
   router.on('GET', '/me', async (req) => ok(profile(await boundStudent(ctx, req))));
+
+  router.on('GET', '/me/username-available', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const name = (req.query.get('name') ?? '').trim().toLowerCase();
+    if (!usernamePattern.test(name)) {
+      return ok({ available: false, reason: usernameRule });
+    }
+    const taken = [...ctx.store.students.values()].some(
+      (other) => other.uid !== student.uid && other.username === name,
+    );
+    return ok(taken ? { available: false, reason: usernameTaken } : { available: true });
+  });
 
   router.on('PATCH', '/me', async (req) => {
     const student = await boundStudent(ctx, req);
@@ -57,16 +117,54 @@ export function profileRoutes(router: Router, ctx: BackendContext): void {
     if ('username' in body) {
       const username = typeof body.username === 'string' ? body.username.trim().toLowerCase() : '';
       if (!usernamePattern.test(username)) {
-        throw bad('A username has 3 to 24 lower-case letters, digits or underscores.');
+        throw bad(usernameRule);
       }
       const taken = [...ctx.store.students.values()].some(
         (other) => other.uid !== student.uid && other.username === username,
       );
-      if (taken) throw new HttpError(409, 'username_taken', 'That username is taken.');
+      if (taken) throw new HttpError(409, 'username_taken', usernameTaken);
       changes.username = username;
     }
     Object.assign(student, changes);
     return ok(profile(student));
+  });
+
+  // Each student's switches, the kinds' defaults until the student changes one.
+  const switches = new Map<string, Map<string, boolean>>();
+  const notificationSettings = (student: Student) => {
+    const own = switches.get(student.uid);
+    return {
+      settings: notificationKinds.map((kind) => ({
+        ...kind,
+        enabled: kind.locked ? kind.enabled : (own?.get(kind.id) ?? kind.enabled),
+      })),
+    };
+  };
+
+  router.on('GET', '/me/notification-settings', async (req) =>
+    ok(notificationSettings(await boundStudent(ctx, req))),
+  );
+
+  router.on('PUT', '/me/notification-settings', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const settings = jsonObject(req).settings;
+    if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
+      throw bad('"settings" must map notification ids to true or false.');
+    }
+    const entries = Object.entries(settings);
+    // Every pair is checked before any is written.
+    for (const [id, value] of entries) {
+      const kind = notificationKinds.find((k) => k.id === id);
+      if (!kind) throw bad(`There is no notification "${id}".`);
+      if (typeof value !== 'boolean') throw bad(`"${id}" must be true or false.`);
+      if (kind.locked && value !== kind.enabled) {
+        throw new HttpError(403, 'locked', `${kind.title} notifications can’t be turned off.`);
+      }
+    }
+    const own = switches.get(student.uid) ?? new Map<string, boolean>();
+    for (const [id, value] of entries) own.set(id, value as boolean);
+    switches.set(student.uid, own);
+    return ok(notificationSettings(student));
   });
 
   router.on('GET', '/me/mudra-history', async (req) => {

@@ -35,20 +35,26 @@ async function openPending(url: string) {
 }
 
 describe('the route table', () => {
-  it.each([
-    ['/profile/password', '/profile/password', 'SetPasswordPage'],
-    ['/profile/my-data', '/profile/my-data', 'MyDataPage'],
-  ])('%s keeps the path %s and shows %s', async (url, pathname, page) => {
-    const result = await openPending(url);
-    expect(result.getPathname()).toBe(pathname);
-    expect(screen.getByText(page)).toBeTruthy();
-  });
+  it.each([['/profile/my-data', '/profile/my-data', 'MyDataPage']])(
+    '%s keeps the path %s and shows %s',
+    async (url, pathname, page) => {
+      const result = await openPending(url);
+      expect(result.getPathname()).toBe(pathname);
+      expect(screen.getByText(page)).toBeTruthy();
+    },
+  );
 
   it('a receipt opened without its payment goes on to the payment history', async () => {
     renderRouter(appDir, { initialUrl: '/profile/payment-history/details' });
     await act(async () => undefined);
     expect(fakes.navigator.calls).toEqual(['go /profile/payment-history']);
     expect(screen.queryByTestId('payment-details-screen')).toBeNull();
+  });
+
+  it('/profile/password builds the password page', async () => {
+    const result = renderRouter(appDir, { initialUrl: '/profile/password' });
+    expect(await screen.findByRole('header', { name: 'Reset password' })).toBeTruthy();
+    expect(result.getPathname()).toBe('/profile/password');
   });
 
   it('sends / to the splash', async () => {
@@ -117,8 +123,8 @@ describe('the route table', () => {
 
 describe('page frames', () => {
   it.each([
-    ['/profile/edit', 1280, true],
-    ['/profile/edit', 412, false],
+    ['/profile/my-data', 1280, true],
+    ['/profile/my-data', 412, false],
     ['/subject/C1', 1280, false],
   ])('%s on a %d-wide screen is framed: %s', async (url, width, framed) => {
     setWindow(width, 800);

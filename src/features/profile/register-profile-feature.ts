@@ -1,6 +1,8 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { ApiClient } from '@/core/network/api-client';
 import { GoogleSignInService, IdentityService } from '@/core/platform/identity';
+import { LanguageStore } from '@/core/settings/language-store';
+import { AppStrings } from '@/core/strings/app-strings';
 import { ProfileDataSource } from './data/datasources/profile-data-source';
 import { RemoteProfileDataSource } from './data/datasources/remote-profile-data-source';
 import { ProfileRepositoryImpl } from './data/repositories/profile-repository-impl';
@@ -17,6 +19,9 @@ import {
   SignOut,
   UpdateProfile,
 } from './domain/usecases/profile-usecases';
+import { EditDetailsCubit } from './presentation/cubit/edit-details-cubit';
+import { LanguageCubit } from './presentation/cubit/language-cubit';
+import { NotificationSettingsCubit } from './presentation/cubit/notification-settings-cubit';
 import { ProfileCubit } from './presentation/cubit/profile-cubit';
 
 /**
@@ -57,4 +62,20 @@ export function registerProfileFeature(sl: ServiceLocator): void {
   sl.registerLazySingleton(SignOut, () => new SignOut(repository()));
 
   sl.registerFactory(ProfileCubit, () => new ProfileCubit(sl.get(GetProfile), sl.get(SignOut)));
+  sl.registerFactory(
+    EditDetailsCubit,
+    () => new EditDetailsCubit(sl.get(GetProfile), sl.get(UpdateProfile), sl.get(CheckUsername)),
+  );
+  sl.registerFactory(
+    LanguageCubit,
+    () => new LanguageCubit(new LanguageStore(), () => AppStrings.rebuildViews()),
+  );
+  sl.registerFactory(
+    NotificationSettingsCubit,
+    () =>
+      new NotificationSettingsCubit(
+        sl.get(GetNotificationSettings),
+        sl.get(SaveNotificationSettings),
+      ),
+  );
 }
