@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { BoxBreathingGame } from './games/box-breathing-game';
+
 /**
  * The exercise of each slug. An exercise takes no props and keeps its own state from the moment
  * its page is shown; one joins the app by adding its slug here.
  */
-export const relaxGames: Readonly<Record<string, ComponentType>> = {};
+export const relaxGames: Readonly<Record<string, ComponentType>> = {
+  box_breathing: BoxBreathingGame,
+};
 
 /** The exercise for the slug, compared exactly; null for a slug the app does not know. */
 export function relaxGameFor(slug: string): ComponentType | null {
