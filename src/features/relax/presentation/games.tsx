@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { BoxBreathingGame } from './games/box-breathing-game';
+import { MindfulMeditationGame } from './games/mindful-meditation-game';
 
 /**
  * The exercise of each slug. An exercise takes no props and keeps its own state from the moment
  * its page is shown; one joins the app by adding its slug here.
  */
 export const relaxGames: Readonly<Record<string, ComponentType>> = {
+  mindful_meditation: MindfulMeditationGame,
   box_breathing: BoxBreathingGame,
 };
 
