@@ -9,6 +9,7 @@ export const Icons = {
   bookmarkCheck: 0xe51f,
   bookOpen: 0xe05f,
   brain: 0xe3c6,
+  bug: 0xe20c,
   bugPlay: 0xe50e,
   building2: 0xe290,
   calendarCheck: 0xe2b7,

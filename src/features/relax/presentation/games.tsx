@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BoxBreathingGame } from './games/box-breathing-game';
+import { BustBugGame } from './games/bust-bug-game';
 import { MindfulMeditationGame } from './games/mindful-meditation-game';
 
 /**
@@ -9,6 +10,7 @@ import { MindfulMeditationGame } from './games/mindful-meditation-game';
  */
 export const relaxGames: Readonly<Record<string, ComponentType>> = {
   mindful_meditation: MindfulMeditationGame,
+  bust_the_bug: BustBugGame,
   box_breathing: BoxBreathingGame,
 };
 
