@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BoxBreathingGame } from './games/box-breathing-game';
 import { BustBugGame } from './games/bust-bug-game';
+import { GroundingGame } from './games/grounding-game';
 import { MindfulMeditationGame } from './games/mindful-meditation-game';
 
 /**
@@ -12,6 +13,7 @@ export const relaxGames: Readonly<Record<string, ComponentType>> = {
   mindful_meditation: MindfulMeditationGame,
   bust_the_bug: BustBugGame,
   box_breathing: BoxBreathingGame,
+  grounding: GroundingGame,
 };
 
 /** The exercise for the slug, compared exactly; null for a slug the app does not know. */
