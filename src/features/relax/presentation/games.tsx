@@ -4,6 +4,7 @@ import { BoxBreathingGame } from './games/box-breathing-game';
 import { BustBugGame } from './games/bust-bug-game';
 import { GroundingGame } from './games/grounding-game';
 import { MindfulMeditationGame } from './games/mindful-meditation-game';
+import { WorryDumpGame } from './games/worry-dump-game';
 
 /**
  * The exercise of each slug. An exercise takes no props and keeps its own state from the moment
@@ -14,6 +15,7 @@ export const relaxGames: Readonly<Record<string, ComponentType>> = {
   bust_the_bug: BustBugGame,
   box_breathing: BoxBreathingGame,
   grounding: GroundingGame,
+  worry_dump: WorryDumpGame,
 };
 
 /** The exercise for the slug, compared exactly; null for a slug the app does not know. */
