@@ -4,6 +4,7 @@ import { BoxBreathingGame } from './games/box-breathing-game';
 import { BustBugGame } from './games/bust-bug-game';
 import { GroundingGame } from './games/grounding-game';
 import { MindfulMeditationGame } from './games/mindful-meditation-game';
+import { ThreeGoodThingsGame } from './games/three-good-things-game';
 import { WorryDumpGame } from './games/worry-dump-game';
 
 /**
@@ -16,6 +17,7 @@ export const relaxGames: Readonly<Record<string, ComponentType>> = {
   box_breathing: BoxBreathingGame,
   grounding: GroundingGame,
   worry_dump: WorryDumpGame,
+  three_good_things: ThreeGoodThingsGame,
 };
 
 /** The exercise for the slug, compared exactly; null for a slug the app does not know. */

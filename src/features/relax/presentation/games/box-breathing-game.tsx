@@ -9,6 +9,7 @@ import Animated, {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppStrings } from '@/core/strings/app-strings';
+import { builtOnce } from '@/core/strings/built-once';
 import { mix } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import {
@@ -27,13 +28,13 @@ const track: BoxTrack = { inset: 8, side, radius: 18 };
 const length = trackLength(track);
 const outline = trackPath(track);
 
-let labels: readonly string[] | null = null;
-
 /** The four phase labels, in the language of their first use. */
-function phaseLabels(): readonly string[] {
-  labels ??= [AppStrings.breatheIn, AppStrings.hold, AppStrings.breatheOut, AppStrings.hold];
-  return labels;
-}
+const phaseLabels = builtOnce((): readonly string[] => [
+  AppStrings.breatheIn,
+  AppStrings.hold,
+  AppStrings.breatheOut,
+  AppStrings.hold,
+]);
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
