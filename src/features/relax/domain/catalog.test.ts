@@ -57,6 +57,10 @@ describe('the relax cards', () => {
 });
 
 describe('the exercise of a slug', () => {
+  it('is known for every built-in item', () => {
+    for (const { slug } of builtInRelax()) expect(relaxGameFor(slug)).not.toBeNull();
+  });
+
   it.each(['Box_Breathing', 'box_breathing ', 'unknown', '', 'constructor'])(
     'for %p is none: slugs compare exactly',
     (slug) => {

@@ -4,6 +4,7 @@ import { BoxBreathingGame } from './games/box-breathing-game';
 import { BustBugGame } from './games/bust-bug-game';
 import { GroundingGame } from './games/grounding-game';
 import { MindfulMeditationGame } from './games/mindful-meditation-game';
+import { StrengthsGame } from './games/strengths-game';
 import { ThreeGoodThingsGame } from './games/three-good-things-game';
 import { WorryDumpGame } from './games/worry-dump-game';
 
@@ -18,6 +19,7 @@ export const relaxGames: Readonly<Record<string, ComponentType>> = {
   grounding: GroundingGame,
   worry_dump: WorryDumpGame,
   three_good_things: ThreeGoodThingsGame,
+  confidence_boost: StrengthsGame,
 };
 
 /** The exercise for the slug, compared exactly; null for a slug the app does not know. */
