@@ -78,7 +78,29 @@ test('an exercise opened by its link closes to the For You tab', async ({ page }
   await shoot('writing');
   await letGo.click();
   await expect(page.getByText('What’s one tiny thing you can do?')).toBeVisible();
+  // The writing box fades back in over 900 ms.
+  await page.waitForTimeout(1000);
   await shoot('action');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/for-you/);
+});
+
+test('the other exercises open by their links', async ({ page }, info) => {
+  const shoot = (name: string) => snap(page, `relax-open-${name}`, info.project.name);
+  await page.goto('/relax/grounding');
+  await expect(page.getByText('Notice 5 things you can see')).toBeVisible();
+  await page.getByRole('button', { name: 'I found one' }).click();
+  await page.getByRole('button', { name: 'I found one' }).click();
+  await shoot('grounding');
+
+  await page.goto('/relax/three_good_things');
+  await page.getByLabel('1. Something good…').fill('A long walk after the lab');
+  await expect(page.getByRole('button', { name: 'Done' })).toBeDisabled();
+  await shoot('three-good-things');
+
+  await page.goto('/relax/mindful_meditation');
+  await expect(page.getByText('Nice and easy.')).toBeVisible();
+  await expect(page.getByText(/^(1[0-9]|20)s$/)).toBeVisible();
+  await page.waitForTimeout(1500);
+  await shoot('meditation');
 });
