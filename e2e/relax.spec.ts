@@ -101,6 +101,10 @@ test('the other exercises open by their links', async ({ page }, info) => {
   await page.goto('/relax/mindful_meditation');
   await expect(page.getByText('Nice and easy.')).toBeVisible();
   await expect(page.getByText(/^(1[0-9]|20)s$/)).toBeVisible();
+  // The breathing video itself plays (its fallback circle is for a video that cannot).
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
+    .toBeGreaterThan(1);
   await page.waitForTimeout(1500);
   await shoot('meditation');
 });
