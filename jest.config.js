@@ -6,6 +6,10 @@ const transformIgnorePatterns = preset.transformIgnorePatterns.map((pattern, i) 
     : pattern,
 );
 
+// The tests run in the students' own zone (India, 5 h 30 min ahead of UTC), so that a date
+// read or printed in UTC by mistake shows. Workers inherit it from here.
+process.env.TZ = process.env.VELUNAR_TEST_TZ ?? 'Asia/Kolkata';
+
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/.expo/'];
 
 // The aliases of tsconfig.json.

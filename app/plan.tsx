@@ -1,10 +1,10 @@
 import { Framed } from '@/core/router/framed';
-import { PendingPage } from '@/core/router/pending-page';
+import { PlanPage } from '@/features/for-you/presentation/pages/plan-page';
 
 export default function Route() {
   return (
     <Framed>
-      <PendingPage name="PlanPage" />
+      <PlanPage />
     </Framed>
   );
 }

@@ -27,6 +27,13 @@ export const backend = {
   async clearLog() {
     await fetch(`${backendUrl()}/__control/log`, { method: 'DELETE' });
   },
+  /** How payments created from now on verify: "pending" so many times, then the outcome. */
+  async verification(script: { pending: number; outcome?: 'successful' | 'failed' }) {
+    await fetch(`${backendUrl()}/__control/payments`, {
+      method: 'POST',
+      body: JSON.stringify(script),
+    });
+  },
 };
 
 const emulatorUrl = () => {
@@ -92,16 +99,8 @@ export async function updateStudent(student: Student, fields: Record<string, unk
   });
 }
 
-/**
- * Starts the page already signed in as the student, the way the identity SDK would find a user
- * it kept from an earlier visit (its local persistence), so journeys that are not about signing
- * in can begin on any page.
- */
-export async function signInAs(
-  page: Page,
-  student: Student,
-  { tokenExpired = false }: { tokenExpired?: boolean } = {},
-): Promise<void> {
+/** Signs the student in with the emulator, outside any page: its tokens. */
+async function emulatorSignIn(student: Pick<Student, 'email' | 'password'>) {
   const reply = await fetch(
     `${emulatorUrl()}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
     {
@@ -114,11 +113,39 @@ export async function signInAs(
       }),
     },
   );
-  const token = (await reply.json()) as {
-    idToken: string;
-    refreshToken: string;
-    expiresIn: string;
-  };
+  return (await reply.json()) as { idToken: string; refreshToken: string; expiresIn: string };
+}
+
+/**
+ * Reports study the way the app does, before the student's device is bound: each activity is
+ * the body of a POST "/activities". Gives the mudras each report earned.
+ */
+export async function studyAs(student: Student, activities: Record<string, unknown>[]) {
+  const { idToken } = await emulatorSignIn(student);
+  const earned: unknown[] = [];
+  for (const activity of activities) {
+    const reply = await fetch(`${backendUrl()}/activities`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+      body: JSON.stringify(activity),
+    });
+    if (!reply.ok) throw new Error(`POST /activities: ${reply.status} ${await reply.text()}`);
+    earned.push(((await reply.json()) as { mudras_earned: unknown }).mudras_earned);
+  }
+  return earned;
+}
+
+/**
+ * Starts the page already signed in as the student, the way the identity SDK would find a user
+ * it kept from an earlier visit (its local persistence), so journeys that are not about signing
+ * in can begin on any page.
+ */
+export async function signInAs(
+  page: Page,
+  student: Student,
+  { tokenExpired = false }: { tokenExpired?: boolean } = {},
+): Promise<void> {
+  const token = await emulatorSignIn(student);
   const user = {
     uid: student.uid,
     email: student.email,

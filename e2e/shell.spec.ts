@@ -23,7 +23,7 @@ test('the shell adapts: a bottom bar on phones, a side rail on tablets', async (
     await snap(page, 'shell-profile', info.project.name);
   } else {
     await page.goto('/search');
-    await expect(page.getByText('ExplorePage')).toBeVisible();
+    await expect(page.getByTestId('explore-screen')).toBeVisible();
     await expect(page.getByTestId('app-bottom-nav')).toHaveCount(0);
   }
 });

@@ -1,3 +1,5 @@
+import { AppStringsHi } from '../src/core/strings/app-strings-hi';
+import { AppStringsTe } from '../src/core/strings/app-strings-te';
 import { backend, backendUrl, expect, newStudent, signInAs, snap, test } from './fixtures';
 
 async function setVersionAnswer(updateRequired: unknown) {
@@ -41,6 +43,27 @@ test('a required update stops at the gate', async ({ page }, info) => {
   await page.waitForTimeout(1000);
   await expect(page).toHaveURL(/\/splash$/);
 });
+
+for (const [code, texts] of [
+  ['hi', AppStringsHi],
+  ['te', AppStringsTe],
+] as const) {
+  test(`the update gate in the stored language "${code}"`, async ({ page }, info) => {
+    await page.addInitScript((language) => {
+      window.localStorage.setItem('language', language);
+    }, code);
+    await setVersionAnswer(true);
+    await page.goto('/');
+    // The heading is joined from two texts around the word mark; it reads as one sentence.
+    const heading = page.getByRole('heading').filter({ hasText: texts.isAvailable });
+    await expect(heading).toHaveText(`${texts.aNewVersionOf}VELUNAR. ${texts.isAvailable}`);
+    const body = page.getByText(texts.weJustPushedAnExcitingUpdate);
+    await expect(body).toBeVisible();
+    await snap(page, `update-gate-${code}`, info.project.name);
+    const [top, below] = [await heading.boundingBox(), await body.boundingBox()];
+    expect(top!.y + top!.height).toBeLessThanOrEqual(below!.y);
+  });
+}
 
 test.describe('without the backend', () => {
   test.use({ expectedProblems: [/Failed to load resource/] });

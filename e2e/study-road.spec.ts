@@ -3,16 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AppStringsEn } from '../src/core/strings/app-strings-en';
 import { AppStringsHi } from '../src/core/strings/app-strings-hi';
 import { AppStringsTe } from '../src/core/strings/app-strings-te';
-import {
-  backend,
-  expect,
-  loadsOnce,
-  newAccount,
-  snap,
-  test,
-  updateStudent,
-  type Student,
-} from './fixtures';
+import { backend, expect, loadsOnce, newAccount, snap, test, type Student } from './fixtures';
 import {
   answerQuiz,
   dismissReward,
@@ -23,7 +14,7 @@ import {
 } from './support/steps';
 
 // The road a new student takes through the seeded semester, from an account that has never
-// signed up to the moment the account is taken over elsewhere. Every screen load is checked for
+// signed up to the moment the student signs out from the profile. Every screen load is checked for
 // requests sent twice, and the fixture fails on any console error.
 
 let made = 0;
@@ -95,17 +86,14 @@ async function signUpByEmail(
 }
 
 test.describe('a new student’s study road', () => {
-  // The take-over at the end: the first request after it is refused with 403.
-  test.use({ expectedProblems: [/status of 403/] });
-
-  test('from sign-up through a unit’s resources to the take-over sign-out', async ({
+  test('from sign-up through a unit’s resources to the profile’s sign-out', async ({
     page,
   }, info) => {
     test.setTimeout(120_000);
     const shoot = (name: string) => snap(page, `road-${name}`, info.project.name);
     const unit = '/subject/resources/cs301-dbms/cs301-dbms-u1';
 
-    const student = await signUpByEmail(page, 'Ravi Road', AppStringsEn, shoot);
+    await signUpByEmail(page, 'Ravi Road', AppStringsEn, shoot);
     const tabs = page.getByTestId('home-tabs').getByRole('tab');
     await expect(tabs).toHaveText(['Program Core', 'University Core', 'Faculty Core']);
 
@@ -222,7 +210,6 @@ test.describe('a new student’s study road', () => {
       await expect(page.getByText('Quiz aced!')).toBeVisible();
     });
 
-    let questionOpenedAt = 0;
     await test.step('a bookmark, found in favourites and followed back', async () => {
       await page.getByTestId('resources-tab:importantQuestions').click();
       await page.getByTestId('section:5').click();
@@ -246,7 +233,6 @@ test.describe('a new student’s study road', () => {
         await dismissReward(page);
         await expect(page.getByTestId('answer:cs301-dbms-u1-q5-1')).toBeVisible();
       });
-      questionOpenedAt = Date.now();
       await expect(page.getByTestId('resources-tab:importantQuestions')).toHaveAttribute(
         'aria-selected',
         'true',
@@ -254,29 +240,24 @@ test.describe('a new student’s study road', () => {
       await shoot('deep-link');
     });
 
-    await test.step('signed out when the account is taken over', async () => {
-      // The profile, where "Log out" belongs, is still a placeholder page.
-      await page.getByRole('button', { name: 'Your Details' }).first().click();
-      await expect(page.getByTestId('pending-page')).toContainText('ProfilePage');
-      await expect(page.getByText('Log out')).toHaveCount(0);
-      await shoot('profile-placeholder');
-      await page.goBack();
-      await expect(page.getByTestId('answer:cs301-dbms-u1-q5-1')).toBeVisible();
-
-      // So the one sign-out a student meets is the session guard's, when another device takes
-      // the account: the next request finds out.
-      // The open question's study time is long enough to be reported when its page closes.
-      await page.waitForTimeout(Math.max(0, 3200 - (Date.now() - questionOpenedAt)));
-      await updateStudent(student, { name: 'Ravi Road', deviceId: 'e'.repeat(32) });
-      await backend.clearLog();
-      await page.getByTestId('question-bookmark:cs301-dbms-u1-q5-1').click();
-      await expect(page).toHaveURL(/\/login$/);
-      await expect(page.getByTestId('snack-bar')).toHaveText(
-        'You were signed out because this account is now signed in on another device.',
+    await test.step('the profile after the road, and "Log out"', async () => {
+      await loadsOnce(async () => {
+        await page.getByRole('button', { name: 'Your Details' }).first().click();
+        await expect(page).toHaveURL(/\/profile$/);
+        await expect(page.getByRole('heading', { name: 'Ravi Road' })).toBeVisible();
+      });
+      // The road's rewards are the balance the profile shows.
+      await expect(page.getByTestId('profile-detail:mudras')).toContainText(
+        /^[1-9]\d*\W*Mudras earned/,
       );
-      await expect(page.getByTestId('snack-bar-layer')).toHaveCSS('opacity', '1');
+      await shoot('profile');
+
+      await backend.clearLog();
+      await page.getByRole('button', { name: 'Log out' }).click();
+      await expect(page).toHaveURL(/\/login$/);
       await shoot('signed-out');
-      // Nothing went out in the signed-out student's name, not even the closing page's report.
+      // Signing out tells the backend nothing, and nothing went out unsigned afterwards.
+      await page.waitForTimeout(1000);
       const sent = await backend.requests();
       expect(sent.filter((r) => !r.headers.authorization)).toEqual([]);
     });

@@ -101,7 +101,7 @@ jest.mock('expo-video', () => ({
   },
   // The native surface, as a plain view tests find by its test id "video-view".
   VideoView: (props: Record<string, unknown>) =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory may not use imports from outside it
     require('react').createElement('VideoView', { testID: 'video-view', ...props }),
 }));
 

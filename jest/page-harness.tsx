@@ -1,10 +1,12 @@
 // The registry of a page test: the app's own composition root, with fakes in place of the
 // platform, the backend and the course, cart and bookmark data.
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { configureDependencies } from '@/core/di/configure-dependencies';
 import { sl, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { ApiClient } from '@/core/network/api-client';
+import type { Cubit } from '@/core/view-state/cubit';
 import { DeviceId } from '@/core/network/device-id';
 import { Clipboard } from '@/core/platform/clipboard';
 import { GoogleSignInService, IdentityService } from '@/core/platform/identity';
@@ -23,6 +25,8 @@ import { ViewCache } from '@/core/view-state/view-cache';
 import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
 import { CartRepository } from '@/features/cart/domain/repositories/cart-repository';
 import { FakeCartRepository } from '@/features/cart/testing/fake-cart-repository';
+import { ForYouRepository } from '@/features/for-you/domain/repositories/for-you-repository';
+import { FakeForYouRepository } from '@/features/for-you/testing/fake-for-you-repository';
 import { SubjectRepository } from '@/features/subject/domain/repositories/subject-repository';
 import { FakeSubjectRepository } from '@/features/subject/testing/fake-subject-repository';
 import {
@@ -48,6 +52,7 @@ export interface PageFakes {
   carts: FakeCartRepository;
   bookmarks: FakeBookmarksRepository;
   push: CountingPushRegistrar;
+  forYou: FakeForYouRepository;
 }
 
 /** A registration a test puts in place of the shared one. */
@@ -74,6 +79,7 @@ function newFakes(): PageFakes {
     carts: new FakeCartRepository(),
     bookmarks: new FakeBookmarksRepository(),
     push: new CountingPushRegistrar(),
+    forYou: new FakeForYouRepository(),
   };
 }
 
@@ -91,6 +97,7 @@ function putFakes(locator: ServiceLocator, fakes: PageFakes): void {
   locator.override(SubjectRepository, () => fakes.subjects);
   locator.override(CartRepository, () => fakes.carts);
   locator.override(BookmarksRepository, () => fakes.bookmarks);
+  locator.override(ForYouRepository, () => fakes.forYou);
 }
 
 /**
@@ -130,4 +137,30 @@ export function renderPage(
   }: { width?: number; height?: number; insets?: TestInsets } = {},
 ) {
   return renderKeepingScreen(ui, { width, height, insets });
+}
+
+/**
+ * Resolves at the first state of `cubit` (the current one included) that `accept` takes, inside
+ * `act` so the screen has drawn it. It waits on the state holder, not on the clock, so a busy
+ * machine only makes it later, never makes it fail.
+ */
+export async function stateReached<S>(cubit: Cubit<S>, accept: (state: S) => boolean): Promise<S> {
+  let reached!: S;
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        if (accept(cubit.state)) {
+          reached = cubit.state;
+          resolve();
+          return;
+        }
+        const stop = cubit.subscribe((state) => {
+          if (!accept(state)) return;
+          reached = state;
+          stop();
+          resolve();
+        });
+      }),
+  );
+  return reached;
 }

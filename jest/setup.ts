@@ -7,7 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock(
   'react-native-safe-area-context',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory may not use imports from outside it
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
@@ -48,10 +48,13 @@ jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }))
 // The system web view: a plain view carrying the props, so tests can read them and play its
 // events (onLoadEnd, onError, onHttpError) through them.
 jest.mock('react-native-webview', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory may not use imports from outside it
   const { createElement } = require('react');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory may not use imports from outside it
   const { View } = require('react-native');
   const WebView = (props: Record<string, unknown>) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The gateway's native checkout: a scripted stand-in (`mockRazorpay`).
+jest.mock('react-native-razorpay', () => jest.requireActual('./razorpay-mock').razorpayModule);

@@ -1,5 +1,5 @@
-import { PendingPage } from '@/core/router/pending-page';
+import { CartPage } from '@/features/cart/presentation/pages/cart-page';
 
 export default function Route() {
-  return <PendingPage name="CartPage" />;
+  return <CartPage />;
 }

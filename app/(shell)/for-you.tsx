@@ -1,9 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PendingPage } from '@/core/router/pending-page';
+import { ForYouPage } from '@/features/for-you/presentation/pages/for-you-page';
 
-// A new page for every location text, so a change of "focus" builds the page anew.
+// A new page for every location text (path and query), so a change of "focus" builds it anew.
 export default function Route() {
-  const { focus } = useLocalSearchParams<{ focus?: string }>();
-  return <PendingPage key={`/for-you?focus=${focus ?? ''}`} name="ForYouPage" />;
+  const params = useLocalSearchParams<Record<string, string>>();
+  const query = Object.entries(params)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  const focus = typeof params.focus === 'string' ? params.focus : undefined;
+  return <ForYouPage key={`/for-you?${query}`} focus={focus} />;
 }

@@ -1,5 +1,5 @@
-import { PendingPage } from '@/core/router/pending-page';
+import { NotificationsPage } from '@/features/notifications/presentation/pages/notifications-page';
 
 export default function Route() {
-  return <PendingPage name="NotificationsPage" />;
+  return <NotificationsPage />;
 }

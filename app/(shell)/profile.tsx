@@ -1,5 +1,7 @@
-import { PendingPage } from '@/core/router/pending-page';
+import { useIsFocused } from 'expo-router';
+
+import { ProfilePage } from '@/features/profile/presentation/pages/profile-page';
 
 export default function Route() {
-  return <PendingPage name="ProfilePage" />;
+  return <ProfilePage shown={useIsFocused()} />;
 }

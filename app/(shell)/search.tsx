@@ -1,5 +1,5 @@
-import { PendingPage } from '@/core/router/pending-page';
+import { ExplorePage } from '@/features/search/presentation/pages/search-page';
 
 export default function Route() {
-  return <PendingPage name="ExplorePage" />;
+  return <ExplorePage />;
 }

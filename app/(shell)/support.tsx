@@ -1,5 +1,5 @@
-import { PendingPage } from '@/core/router/pending-page';
+import { SupportPage } from '@/features/support/presentation/pages/support-pages';
 
 export default function Route() {
-  return <PendingPage name="SupportPage" />;
+  return <SupportPage />;
 }

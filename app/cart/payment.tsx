@@ -1,10 +1,10 @@
 import { Framed } from '@/core/router/framed';
-import { PendingPage } from '@/core/router/pending-page';
+import { PaymentFlowPage } from '@/features/cart/presentation/pages/payment-flow-page';
 
 export default function Route() {
   return (
     <Framed>
-      <PendingPage name="PaymentFlowPage" />
+      <PaymentFlowPage />
     </Framed>
   );
 }

@@ -1,10 +1,10 @@
 import { Framed } from '@/core/router/framed';
-import { PendingPage } from '@/core/router/pending-page';
+import { EditDetailsPage } from '@/features/profile/presentation/pages/edit-details-page';
 
 export default function Route() {
   return (
     <Framed>
-      <PendingPage name="EditDetailsPage" />
+      <EditDetailsPage />
     </Framed>
   );
 }

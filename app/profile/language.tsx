@@ -1,10 +1,10 @@
 import { Framed } from '@/core/router/framed';
-import { PendingPage } from '@/core/router/pending-page';
+import { LanguagePage } from '@/features/profile/presentation/pages/language-page';
 
 export default function Route() {
   return (
     <Framed>
-      <PendingPage name="LanguagePage" />
+      <LanguagePage />
     </Framed>
   );
 }

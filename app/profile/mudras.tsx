@@ -1,5 +1,10 @@
-import { PendingPage } from '@/core/router/pending-page';
+import { Framed } from '@/core/router/framed';
+import { MudraHistoryPage } from '@/features/profile/presentation/pages/mudra-history-page';
 
 export default function Route() {
-  return <PendingPage name="MudraHistoryPage" />;
+  return (
+    <Framed>
+      <MudraHistoryPage />
+    </Framed>
+  );
 }

@@ -1,10 +1,10 @@
 import { Framed } from '@/core/router/framed';
-import { PendingPage } from '@/core/router/pending-page';
+import { NotificationSettingsPage } from '@/features/profile/presentation/pages/notification-settings-page';
 
 export default function Route() {
   return (
     <Framed>
-      <PendingPage name="NotificationSettingsPage" />
+      <NotificationSettingsPage />
     </Framed>
   );
 }

@@ -1,10 +1,10 @@
 import { Framed } from '@/core/router/framed';
-import { PendingPage } from '@/core/router/pending-page';
+import { SetPasswordPage } from '@/features/profile/presentation/pages/set-password-page';
 
 export default function Route() {
   return (
     <Framed>
-      <PendingPage name="SetPasswordPage" />
+      <SetPasswordPage />
     </Framed>
   );
 }

@@ -1,10 +1,10 @@
 import { Framed } from '@/core/router/framed';
-import { PendingPage } from '@/core/router/pending-page';
+import { SearchFindPage } from '@/features/search/presentation/pages/search-page';
 
 export default function Route() {
   return (
     <Framed>
-      <PendingPage name="SearchFindPage" />
+      <SearchFindPage />
     </Framed>
   );
 }

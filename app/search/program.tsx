@@ -1,10 +1,5 @@
-import { Framed } from '@/core/router/framed';
-import { PendingPage } from '@/core/router/pending-page';
+import { CategoryRoute } from '@/features/search/presentation/pages/category-route';
 
 export default function Route() {
-  return (
-    <Framed>
-      <PendingPage name="CategoryPage" />
-    </Framed>
-  );
+  return <CategoryRoute kind="program" />;
 }

@@ -1,10 +1,13 @@
 import { Framed } from '@/core/router/framed';
-import { PendingPage } from '@/core/router/pending-page';
+import { useRouteExtra } from '@/core/router/route-extra';
+import { ChatPage, defaultThreadId } from '@/features/support/presentation/pages/support-pages';
 
 export default function Route() {
+  const extra = useRouteExtra<string>();
+  const threadId = typeof extra === 'string' ? extra : defaultThreadId;
   return (
     <Framed>
-      <PendingPage name="ChatPage" />
+      <ChatPage threadId={threadId} />
     </Framed>
   );
 }

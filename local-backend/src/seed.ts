@@ -1,3 +1,5 @@
+import { catalogueOf } from './catalogue/catalogue';
+import { seedDemoStudy } from './catalogue/demo-study';
 import type { BackendContext } from './context';
 import type { Student } from './store';
 
@@ -26,7 +28,9 @@ export async function seedDemoStudent(ctx: BackendContext) {
     name: 'Asha Verma',
     rollNumber: '22CS1042',
     username: 'asha_verma',
+    joinedAt: '2024-07-15T09:30:00.000Z',
   });
+  seedDemoStudy(catalogueOf(ctx), uid);
   return { email: demoEmail, password: demoPassword, rollNumber: student.rollNumber };
 }
 

@@ -21,8 +21,12 @@ import { bookmarkRoutes } from './routes/bookmarks';
 import { cartRoutes } from './routes/cart';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
+import { forYouRoutes } from './routes/for-you';
+import { profileRoutes } from './routes/profile';
+import { paymentBookOf, paymentRoutes } from './routes/payments';
 import { sessionRoutes } from './routes/session';
 import { studyFileRoutes } from './routes/study-files';
+import { supportRoutes } from './routes/support';
 import { siteRoutes } from './routes/site';
 import { logEntry, redacted, type LoggedRequest } from './request-log';
 import { Store } from './store';
@@ -64,12 +68,16 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const log: LoggedRequest[] = [];
   const api = new Router();
   sessionRoutes(api, ctx);
+  profileRoutes(api, ctx);
   courseRoutes(api, ctx);
   activityRoutes(api, ctx);
   bookmarkRoutes(api, ctx);
   cartRoutes(api, ctx);
+  paymentRoutes(api, ctx);
   fileRoutes(api, ctx);
+  forYouRoutes(api, ctx);
   studyFileRoutes(api);
+  supportRoutes(api, ctx);
   siteRoutes(api);
   const control = controlRoutes(ctx, faults, log);
 
@@ -249,6 +257,15 @@ function controlRoutes(ctx: BackendContext, faults: Faults, log: LoggedRequest[]
         catalogueOf(ctx).record(fields.uid).enrolled = new Set(enrolled.map(String));
       }
       return ok(ctx.store.addStudent(fields as { uid: string }));
+    })
+    .on('POST', '/__control/payments', (req) => {
+      // How verification answers payments created from now on: "pending" so many times, then
+      // the outcome.
+      const { pending, outcome } = jsonObject(req);
+      const script = paymentBookOf(ctx).script;
+      script.pending = typeof pending === 'number' && pending >= 0 ? Math.floor(pending) : 0;
+      script.outcome = outcome === 'failed' ? 'failed' : 'successful';
+      return ok({ ok: true });
     })
     .on('GET', '/__control/students', () => ok({ students: [...ctx.store.students.values()] }));
 }

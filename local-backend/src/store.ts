@@ -14,6 +14,10 @@ export interface Student {
   username: string;
   invitedBy: string;
   revokeRequests: RevokeRequest[];
+  /** The semester the student studies in, 1 to 8. */
+  semester: number;
+  /** When the student signed up, an ISO 8601 instant. */
+  joinedAt: string;
 }
 
 export interface RevokeRequest {
@@ -44,6 +48,8 @@ export class Store {
       username: '',
       invitedBy: '',
       revokeRequests: [],
+      semester: 3,
+      joinedAt: new Date().toISOString(),
       ...fields,
     };
     this.students.set(student.uid, student);

@@ -138,3 +138,83 @@ describe('requests', () => {
     expect(seen[1].body).toBe('');
   });
 });
+
+describe('payments', () => {
+  const payment = (fields: Record<string, unknown> = {}) => ({
+    id: 'pay_1',
+    date: '2026-03-14T10:00:00Z',
+    status: 'successful',
+    method: 'upi',
+    courses: [item],
+    subtotal: 423,
+    tax: 76,
+    vpa: 'asha@okvelunar',
+    ...fields,
+  });
+
+  it('creates an order with a bare POST and reads it', async () => {
+    reply({ payment_id: 'pay_1', amount: 299.5, razorpay_order_id: 'order_1' });
+    const order = await source.createOrder();
+    expect(seen.map((r) => [r.method, r.url, r.body])).toEqual([['POST', '/payments', '']]);
+    expect(order).toMatchObject({
+      paymentId: 'pay_1',
+      amount: 300,
+      razorpayOrderId: 'order_1',
+      razorpayKeyId: null,
+    });
+  });
+
+  it.each<[string, string | null, string | null, unknown]>([
+    ['both ids', 'gw_1', 'sig', { razorpay_payment_id: 'gw_1', razorpay_signature: 'sig' }],
+    [
+      'empty ids, which are still values',
+      '',
+      '',
+      { razorpay_payment_id: '', razorpay_signature: '' },
+    ],
+    ['no ids', null, null, {}],
+  ])('verifies with %s', async (_, id, signature, body) => {
+    reply(payment());
+    await source.verifyPayment('pay/1', id, signature);
+    expect(seen[0]!.url).toBe('/payments/pay%2F1/verify');
+    expect(JSON.parse(seen[0]!.body)).toEqual(body);
+  });
+
+  it('never sends a verification for an empty payment id', async () => {
+    const result = await repository.verifyPayment('', null, null);
+    expect(result.when({ onSuccess: () => 'ok', onFailure: (f) => f.message })).not.toBe('ok');
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['successful', 'successful'],
+    ['pending', 'pending'],
+    ['SUCCESSFUL', 'failed'],
+    ['refunded', 'failed'],
+    [undefined, 'failed'],
+  ])('reads the status %s as %s', async (status, read) => {
+    reply(payment({ status }));
+    expect((await source.verifyPayment('pay_1', null, null)).status).toBe(read);
+  });
+
+  it('prints any method, and a missing one as "null"', async () => {
+    reply([payment({ method: undefined }), payment({ method: { kind: 'card' } }), payment()]);
+    const history = await source.getPaymentHistory();
+    expect(history.map((p) => p.method)).toEqual(['null', '{"kind":"card"}', 'upi']);
+    expect(history[0]!.date.toISOString()).toBe('2026-03-14T10:00:00.000Z');
+    expect(history[0]!.courses.map((c) => c.id)).toEqual(['c1']);
+  });
+
+  it.each([
+    ['an object instead of a list', { payments: [] }],
+    ['a record with a bad date', [payment({ date: 'yesterday' })]],
+    ['a record without courses', [payment({ courses: undefined })]],
+    ['a record with a text subtotal', [payment({ subtotal: '423' })]],
+  ])('fails the history on %s', async (_, value) => {
+    reply(value);
+    const result = await repository.getPaymentHistory();
+    expect(result.when({ onSuccess: () => 'ok', onFailure: (f) => f.message })).toMatch(
+      /Unexpected reply/,
+    );
+  });
+});

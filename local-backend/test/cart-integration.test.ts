@@ -1,7 +1,6 @@
 // The shared cart against a real local backend and the auth emulator.
 
 import { catalogueOf } from '../src/catalogue/catalogue';
-import { ApiClient } from '@/core/network/api-client';
 import { ViewData, ViewEmpty, ViewFailure } from '@/core/view-state/view-state';
 import { RemoteCartDataSource } from '@/features/cart/data/datasources/remote-cart-data-source';
 import { CartRepositoryImpl } from '@/features/cart/data/repositories/cart-repository-impl';
@@ -14,7 +13,13 @@ import {
 } from '@/features/cart/domain/usecases/cart-usecases';
 import { CartCubit } from '@/features/cart/presentation/cubit/cart-cubit';
 import { Course } from '@/core/entities/course';
-import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
+import {
+  createBackend,
+  signedInStudent,
+  studentApi,
+  type Backend,
+  type SignedInStudent,
+} from './student';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
@@ -33,15 +38,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   student = await signedInStudent(backend);
-  const repository = new CartRepositoryImpl(
-    new RemoteCartDataSource(
-      new ApiClient({
-        baseUrl: backend.url,
-        tokenProvider: async () => student.token,
-        deviceId: async () => student.deviceId,
-      }),
-    ),
-  );
+  const repository = new CartRepositoryImpl(new RemoteCartDataSource(studentApi(backend, student)));
   cubit = new CartCubit(
     new GetCart(repository),
     new AddToCart(repository),

@@ -1,3 +1,4 @@
+import { ApiClient } from '@/core/network/api-client';
 import { createBackend, type Backend } from '../src/server';
 
 export interface SignedInStudent {
@@ -36,6 +37,15 @@ export async function signedInStudent(
   const outcome = ((await session.json()) as { outcome: string }).outcome;
   if (outcome !== 'signed_in') throw new Error(`Sign-in gave ${outcome}`);
   return { uid: user.uid, email, token: idToken, deviceId };
+}
+
+/** The app's HTTP client, signed in as the student on this backend. */
+export function studentApi(backend: Backend, student: SignedInStudent): ApiClient {
+  return new ApiClient({
+    baseUrl: backend.url,
+    tokenProvider: async () => student.token,
+    deviceId: async () => student.deviceId,
+  });
 }
 
 export { createBackend, type Backend };

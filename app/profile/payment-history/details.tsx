@@ -1,10 +1,10 @@
 import { Framed } from '@/core/router/framed';
-import { PendingPage } from '@/core/router/pending-page';
+import { PaymentDetailsPage } from '@/features/profile/presentation/pages/payment-history-pages';
 
 export default function Route() {
   return (
     <Framed>
-      <PendingPage name="PaymentDetailsPage" />
+      <PaymentDetailsPage />
     </Framed>
   );
 }

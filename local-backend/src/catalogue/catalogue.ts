@@ -58,7 +58,17 @@ export interface StudyRecord {
   suggestionNotes: string[];
   /** Course ids in the cart, in the order added. */
   cart: string[];
+  /** Resources completed, oldest first: what the For You tab's history and plan read. */
+  studied: StudiedResource[];
   coupon: { code: string; percent: number } | null;
+}
+
+export interface StudiedResource {
+  courseId: string;
+  unitId: string;
+  /** "video:…", "notes:…", "important_questions:…", "cheatsheet:…". */
+  key: string;
+  at: string;
 }
 
 export interface ReviewView {
@@ -131,6 +141,7 @@ export class Catalogue {
         suggestionNotes: [],
         cart: [],
         coupon: null,
+        studied: [],
       };
       this.records.set(uid, record);
     }

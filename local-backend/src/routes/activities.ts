@@ -40,7 +40,18 @@ export function activityRoutes(router: Router, ctx: BackendContext): void {
       if (first === undefined)
         throw new HttpError(404, 'not_found', 'That resource is not part of this unit.');
       // Opening the quiz earns nothing; passing it completes it (see the quiz attempts).
-      if (first !== null) catalogue.complete(record, unit, key, first, earned);
+      if (first !== null) {
+        const isNew = !(record.completed.get(unit.id)?.has(key) ?? false);
+        catalogue.complete(record, unit, key, first, earned);
+        if (isNew) {
+          record.studied.push({
+            courseId: course.seed.id,
+            unitId: unit.id,
+            key,
+            at: new Date().toISOString(),
+          });
+        }
+      }
     }
     return ok({
       course_id: course.seed.id,

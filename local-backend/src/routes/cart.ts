@@ -1,4 +1,4 @@
-import { catalogueOf, type StudyRecord } from '../catalogue/catalogue';
+import { catalogueOf, type Catalogue, type StudyRecord } from '../catalogue/catalogue';
 import { baseUrlOf, courseJson } from '../catalogue/json';
 import type { BackendContext } from '../context';
 import { HttpError, jsonObject, ok, type Request, type Router } from '../http';
@@ -8,7 +8,21 @@ import { boundStudent } from './session';
 const coupons: Record<string, number> = { VELUNAR10: 10, EXAM25: 25 };
 
 /** Ten mudras are worth one rupee. */
-const mudrasPerRupee = 10;
+export const mudrasPerRupee = 10;
+
+/** What the cart comes to: the coupon first, then mudras on what is left (whole rupees). */
+export function cartTotals(catalogue: Catalogue, record: StudyRecord) {
+  const courses = record.cart.map((id) => catalogue.course(id));
+  const subtotal = courses.reduce((sum, course) => sum + course.seed.price, 0);
+  const couponDiscount = record.coupon ? Math.round((subtotal * record.coupon.percent) / 100) : 0;
+  const balance = catalogue.mudraBalance(record);
+  const mudraDiscount = Math.max(
+    0,
+    Math.min(Math.floor(balance / mudrasPerRupee), subtotal - couponDiscount),
+  );
+  const total = Math.max(0, subtotal - couponDiscount - mudraDiscount);
+  return { courses, subtotal, couponDiscount, balance, mudraDiscount, total };
+}
 
 /**
  * The student's cart: courses, at most one coupon, and the mudras applied to what is left
@@ -18,24 +32,21 @@ export function cartRoutes(router: Router, ctx: BackendContext): void {
   const catalogue = catalogueOf(ctx);
 
   const cartJson = (req: Request, record: StudyRecord) => {
-    const courses = record.cart.map((id) => catalogue.course(id));
-    const subtotal = courses.reduce((sum, course) => sum + course.seed.price, 0);
-    const couponDiscount = record.coupon ? Math.round((subtotal * record.coupon.percent) / 100) : 0;
-    const balance = catalogue.mudraBalance(record);
-    const rupees = Math.min(
-      Math.floor(balance / mudrasPerRupee),
-      Math.max(0, subtotal - couponDiscount),
-    );
+    const totals = cartTotals(catalogue, record);
     return {
-      items: courses.map((course) =>
+      items: totals.courses.map((course) =>
         courseJson(catalogue, record, course, baseUrlOf(req.headers.host)),
       ),
-      mudras_available: balance,
-      mudras_applied: rupees * mudrasPerRupee,
+      mudras_available: totals.balance,
+      mudras_applied: totals.mudraDiscount * mudrasPerRupee,
       coupon: record.coupon
-        ? { code: record.coupon.code, percent: record.coupon.percent, discount: couponDiscount }
+        ? {
+            code: record.coupon.code,
+            percent: record.coupon.percent,
+            discount: totals.couponDiscount,
+          }
         : null,
-      mudra_discount: rupees,
+      mudra_discount: totals.mudraDiscount,
     };
   };
 

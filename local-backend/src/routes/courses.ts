@@ -214,6 +214,8 @@ export function courseRoutes(router: Router, ctx: BackendContext): void {
         earned,
       );
       catalogue.complete(record, unit, 'quiz', null, earned);
+      const at = new Date().toISOString();
+      record.studied.push({ courseId: course.seed.id, unitId: unit.id, key: 'quiz', at });
     }
     if (score === 100 && !record.quizPerfect.has(unit.id)) {
       record.quizPerfect.add(unit.id);

@@ -175,14 +175,4 @@ export function sessionRoutes(router: Router, ctx: BackendContext): void {
     student.pushToken = token;
     return ok({ ok: true });
   });
-
-  router.on('GET', '/me', async (req) => {
-    const student = await boundStudent(ctx, req);
-    return ok({
-      name: student.name,
-      email: student.email,
-      roll_number: student.rollNumber,
-      photo_url: student.photoUrl,
-    });
-  });
 }

@@ -417,6 +417,22 @@ describe('ApiClient guards', () => {
       expect(seen[1].headers['x-device-id']).toBe('0123456789abcdef0123456789abcdef');
     });
 
+    it('refuses a reply that a platform fetched from another host by following a redirect itself', async () => {
+      // React Native's fetch follows every redirect and only the reply's address tells.
+      const followed = new ApiClient({
+        baseUrl,
+        tokenProvider: async () => null,
+        deviceId: async () => 'id',
+        client: async () => {
+          const reply = new Response('{"from": "elsewhere"}', { status: 200 });
+          Object.defineProperty(reply, 'url', { value: `${otherUrl}/steal` });
+          return reply;
+        },
+      });
+      const error = (await rejection(followed.get('/me'))) as ApiException;
+      expect(error.code).toBe('network');
+    });
+
     it('gives up on a redirect loop', async () => {
       handler = (res) => {
         res.writeHead(302, { location: '/again' });

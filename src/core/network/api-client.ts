@@ -153,9 +153,10 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
-    // A platform that followed a redirect by itself (React Native's fetch always does) tells so
-    // afterwards: a reply from another host is not this backend's.
-    if (response.redirected && !sameOrigin(response.url, url)) throw networkFailure;
+    // A platform that follows redirects by itself (React Native's fetch always does, and does not
+    // say so through `redirected`) still reports where the reply came from: a reply from another
+    // host is not this backend's.
+    if (!sameOrigin(response.url ?? '', url)) throw networkFailure;
     try {
       return { status: response.status, raw: await readBody(response, this.headTimeoutMs) };
     } catch {

@@ -105,6 +105,22 @@ export function objectsOf(value: unknown, key: string): JsonMap[] {
   });
 }
 
+/** A required list of objects: null or missing fails, unlike `objectsOf`. */
+export function requiredObjects(json: JsonMap, key: string): JsonMap[] {
+  const value = json[key];
+  if (!Array.isArray(value)) fail(key, 'a list', value);
+  return objectsOf(value, key);
+}
+
+/** A required list of finite numbers, taken as they are (not rounded). */
+export function numberList(value: unknown, key: string): number[] {
+  if (!Array.isArray(value)) fail(key, 'a list of numbers', value);
+  return value.map((item, index) => {
+    if (!isFiniteNumber(item)) fail(`${key}[${index}]`, 'a number', item);
+    return item;
+  });
+}
+
 /** A required list whose elements are taken in their text form. */
 export function textList(json: JsonMap, key: string): string[] {
   const value = json[key];
@@ -127,5 +143,11 @@ export function replyObject(value: unknown): JsonMap {
 
 /** The whole reply must be a list (or null, which reads as none). */
 export function replyObjects(value: unknown): JsonMap[] {
+  return objectsOf(value, 'reply');
+}
+
+/** The whole reply must be a list of objects; anything else, null included, fails. */
+export function replyList(value: unknown): JsonMap[] {
+  if (!Array.isArray(value)) fail('reply', 'a list', value);
   return objectsOf(value, 'reply');
 }

@@ -8,4 +8,8 @@ export class ExpoPackageInfo extends PackageInfo {
     // The web build has no native package; its version is the app config's.
     return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   }
+
+  buildNumber(): string {
+    return Application.nativeBuildVersion ?? '';
+  }
 }

@@ -1,4 +1,5 @@
 import {
+  deleteUser,
   EmailAuthProvider,
   GoogleAuthProvider,
   linkWithCredential,
@@ -51,6 +52,12 @@ export class FirebaseIdentityService extends IdentityService {
 
   signOut(): Promise<void> {
     return identityAuth().signOut();
+  }
+
+  deleteCurrentUser(): Promise<void> {
+    const user = identityAuth().currentUser;
+    if (!user) return Promise.resolve();
+    return refusalsAsIdentityErrors(() => deleteUser(user));
   }
 
   signInWithGoogle(account: GoogleAccount): Promise<void> {

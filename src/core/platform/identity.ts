@@ -51,6 +51,8 @@ export abstract class IdentityService {
   abstract updatePassword(password: string): Promise<void>;
   /** Links an e-mail credential to the signed-in user. Refusals throw `IdentityError`. */
   abstract linkEmailCredential(email: string, password: string): Promise<void>;
+  /** Deletes the signed-in user, when there is one. Refusals throw `IdentityError`. */
+  abstract deleteCurrentUser(): Promise<void>;
 }
 
 /**

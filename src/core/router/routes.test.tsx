@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { setUpRegistry } from '@test/page-harness';
 import { setWindow } from '@test/screen';
+import { Branch } from '@/features/subject/domain/entities/subject-entities';
 import { sampleResources } from '@/features/subject/testing/fake-subject-repository';
 import { resetStartupForTests, startupSteps } from '@/core/startup/main';
 
@@ -34,16 +35,26 @@ async function openPending(url: string) {
 }
 
 describe('the route table', () => {
-  it.each([
-    ['/profile/password', '/profile/password', 'SetPasswordPage'],
-    ['/search', '/search', 'ExplorePage'],
-    ['/profile/payment-history/details', '/profile/payment-history/details', 'PaymentDetailsPage'],
-    ['/search/program', '/search/program', 'CategoryPage'],
-    ['/profile/my-data', '/profile/my-data', 'MyDataPage'],
-  ])('%s keeps the path %s and shows %s', async (url, pathname, page) => {
-    const result = await openPending(url);
-    expect(result.getPathname()).toBe(pathname);
-    expect(screen.getByText(page)).toBeTruthy();
+  it.each([['/profile/my-data', '/profile/my-data', 'MyDataPage']])(
+    '%s keeps the path %s and shows %s',
+    async (url, pathname, page) => {
+      const result = await openPending(url);
+      expect(result.getPathname()).toBe(pathname);
+      expect(screen.getByText(page)).toBeTruthy();
+    },
+  );
+
+  it('a receipt opened without its payment goes on to the payment history', async () => {
+    renderRouter(appDir, { initialUrl: '/profile/payment-history/details' });
+    await act(async () => undefined);
+    expect(fakes.navigator.calls).toEqual(['go /profile/payment-history']);
+    expect(screen.queryByTestId('payment-details-screen')).toBeNull();
+  });
+
+  it('/profile/password builds the password page', async () => {
+    const result = renderRouter(appDir, { initialUrl: '/profile/password' });
+    expect(await screen.findByRole('header', { name: 'Reset password' })).toBeTruthy();
+    expect(result.getPathname()).toBe('/profile/password');
   });
 
   it('sends / to the splash', async () => {
@@ -68,6 +79,25 @@ describe('the route table', () => {
     expect(fakes.subjects.callsOf('getCoursesByCategory')).toEqual([[false]]);
   });
 
+  it('/search builds the explore page, which asks for every course and the programmes', async () => {
+    fakes.subjects.replies.courses = new Map();
+    renderRouter(appDir, { initialUrl: '/search' });
+    expect(
+      await screen.findByText('Courses will show up here as soon as they’re ready.'),
+    ).toBeTruthy();
+    expect(fakes.subjects.callsOf('getCoursesByCategory')).toEqual([[true]]);
+    expect(fakes.subjects.callsOf('getBranches')).toEqual([[]]);
+  });
+
+  it('finds a programme reached without its extra by the title in its location', async () => {
+    fakes.subjects.replies.courses = new Map();
+    fakes.subjects.replies.branches = [new Branch('b1', 'B.Tech Civil', [])];
+    const result = renderRouter(appDir, { initialUrl: '/search/program?title=B.Tech%20Civil' });
+    expect(await screen.findByText('0 courses in this program.')).toBeTruthy();
+    expect(screen.getByText('B.Tech Civil')).toBeTruthy();
+    expect(result.getPathname()).toBe('/search/program');
+  });
+
   it('hands the resources page the tab and the target of its queries', async () => {
     fakes.subjects.replies.unit = sampleResources();
     renderRouter(appDir, {
@@ -89,12 +119,20 @@ describe('the route table', () => {
     renderRouter(appDir, { initialUrl: '/relax/unknown_game' });
     expect(await screen.findByText('Coming soon')).toBeTruthy();
   });
+
+  it('opens the exercise of a relaxation slug, compared exactly', async () => {
+    renderRouter(appDir, { initialUrl: '/relax/box_breathing' });
+    expect(await screen.findByText('Round 1 of 7')).toBeTruthy();
+    screen.unmount();
+    renderRouter(appDir, { initialUrl: '/relax/Box_Breathing' });
+    expect(await screen.findByText('Coming soon')).toBeTruthy();
+  });
 });
 
 describe('page frames', () => {
   it.each([
-    ['/profile/edit', 1280, true],
-    ['/profile/edit', 412, false],
+    ['/profile/my-data', 1280, true],
+    ['/profile/my-data', 412, false],
     ['/subject/C1', 1280, false],
   ])('%s on a %d-wide screen is framed: %s', async (url, width, framed) => {
     setWindow(width, 800);
@@ -105,7 +143,8 @@ describe('page frames', () => {
 
   it('shows the shell around a tab page and not around a course page', async () => {
     setWindow(412, 915);
-    await openPending('/cart');
+    renderRouter(appDir, { initialUrl: '/cart' });
+    await screen.findByTestId('cart-screen');
     expect(screen.getByTestId('app-bottom-nav')).toBeTruthy();
     renderRouter(appDir, { initialUrl: '/subject/C1' });
     await screen.findByTestId('subject-screen');
@@ -115,12 +154,15 @@ describe('page frames', () => {
 
 describe('the For You route', () => {
   it('builds a new page when its query changes, and keeps it otherwise', async () => {
-    await openPending('/for-you');
-    const first = screen.getByTestId('pending-page');
+    fakes.forYou.replies.forYou = () => new Promise(() => undefined);
+    renderRouter(appDir, { initialUrl: '/for-you' });
+    const first = await screen.findByTestId('for-you-page');
     await act(async () => router.setParams({ focus: 'relax' }));
-    const second = screen.getByTestId('pending-page');
+    const second = screen.getByTestId('for-you-page');
     expect(second).not.toBe(first);
+    expect(fakes.forYou.calls.forYou).toBe(2);
     await act(async () => router.setParams({ focus: 'relax' }));
-    expect(screen.getByTestId('pending-page')).toBe(second);
+    expect(screen.getByTestId('for-you-page')).toBe(second);
+    expect(fakes.forYou.calls.forYou).toBe(2);
   });
 });

@@ -67,8 +67,8 @@ afterEach(() => {
 });
 
 describe('the catalogue', () => {
-  it('has 459 texts and 40 texts with values, the same entries in every language', () => {
-    expect(getters).toHaveLength(459);
+  it('has 462 texts and 40 texts with values, the same entries in every language', () => {
+    expect(getters).toHaveLength(462);
     expect(methods).toHaveLength(40);
     for (const [, table] of tables) {
       expect(Object.keys(table).sort()).toEqual([...names].sort());
@@ -304,5 +304,152 @@ describe.each<[string, AppStringsTable, Case[]]>([
 ])('texts with values in %s', (_language, table, cases) => {
   it.each(cases)('%s', (_name, form, expected) => {
     expect(form(table)).toBe(expected);
+  });
+});
+
+// The screens draw some sentences from several pieces (a getter, the word mark, a value); each
+// case joins them as its screen does, so a piece that reads well alone but not in place shows up.
+const joined: [string, (t: AppStringsTable) => string, string, string][] = [
+  [
+    'the sign-in heading',
+    (t) => `${t.signInTo}${t.velunar3}`,
+    'साइन इन करें: VELUNAR.',
+    'సైన్ ఇన్ చేయండి: VELUNAR.',
+  ],
+  [
+    'the sign-up heading',
+    (t) => `${t.signUpOn}${t.velunar3}`,
+    'साइन अप करें: VELUNAR.',
+    'సైన్ అప్ చేయండి: VELUNAR.',
+  ],
+  [
+    'the update notice',
+    (t) => `${t.aNewVersionOf}${t.velunar3} ${t.isAvailable}`,
+    'नया वर्ज़न: VELUNAR. अब उपलब्ध है',
+    'కొత్త వెర్షన్: VELUNAR. అందుబాటులో ఉంది',
+  ],
+  [
+    'the other-device sheet, first paragraph',
+    (t) => `${t.anOtherDeviceIsUsingYour}${t.velunar2}${t.singleDeviceRevoke}`.split('\n')[0],
+    'कोई दूसरा डिवाइस आपका अकाउंट इस्तेमाल कर रहा है। सुरक्षा कारणों से आप VELUNAR का इस्तेमाल केवल एक ही डिवाइस पर कर सकते हैं।',
+    'మరో డివైస్ మీ ఖాతాను ఉపయోగిస్తోంది. భద్రతా కారణాల వల్ల, మీరు VELUNAR ను ఒకే డివైస్ లో మాత్రమే ఉపయోగించగలరు.',
+  ],
+  [
+    'the register row',
+    (t) => `${t.joiningUsForTheFirstTime} ${t.register}`,
+    'पहली बार जुड़ रहे हैं? रजिस्टर करें',
+    'మొదటిసారి చేరుతున్నారా? రిజిస్టర్ చేయండి',
+  ],
+  [
+    'the reward celebration for 1',
+    (t) => [t.youEarned, '+1', t.mudraCount(1)].join(' / '),
+    'आपकी कमाई / +1 / 1 मुद्रा',
+    'మీరు సంపాదించారు / +1 / 1 ముద్ర',
+  ],
+  [
+    'the reward celebration for 5',
+    (t) => [t.youEarned, '+5', t.mudraCount(5)].join(' / '),
+    'आपकी कमाई / +5 / 5 मुद्राएं',
+    'మీరు సంపాదించారు / +5 / 5 ముద్రలు',
+  ],
+  [
+    'the grounding step, its phrase kept in English',
+    (t) => t.notice(5, 'things you can see'),
+    '5 things you can see पर ध्यान दें',
+    '5 things you can see గమనించండి',
+  ],
+  [
+    'the box-breathing labels',
+    (t) => [t.breatheIn, t.hold, t.breatheOut, t.hold].join(' / '),
+    'सांस अंदर लें / सांस रोकें / सांस बाहर छोड़ें / सांस रोकें',
+    'శ్వాస లోపలికి తీసుకోండి / శ్వాస ఆపి ఉంచండి / శ్వాస బయటకు వదలండి / శ్వాస ఆపి ఉంచండి',
+  ],
+];
+
+describe.each([
+  ['Hindi', AppStringsHi, 2],
+  ['Telugu', AppStringsTe, 3],
+] as const)('joined sentences in %s', (_language, table, column) => {
+  it.each(joined)('%s', (_name, join, ...expected) => {
+    expect(join(table)).toBe(expected[column - 2]);
+  });
+
+  it('never puts a postposition after the word mark’s full stop', () => {
+    const after = (s: string) => s.slice(s.indexOf('VELUNAR.') + 'VELUNAR.'.length);
+    const postposition = /^\s*(का|के|की|में|पर|को|से|లో|కి|కు|ను|తో|కోసం)(\s|$)/;
+    for (const [, join] of joined.slice(0, 3)) expect(after(join(table))).not.toMatch(postposition);
+  });
+});
+
+// The count decides the form of the noun (and of the verb with it): the singular only for 1.
+const counted: [string, (t: AppStringsTable, n: number) => string, string[], string[]][] = [
+  ['mudras', (t, n) => t.mudras(n), ['+1 मुद्रा', '+3 मुद्राएं'], ['+1 ముద్ర', '+3 ముద్రలు']],
+  [
+    'mudrasApplied',
+    (t, n) => t.mudrasApplied(n),
+    ['(1 मुद्रा लागू)', '(3 मुद्राएं लागू)'],
+    ['(1 ముద్ర అప్లై అయింది)', '(3 ముద్రలు అప్లై అయ్యాయి)'],
+  ],
+  [
+    'youNeedMoreMudrasTo',
+    (t, n) => t.youNeedMoreMudrasTo(n),
+    ['इसे अनलॉक करने के लिए आपको 1 और मुद्रा चाहिए।', 'इसे अनलॉक करने के लिए आपको 3 और मुद्राएं चाहिए।'],
+    ['దీన్ని అన్‌లాక్ చేయడానికి మీకు ఇంకా 1 ముద్ర కావాలి.', 'దీన్ని అన్‌లాక్ చేయడానికి మీకు ఇంకా 3 ముద్రలు కావాలి.'],
+  ],
+  [
+    'cardsKnownSome',
+    (t, n) => t.cardsKnownSome(n, n),
+    ['1 याद है, 1 दोबारा देखना है।', '3 याद हैं, 3 दोबारा देखने हैं।'],
+    ['1 గుర్తుంది, 1 మళ్ళీ చూడాలి.', '3 గుర్తున్నాయి, 3 మళ్ళీ చూడాలి.'],
+  ],
+  [
+    'reviews in Telugu',
+    (t, n) => (t === AppStringsTe ? t.reviews(n) : ''),
+    ['', ''],
+    ['1 సమీక్ష', '3 సమీక్షలు'],
+  ],
+  [
+    'examLine in Telugu keeps its one verb',
+    (t, n) => (t === AppStringsTe ? t.examLine('DBMS', '5 మార్చి', n) : ''),
+    ['', ''],
+    ['DBMS: 5 మార్చి (ఇంకా 1 రోజు ఉంది)', 'DBMS: 5 మార్చి (ఇంకా 3 రోజులు ఉంది)'],
+  ],
+];
+
+describe.each([
+  ['Hindi', AppStringsHi, 2],
+  ['Telugu', AppStringsTe, 3],
+] as const)('counted texts in %s', (_language, table, column) => {
+  it.each(counted)('%s for 1 and 3', (_name, form, ...expected) => {
+    expect([form(table, 1), form(table, 3)]).toEqual(expected[column - 2]);
+  });
+});
+
+describe('texts quoted in Hindi and Telugu', () => {
+  // Other screens show these exactly; the translations around them follow their wording.
+  it.each<[keyof AppStringsTable, string, string]>([
+    ['notes', 'नोट्स', 'నోట్స్'],
+    ['importantQuestions', 'ज़रूरी सवाल', 'ముఖ్యమైన ప్రశ్నలు'],
+    ['flashcardsToRevisit', 'दोबारा देखने वाले फ़्लैशकार्ड', 'మళ్ళీ చూడాల్సిన ఫ్లాష్కార్డ్లు'],
+    ['mindMaps', 'माइंड मैप्स', 'మైండ్ మ్యాప్స్'],
+    ['videos', 'वीडियो', 'వీడియోలు'],
+    ['remove', 'हटाएं', 'తొలగించు'],
+  ])('%s', (name, hindi, telugu) => {
+    expect([AppStringsHi[name], AppStringsTe[name]]).toEqual([hindi, telugu]);
+  });
+
+  it('keeps one word for one idea across the Hindi and Telugu tables', () => {
+    const all = (table: AppStringsTable) => getters.map((n) => text(table, n)).join('\n');
+    // review / important questions / payment / support / picture / answer / error / session
+    for (const word of ['रिव्यू', 'महत्वपूर्ण', 'भुगतान', 'तस्वीर', 'उत्तर', 'सत्र', 'सहायता']) {
+      expect({ word, found: all(AppStringsHi).includes(word) }).toEqual({ word, found: false });
+    }
+    // (a word, not a part of one: "ప్రివ్యూ" is a preview)
+    for (const word of ['రివ్యూ', 'ముఖ్య ప్రశ్నలు', 'చెల్లించ', 'చిత్ర', 'ఎర్రర్', 'వర్తింప']) {
+      const found = new RegExp(`(^|\\s)${word}`, 'm').test(all(AppStringsTe));
+      expect({ word, found }).toEqual({ word, found: false });
+    }
+    expect(AppStringsTe.errorCode('E1')).toBe('లోపం కోడ్: E1');
+    expect(all(AppStringsHi) + all(AppStringsTe)).not.toMatch(/\((Streak|Revoke)\)/);
   });
 });

@@ -56,3 +56,21 @@ it('stops calling a view back once it is gone', () => {
   AppStrings.rebuildViews();
   expect(listener).toHaveBeenCalledTimes(1);
 });
+
+it('draws again on a rebuild a view already drawn after the code changed', () => {
+  // Where a language's texts arrive later, such a view was drawn with the English stand-ins.
+  const drawn = jest.fn();
+  function Counted() {
+    useLanguage();
+    drawn();
+    return <Text>{AppStrings.cart}</Text>;
+  }
+  const { rerender } = render(<Counted />);
+  act(() => {
+    AppStrings.use('te');
+  });
+  rerender(<Counted />);
+  const before = drawn.mock.calls.length;
+  act(() => AppStrings.rebuildViews());
+  expect(drawn).toHaveBeenCalledTimes(before + 1);
+});

@@ -51,3 +51,27 @@ function daysIn(year: number, month: number): number {
 function isLeap(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
+
+/** The calendar date a text names, with its weekday counted from Monday (0) to Sunday (6). */
+export interface CalendarDate {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+}
+
+/**
+ * The calendar date written at the start of an ISO 8601 date or date-time text, null when the
+ * text is not one. Taken from the year, month and day as written, so that no time zone can move
+ * it to the day before or after.
+ */
+export function calendarDateOf(value: string): CalendarDate | null {
+  const match = pattern.exec(value);
+  if (!match || parseIsoDateTime(value) === null) return null;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  const stamp = new Date(0);
+  stamp.setUTCFullYear(year, month - 1, day);
+  return { year, month, day, weekday: (stamp.getUTCDay() + 6) % 7 };
+}

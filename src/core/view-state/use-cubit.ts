@@ -27,3 +27,16 @@ export function useOwnedCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: (
   }, [cubit]);
   return cubit;
 }
+
+/**
+ * Runs `start` once for the page that calls it, after its first render: a development double
+ * mount must not ask twice.
+ */
+export function useStartOnce(start: () => void): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    start();
+  }, [start]);
+}

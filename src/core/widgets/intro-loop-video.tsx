@@ -104,7 +104,7 @@ export function IntroLoopVideo({
       }
       testID="intro-loop-video"
     >
-      {failed ? (
+      {failed || !ready ? (
         <Picture
           source={assetPicture(poster)}
           fit="cover"
@@ -113,12 +113,14 @@ export function IntroLoopVideo({
           testID="intro-loop-video:poster"
         />
       ) : null}
-      {ready && player && !failed ? (
+      {player && !failed ? (
+        // Mounted before it is ready: the web player loads its media only into a mounted view.
         <VideoView
           player={player}
           nativeControls={false}
           contentFit="fill"
           style={{
+            opacity: ready ? 1 : 0,
             position: 'absolute',
             width: w,
             height: h,

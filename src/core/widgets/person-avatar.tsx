@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
-import { networkPicture, Picture } from './picture';
+import { isDevicePath, networkPicture, Picture } from './picture';
 
 export type PersonAvatarProps = {
   initials: string;
@@ -17,7 +17,7 @@ export type PersonAvatarProps = {
  * must never open a file on the device, so local paths show the initials instead.
  */
 export function avatarPhotoAllowed(photo: string): boolean {
-  return photo !== '' && !photo.startsWith('/') && !photo.startsWith('file:');
+  return photo !== '' && !isDevicePath(photo);
 }
 
 /** The round picture of an instructor or a reviewer, over a disc with the initials. */

@@ -17,6 +17,14 @@ export function networkPicture(uri: string): PictureSource {
   return { kind: 'network', uri };
 }
 
+/**
+ * Whether a picture text from the backend names a file on this device. Such a text is never
+ * loaded: a server-chosen path must not open the student's files.
+ */
+export function isDevicePath(text: string): boolean {
+  return text.startsWith('/') || text.startsWith('file:');
+}
+
 /** "assets/..." is an app asset; anything else a network address. */
 export function pictureFromText(text: string): PictureSource | undefined {
   return text.startsWith('assets/') ? assetPicture(text) : networkPicture(text);

@@ -27,7 +27,7 @@ export const topBarHeight = 71;
 const topInset = 7;
 const wordMark = 'VELUNAR';
 /** The toolkit's own back-button tooltip, English in every language. */
-const backLabel = 'Back';
+export const backLabel = 'Back';
 
 function BarIcon(props: {
   icon: AppIcon;

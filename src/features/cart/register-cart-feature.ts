@@ -4,14 +4,26 @@ import { CartDataSource } from './data/datasources/cart-data-source';
 import { RemoteCartDataSource } from './data/datasources/remote-cart-data-source';
 import { CartRepositoryImpl } from './data/repositories/cart-repository-impl';
 import { CartRepository } from './domain/repositories/cart-repository';
-import { AddToCart, ApplyCoupon, GetCart, RemoveCoupon } from './domain/usecases/cart-usecases';
+import { CheckoutLauncher } from '@/core/payments/checkout';
+import {
+  AddToCart,
+  ApplyCoupon,
+  CreateOrder,
+  GetCart,
+  GetPaymentHistory,
+  RemoveCoupon,
+  VerifyPayment,
+} from './domain/usecases/cart-usecases';
 import { CartCubit } from './presentation/cubit/cart-cubit';
+import { PaymentCubit } from './presentation/cubit/payment-cubit';
+import { PaymentHistoryCubit } from './presentation/cubit/payment-history-cubit';
 
 /**
  * The cart: data source, repository and use cases, and the one shared cart state holder, all
- * lazy single instances. Builders look their dependencies up when they run.
+ * lazy single instances; a new payment state holder per payment page, given `onPaid`, what a
+ * verified payment changes elsewhere. Builders look their dependencies up when they run.
  */
-export function registerCartFeature(sl: ServiceLocator): void {
+export function registerCartFeature(sl: ServiceLocator, onPaid: () => void): void {
   sl.registerLazySingleton(CartDataSource, () => new RemoteCartDataSource(sl.get(ApiClient)));
   sl.registerLazySingleton(CartRepository, () => new CartRepositoryImpl(sl.get(CartDataSource)));
 
@@ -20,10 +32,25 @@ export function registerCartFeature(sl: ServiceLocator): void {
   sl.registerLazySingleton(AddToCart, () => new AddToCart(repository()));
   sl.registerLazySingleton(ApplyCoupon, () => new ApplyCoupon(repository()));
   sl.registerLazySingleton(RemoveCoupon, () => new RemoveCoupon(repository()));
+  sl.registerLazySingleton(CreateOrder, () => new CreateOrder(repository()));
+  sl.registerLazySingleton(VerifyPayment, () => new VerifyPayment(repository()));
+  sl.registerLazySingleton(GetPaymentHistory, () => new GetPaymentHistory(repository()));
 
   sl.registerLazySingleton(
     CartCubit,
     () =>
       new CartCubit(sl.get(GetCart), sl.get(AddToCart), sl.get(ApplyCoupon), sl.get(RemoveCoupon)),
   );
+  sl.registerFactory(
+    PaymentCubit,
+    () =>
+      new PaymentCubit(
+        sl.get(GetCart),
+        sl.get(CreateOrder),
+        sl.get(VerifyPayment),
+        sl.get(CheckoutLauncher),
+        onPaid,
+      ),
+  );
+  sl.registerFactory(PaymentHistoryCubit, () => new PaymentHistoryCubit(sl.get(GetPaymentHistory)));
 }

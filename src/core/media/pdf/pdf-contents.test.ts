@@ -4,7 +4,6 @@ import {
   currentEntryIndex,
   isCovered,
   isDocumentAddress,
-  isLaunchableLink,
   openFailedLine,
   outlineEntries,
   shownEntries,
@@ -161,17 +160,6 @@ describe('addresses', () => {
     ['', false],
   ])('%p is a document address: %p', (url, expected) => {
     expect(isDocumentAddress(url)).toBe(expected);
-  });
-
-  test.each([
-    ['https://example.org', true],
-    ['mailto:help@example.org', true],
-    ['tel:+911234', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan/#Intent;end', false],
-  ])('a document link to %p may be launched: %p', (url, expected) => {
-    expect(isLaunchableLink(url)).toBe(expected);
   });
 });
 

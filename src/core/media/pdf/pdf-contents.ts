@@ -1,3 +1,4 @@
+import { isWebAddress } from '@/core/utils/links';
 import type {
   PdfBookmarkHook,
   PdfContentsEntry,
@@ -83,22 +84,7 @@ export function outlineEntries(nodes: readonly OutlineNode[]): PdfContentsEntry[
 }
 
 /** Only web addresses are handed to the PDF engine. */
-export function isDocumentAddress(url: string): boolean {
-  return parsedScheme(url, ['http:', 'https:']);
-}
-
-/** Links inside a document that may be launched after the student confirms them. */
-export function isLaunchableLink(url: string): boolean {
-  return parsedScheme(url, ['http:', 'https:', 'mailto:', 'tel:']);
-}
-
-function parsedScheme(url: string, schemes: string[]): boolean {
-  try {
-    return schemes.includes(new URL(url.trim()).protocol);
-  } catch {
-    return false;
-  }
-}
+export const isDocumentAddress = isWebAddress;
 
 /** The diagnostic line written when a document cannot be opened. */
 export function openFailedLine(error: unknown): string {

@@ -68,11 +68,17 @@ export class ScriptedGoogleSignIn extends GoogleSignInService {
 }
 
 export class FixedPackageInfo extends PackageInfo {
-  constructor(private readonly version = '1.0.0') {
+  constructor(
+    private readonly version = '1.0.0',
+    private readonly build = '',
+  ) {
     super();
   }
   versionName(): string {
     return this.version;
+  }
+  buildNumber(): string {
+    return this.build;
   }
 }
 

@@ -19,6 +19,9 @@ export abstract class IdentityTestBase extends IdentityService {
   linkEmailCredential(): Promise<void> {
     return notInThisTest();
   }
+  deleteCurrentUser(): Promise<void> {
+    return notInThisTest();
+  }
 }
 
 /** Google Sign-In for tests that only sign out. */

@@ -12,7 +12,7 @@ const wireNames: Record<BookmarkKind, string> = {
 };
 
 // The companion object of the type above, as enums have.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the enumeration and its type share a name
 export const BookmarkKind = {
   values: kinds as readonly BookmarkKind[],
   /** The name used on the wire. */

@@ -1,3 +1,5 @@
+import type { PdfBookmarkHook } from '@/core/media/pdf/pdf-viewer-page/pdf-viewer-page';
+import type { VideoBookmarkHook } from '@/core/media/video/video-player-screen/video-player-screen';
 import { ValueNotifier, type Listenable } from '@/core/utils/value-notifier';
 import { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import type { BookmarksCubit, BookmarksState } from './bookmarks-cubit';
@@ -5,29 +7,6 @@ import type { BookmarksCubit, BookmarksState } from './bookmarks-cubit';
 // Bookmark hooks: plain objects, not React hooks, that the viewers take in place of the
 // bookmarks state holder. They hold no bookmark logic of their own: a viewer shows what `saved`
 // holds, calls `toggle`, and calls `dispose` when it goes away.
-
-/** What the document viewer needs for page bookmarks of one note. */
-export interface PdfBookmarkHook {
-  /** The bookmarked page numbers. */
-  readonly saved: Listenable<ReadonlySet<number>>;
-  toggle(page: number, label: string): Promise<void>;
-  dispose(): void;
-}
-
-/** One playable video, as the player knows it. */
-export interface PlayerVideo {
-  readonly id: string;
-  readonly title: string;
-  readonly url: string;
-}
-
-/** What the video player needs for moment bookmarks of one unit's videos. */
-export interface VideoBookmarkHook {
-  /** Ids of the videos that carry a bookmark. */
-  readonly saved: Listenable<ReadonlySet<string>>;
-  toggle(video: PlayerVideo, seconds: number): void;
-  dispose(): void;
-}
 
 /** The parts of a mind-map node that bookmarks read. */
 export interface BookmarkableNode {

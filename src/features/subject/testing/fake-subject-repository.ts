@@ -38,6 +38,8 @@ export class FakeSubjectRepository extends SubjectRepository {
   readonly calls: RecordedCall[] = [];
   replies: {
     courses?: Reply<CoursesByCategory>;
+    /** No programmes unless scripted. */
+    branches?: Reply<Branch[]>;
     subject?: Reply<SubjectDetail>;
     enroll?: Reply<void>;
     submitReview?: Reply<void>;
@@ -67,7 +69,7 @@ export class FakeSubjectRepository extends SubjectRepository {
   }
   getBranches(): Promise<Result<Branch[]>> {
     this.record('getBranches');
-    return answer<Branch[]>([], 'getBranches');
+    return answer<Branch[]>(this.replies.branches ?? [], 'getBranches');
   }
   getSuggestionOptions(): Promise<Result<SuggestionSubject[]>> {
     this.record('getSuggestionOptions');

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   isDocumentAddress,
-  isLaunchableLink,
   openFailedLine,
   outlineEntries,
   shownEntries,
@@ -20,9 +19,9 @@ import { AppText } from '@/core/theme/app-text';
 import { white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import { ValueNotifier, type Listenable } from '@/core/utils/value-notifier';
+import { useLinkConfirmation } from '@/core/widgets/link-dialog';
 import { Spinner } from '@/core/widgets/spinner';
 import { ContentsLayer } from './contents-layer';
-import { LinkDialog } from './link-dialog';
 import { PreviewCover } from './preview-cover';
 import { ScrollThumb } from './scroll-thumb';
 import { TopBar } from './top-bar';
@@ -88,7 +87,7 @@ export function PdfViewerPage({
   const [failed, setFailed] = useState(false);
   // How far the view is scrolled: only the thumb follows it, not the whole page.
   const [scrolled] = useState(() => new ValueNotifier(0));
-  const [link, setLink] = useState<string | null>(null);
+  const links = useLinkConfirmation();
   const shown = useRef(true);
   const ready = pageCount > 0;
   const entries = shownEntries(contents, outline);
@@ -138,13 +137,6 @@ export function PdfViewerPage({
     setCurrentPage((old) => (n >= 1 && n !== old ? n : old));
   }, []);
 
-  const openLink = (answer: boolean) => {
-    const target = link;
-    setLink(null);
-    if (answer && target && isLaunchableLink(target))
-      Linking.openURL(target).catch(() => undefined);
-  };
-
   const p = AppColors.palette;
   return (
     <Watermark>
@@ -172,7 +164,7 @@ export function PdfViewerPage({
                 onReady={onReady}
                 onPageChange={onPageChange}
                 onScrollFraction={(f) => scrolled.set(f)}
-                onLink={setLink}
+                onLink={links.ask}
                 onError={fail}
               />
             ) : null}
@@ -217,7 +209,7 @@ export function PdfViewerPage({
             setPanelOpen(false);
           }}
         />
-        {link !== null ? <LinkDialog url={link} onAnswer={openLink} /> : null}
+        {links.dialog}
       </View>
     </Watermark>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { student, testDeviceId } from '@test/fakes';
 import { renderPage, setUpRegistry } from '@test/page-harness';
@@ -270,7 +270,11 @@ describe('SignUpPage', () => {
       providerNames: { 'apple.com': ' Asha Apple ' },
     };
     renderPage(<SignUpPage />, { insets: statusBarInsets });
-    await waitFor(() => expect(screen.queryByLabelText('Enter your name')).toBeNull());
+    // The identity is read through promises only: flushing them, not waiting on the clock.
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+    expect(screen.queryByLabelText('Enter your name')).toBeNull();
     expect(screen.getByText(/We’ll use the name on your Apple account\./)).toBeTruthy();
     fill({ roll: '22CS1' });
     fireEvent.press(button('Start Learning'));

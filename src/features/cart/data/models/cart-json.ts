@@ -7,8 +7,10 @@ import {
   objectsOf,
   optionalText,
   replyObject,
+  text,
 } from '@/core/network/json-rules';
 import { CartSummary } from '@/features/cart/domain/entities/cart-summary';
+import { PaymentOrder } from '@/features/cart/domain/entities/payment-order';
 
 const unexpected = (what: string) => new JsonReadError(`Unexpected reply from Velunar: ${what}.`);
 
@@ -40,5 +42,23 @@ export function cartSummaryFromJson(value: unknown): CartSummary {
     percent,
     discount,
     mudraDiscount,
+  );
+}
+
+function optionalTextOrNone(json: Record<string, unknown>, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw unexpected(`"${key}" must be a text or null`);
+  return value;
+}
+
+/** Reads the answer of order creation. */
+export function paymentOrderFromJson(value: unknown): PaymentOrder {
+  const json = replyObject(value);
+  return new PaymentOrder(
+    text(json, 'payment_id'),
+    number(json, 'amount'),
+    optionalTextOrNone(json, 'razorpay_order_id'),
+    optionalTextOrNone(json, 'razorpay_key_id'),
   );
 }

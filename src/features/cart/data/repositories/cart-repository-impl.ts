@@ -1,6 +1,8 @@
 import { guard, type Result } from '@/core/usecase/result';
 import type { Course } from '@/core/entities/course';
+import type { PaymentRecord } from '@/core/entities/payment-record';
 import type { CartSummary } from '@/features/cart/domain/entities/cart-summary';
+import type { PaymentOrder } from '@/features/cart/domain/entities/payment-order';
 import { CartRepository } from '@/features/cart/domain/repositories/cart-repository';
 import type { CartDataSource } from '@/features/cart/data/datasources/cart-data-source';
 
@@ -24,5 +26,21 @@ export class CartRepositoryImpl extends CartRepository {
 
   removeCoupon(): Promise<Result<CartSummary>> {
     return guard(() => this.source.removeCoupon());
+  }
+
+  createOrder(): Promise<Result<PaymentOrder>> {
+    return guard(() => this.source.createOrder());
+  }
+
+  verifyPayment(
+    paymentId: string,
+    razorpayPaymentId: string | null,
+    signature: string | null,
+  ): Promise<Result<PaymentRecord>> {
+    return guard(() => this.source.verifyPayment(paymentId, razorpayPaymentId, signature));
+  }
+
+  getPaymentHistory(): Promise<Result<PaymentRecord[]>> {
+    return guard(() => this.source.getPaymentHistory());
   }
 }

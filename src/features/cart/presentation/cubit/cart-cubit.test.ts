@@ -120,6 +120,6 @@ describe('the coupon', () => {
 it('is one instance for the whole app', () => {
   const locator = new ServiceLocator();
   locator.registerLazySingleton(ApiClient, () => new ApiClient({ baseUrl: 'http://127.0.0.1:9' }));
-  registerCartFeature(locator);
+  registerCartFeature(locator, () => undefined);
   expect(locator.get(CartCubit)).toBe(locator.get(CartCubit));
 });

@@ -24,7 +24,7 @@ const tabNames = ['videos', 'notes', 'quiz', 'importantQuestions', 'cheatsheet']
 export type ResourceTab = (typeof tabNames)[number];
 
 // The companion object of the type above, as enums have.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the enumeration and its type share a name
 export const ResourceTab = {
   videos: 'videos',
   notes: 'notes',

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { override, renderPage, setUpRegistry } from '@test/page-harness';
+import { override, renderPage, setUpRegistry, stateReached } from '@test/page-harness';
 import { sl } from '@/core/di/service-locator';
 import { openPdf } from '@/core/media/pdf/pdf-viewer-page/pdf-viewer-page';
 import { openVideoPlayer } from '@/core/media/video/video-player-screen/video-player-screen';
+import { ViewFailure } from '@/core/view-state/view-state';
 import { Bookmark } from '@/features/bookmarks/domain/bookmark';
 import { BookmarksCubit } from '@/features/bookmarks/presentation/bookmarks-cubit';
 import { openFlashcards } from '@/features/flashcards/presentation/flashcards-screen';
@@ -350,10 +351,12 @@ describe('the resources page', () => {
     renderPage(
       <ResourcesPage courseId="c1" unitId="u1" tab="videos" open={ResourceTarget.parse('quiz')} />,
     );
-    await screen.findByText('Can’t reach Velunar right now.');
+    await stateReached(cubit, (state) => state.data instanceof ViewFailure);
+    expect(screen.getByText('Can’t reach Velunar right now.')).toBeTruthy();
     expect(fakes.subjects.callsOf('getUnitResources')).toEqual([['c1', 'u1']]);
     fakes.subjects.replies.unit = sampleResources();
-    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    fireEvent.press(screen.getByText('Try again'));
+    await stateReached(cubit, (state) => state.data.isData());
     expect(cubit.state.tab).toBe('quiz');
     fireEvent.press(screen.getByTestId('resources-tab:notes'));
     await settle();

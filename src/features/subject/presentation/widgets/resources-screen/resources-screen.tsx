@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { useLanguage } from '@/core/strings/use-language';
+import { LinkConfirmationScope } from '@/core/widgets/link-dialog';
 import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
 import { NarrowLayout } from './narrow-layout';
 import { twoPaneWidth } from './resources-layout';
@@ -17,15 +18,17 @@ export function ResourcesScreen(props: ResourcesScreenProps) {
   const { width } = useLayoutMetrics();
   return (
     <View style={styles.page} testID="resources-screen">
-      <ViewStateSwitch state={props.state.data} onRetry={props.onRetry}>
-        {(resources) =>
-          width >= twoPaneWidth ? (
-            <WideLayout {...props} resources={resources} />
-          ) : (
-            <NarrowLayout {...props} resources={resources} />
-          )
-        }
-      </ViewStateSwitch>
+      <LinkConfirmationScope>
+        <ViewStateSwitch state={props.state.data} onRetry={props.onRetry}>
+          {(resources) =>
+            width >= twoPaneWidth ? (
+              <WideLayout {...props} resources={resources} />
+            ) : (
+              <NarrowLayout {...props} resources={resources} />
+            )
+          }
+        </ViewStateSwitch>
+      </LinkConfirmationScope>
     </View>
   );
 }

@@ -8,6 +8,8 @@ import RenderHTML, {
 import { builtOnce } from '@/core/strings/built-once';
 import { AppFonts } from '@/core/theme/app-fonts';
 import type { AppTextStyle } from '@/core/theme/app-text';
+import { isLaunchableLink, isWebAddress } from '@/core/utils/links';
+import { useLinkAsk } from '@/core/widgets/link-dialog';
 
 const tagPattern = /<\/?[a-zA-Z][^>]*>/;
 
@@ -23,7 +25,11 @@ const fonts = builtOnce(() => [
 
 const ignoredTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
-/** A question's title or answer: HTML when it holds a tag, else plain text. */
+/**
+ * A question's title or answer: HTML when it holds a tag, else plain text. A link in it is never
+ * opened by the platform's default handler: only a web, mail or phone link is offered, in the
+ * confirmation of the surrounding scope.
+ */
 export function RichContent({ text, style }: { text: string; style: AppTextStyle }) {
   const [width, setWidth] = useState(0);
   const html = looksLikeHtml(text);
@@ -32,6 +38,17 @@ export function RichContent({ text, style }: { text: string; style: AppTextStyle
   // style object, so an equal style keeps the one it had.
   const styleKey = JSON.stringify(style);
   const baseStyle = useMemo(() => JSON.parse(styleKey) as MixedStyleDeclaration, [styleKey]);
+  const ask = useLinkAsk();
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string) => {
+          if (isLaunchableLink(href)) ask(href);
+        },
+      },
+    }),
+    [ask],
+  );
   if (!html) return <Text style={style}>{text}</Text>;
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="rich-html">
@@ -42,7 +59,8 @@ export function RichContent({ text, style }: { text: string; style: AppTextStyle
           baseStyle={baseStyle}
           systemFonts={fonts()}
           ignoredDomTags={ignoredTags}
-          domVisitors={imageSizing}
+          domVisitors={pictureRules}
+          renderersProps={renderersProps}
           enableExperimentalMarginCollapsing
         />
       ) : null}
@@ -50,10 +68,13 @@ export function RichContent({ text, style }: { text: string; style: AppTextStyle
   );
 }
 
-// Pictures shrink to the width and keep their proportions.
-const imageSizing = {
+// Pictures load only from the web (never a device file or an inline blob), and shrink to the
+// width keeping their proportions.
+export const pictureRules = {
   onElement(element: { tagName: string; attribs: Record<string, string> }) {
     if (element.tagName !== 'img') return;
+    if (!isWebAddress(element.attribs.src ?? '')) delete element.attribs.src;
+    delete element.attribs.srcset;
     const kept = element.attribs.style ? `${element.attribs.style};` : '';
     element.attribs.style = `${kept}max-width:100%;height:auto`;
   },

@@ -4,7 +4,7 @@ import { AppStrings } from '@/core/strings/app-strings';
 import { useLanguage } from '@/core/strings/use-language';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
-import { useBackCloses } from './use-back-closes';
+import { useBackCloses } from '@/core/widgets/use-back-closes';
 
 /** Asks before blocking a review's author; closes with whether to block. */
 export function BlockDialog({ onClose }: { onClose: (block: boolean) => void }) {

@@ -4,7 +4,7 @@ import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { AppStrings } from '@/core/strings/app-strings';
 import { useLanguage } from '@/core/strings/use-language';
 import { AppText } from '@/core/theme/app-text';
-import { useBackCloses } from './use-back-closes';
+import { useBackCloses } from '@/core/widgets/use-back-closes';
 
 const menuWidth = 220;
 

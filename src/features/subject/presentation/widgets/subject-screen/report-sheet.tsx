@@ -5,7 +5,7 @@ import { AppStrings } from '@/core/strings/app-strings';
 import { useLanguage } from '@/core/strings/use-language';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
-import { useBackCloses } from './use-back-closes';
+import { useBackCloses } from '@/core/widgets/use-back-closes';
 
 /** The report reasons in the order offered: wire value and label. */
 export function reportReasons(): { value: string; label: string }[] {

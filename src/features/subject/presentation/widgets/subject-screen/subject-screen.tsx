@@ -12,7 +12,7 @@ import {
 import { CourseOverview } from './course-overview';
 import { SheetLayer } from './sheet-layer';
 import type { SubjectScreenProps } from './subject-screen-props';
-import { useBackCloses } from './use-back-closes';
+import { useBackCloses } from '@/core/widgets/use-back-closes';
 
 // The course screen also provides the one-course row that the cart and payment screens show.
 export { CourseLine } from './course-line';

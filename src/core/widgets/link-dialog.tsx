@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStrings } from '@/core/strings/app-strings';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
-import { PillButton } from '@/core/widgets/pill-button';
+import { isLaunchableLink } from '@/core/utils/links';
+import { PillButton } from './pill-button';
 
 /** "Open this link?": only "Open" answers yes; the barrier and "Cancel" answer no. */
 export function LinkDialog({ url, onAnswer }: { url: string; onAnswer: (yes: boolean) => void }) {
@@ -40,6 +42,44 @@ export function LinkDialog({ url, onAnswer }: { url: string; onAnswer: (yes: boo
     </View>
   );
 }
+
+/**
+ * Links that leave the app ask first in "Open this link?"; only "Open" hands one to the system,
+ * and only a launchable one (web, mail, phone). The launch's outcome is ignored.
+ */
+export function useLinkConfirmation(): { ask: (url: string) => void; dialog: ReactNode } {
+  const [link, setLink] = useState<string | null>(null);
+  const ask = useCallback((url: string) => setLink(url), []);
+  const answer = (yes: boolean) => {
+    const target = link;
+    setLink(null);
+    if (yes && target !== null && isLaunchableLink(target)) {
+      Linking.openURL(target.trim()).catch(() => undefined);
+    }
+  };
+  const dialog = link !== null ? <LinkDialog url={link} onAnswer={answer} /> : null;
+  return { ask, dialog };
+}
+
+const AskForLink = createContext<((url: string) => void) | null>(null);
+
+/** Lets the links drawn inside it ask through one dialog, drawn over the whole scope. */
+export function LinkConfirmationScope({ children }: { children: ReactNode }) {
+  const { ask, dialog } = useLinkConfirmation();
+  return (
+    <AskForLink.Provider value={ask}>
+      {children}
+      {dialog}
+    </AskForLink.Provider>
+  );
+}
+
+/** How a link inside a scope asks to be opened; outside one, a link opens nothing. */
+export function useLinkAsk(): (url: string) => void {
+  return useContext(AskForLink) ?? ignore;
+}
+
+const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   dialogLayer: { alignItems: 'center', justifyContent: 'center', padding: 24 },

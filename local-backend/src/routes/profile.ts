@@ -1,0 +1,185 @@
+import { catalogueOf } from '../catalogue/catalogue';
+import type { BackendContext } from '../context';
+import { HttpError, jsonObject, ok, type Router } from '../http';
+import type { Student } from '../store';
+import { boundStudent } from './session';
+
+const bad = (message: string) => new HttpError(400, 'bad_request', message);
+
+const usernamePattern = /^[a-z0-9_]{3,24}$/;
+const usernameRule = 'A username has 3 to 24 lower-case letters, digits or underscores.';
+const usernameTaken = 'That username is taken.';
+
+/** The notification kinds a student can hear about; the locked ones cannot be switched off. */
+const notificationKinds = [
+  {
+    id: 'account',
+    title: 'Account and security',
+    description: 'Sign-ins on a new device and changes to your account.',
+    enabled: true,
+    locked: true,
+  },
+  {
+    id: 'payments',
+    title: 'Payments and receipts',
+    description: 'Receipts and the outcome of every payment.',
+    enabled: true,
+    locked: true,
+  },
+  {
+    id: 'study_reminders',
+    title: 'Study reminders',
+    description: 'A nudge in the evening when your streak is about to break.',
+    enabled: true,
+    locked: false,
+  },
+  {
+    id: 'new_content',
+    title: 'New in your courses',
+    description: 'New units, notes and videos in the courses you study.',
+    enabled: true,
+    locked: false,
+  },
+  {
+    id: 'support_replies',
+    title: 'Support replies',
+    description: 'When the support team answers one of your messages.',
+    enabled: true,
+    locked: false,
+  },
+  {
+    id: 'offers',
+    title: 'Offers and discounts',
+    description: 'Coupons and price drops on courses you may like.',
+    enabled: false,
+    locked: false,
+  },
+] as const;
+
+/** The profile, its changes and the mudra history of the signed-in student. */
+export function profileRoutes(router: Router, ctx: BackendContext): void {
+  const catalogue = catalogueOf(ctx);
+
+  const profile = (student: Student) => ({
+    name: student.name,
+    email: student.email,
+    roll_number: student.rollNumber,
+    photo_url: student.photoUrl,
+    image: student.photoUrl === '' ? null : student.photoUrl,
+    username: student.username === '' ? null : student.username,
+    joined_at: student.joinedAt,
+    // The balance is what the history adds up to.
+    mudras: catalogue.mudraBalance(catalogue.record(student.uid)),
+    semester: student.semester,
+  });
+
+  router.on('GET', '/me', async (req) => ok(profile(await boundStudent(ctx, req))));
+
+  router.on('GET', '/me/username-available', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const name = (req.query.get('name') ?? '').trim().toLowerCase();
+    if (!usernamePattern.test(name)) {
+      return ok({ available: false, reason: usernameRule });
+    }
+    const taken = [...ctx.store.students.values()].some(
+      (other) => other.uid !== student.uid && other.username === name,
+    );
+    return ok(taken ? { available: false, reason: usernameTaken } : { available: true });
+  });
+
+  router.on('PATCH', '/me', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const body = jsonObject(req);
+    // Every field is checked before any is written, so a refused change changes nothing.
+    const changes: Partial<Student> = {};
+    if ('name' in body) {
+      if (typeof body.name !== 'string' || body.name.trim() === '') throw bad('Tell us your name.');
+      changes.name = body.name.trim().slice(0, 80);
+    }
+    if ('email' in body) {
+      if (typeof body.email !== 'string' || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(body.email.trim())) {
+        throw bad('Enter a valid e-mail address.');
+      }
+      changes.email = body.email.trim();
+    }
+    if ('semester' in body) {
+      const semester = body.semester;
+      if (
+        typeof semester !== 'number' ||
+        !Number.isInteger(semester) ||
+        semester < 1 ||
+        semester > 8
+      ) {
+        throw bad('The semester must be a whole number from 1 to 8.');
+      }
+      changes.semester = semester;
+    }
+    if ('username' in body) {
+      const username = typeof body.username === 'string' ? body.username.trim().toLowerCase() : '';
+      if (!usernamePattern.test(username)) {
+        throw bad(usernameRule);
+      }
+      const taken = [...ctx.store.students.values()].some(
+        (other) => other.uid !== student.uid && other.username === username,
+      );
+      if (taken) throw new HttpError(409, 'username_taken', usernameTaken);
+      changes.username = username;
+    }
+    Object.assign(student, changes);
+    return ok(profile(student));
+  });
+
+  // Each student's switches, the kinds' defaults until the student changes one.
+  const switches = new Map<string, Map<string, boolean>>();
+  const notificationSettings = (student: Student) => {
+    const own = switches.get(student.uid);
+    return {
+      settings: notificationKinds.map((kind) => ({
+        ...kind,
+        enabled: kind.locked ? kind.enabled : (own?.get(kind.id) ?? kind.enabled),
+      })),
+    };
+  };
+
+  router.on('GET', '/me/notification-settings', async (req) =>
+    ok(notificationSettings(await boundStudent(ctx, req))),
+  );
+
+  router.on('PUT', '/me/notification-settings', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const settings = jsonObject(req).settings;
+    if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
+      throw bad('"settings" must map notification ids to true or false.');
+    }
+    const entries = Object.entries(settings);
+    // Every pair is checked before any is written.
+    for (const [id, value] of entries) {
+      const kind = notificationKinds.find((k) => k.id === id);
+      if (!kind) throw bad(`There is no notification "${id}".`);
+      if (typeof value !== 'boolean') throw bad(`"${id}" must be true or false.`);
+      if (kind.locked && value !== kind.enabled) {
+        throw new HttpError(403, 'locked', `${kind.title} notifications can’t be turned off.`);
+      }
+    }
+    const own = switches.get(student.uid) ?? new Map<string, boolean>();
+    for (const [id, value] of entries) own.set(id, value as boolean);
+    switches.set(student.uid, own);
+    return ok(notificationSettings(student));
+  });
+
+  router.on('GET', '/me/mudra-history', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const { mudras } = catalogue.record(student.uid);
+    // Newest first, the way a statement reads.
+    const entries = mudras
+      .map((entry, index) => ({
+        id: `m${index + 1}`,
+        type: entry.amount >= 0 ? 'credit' : 'debit',
+        amount: Math.abs(entry.amount),
+        title: entry.reason,
+        at: entry.at,
+      }))
+      .reverse();
+    return ok({ entries });
+  });
+}

@@ -1,0 +1,329 @@
+import { randomUUID } from 'node:crypto';
+
+import { baseUrlOf } from '../catalogue/json';
+import type { BackendContext } from '../context';
+import { HttpError, jsonObject, ok, type Request, type Router } from '../http';
+import { boundStudent } from './session';
+
+interface StoredMessage {
+  id: string;
+  text: string;
+  created_at: string;
+  from_me: boolean;
+  has_image: boolean;
+  attachments: string[];
+}
+
+interface StoredThread {
+  id: string;
+  team: string;
+  channel: string;
+  title: string;
+  assignee: string;
+  status: string;
+  ticket_title: string | null;
+  announcement: boolean;
+  unread: boolean;
+  messages: StoredMessage[];
+}
+
+interface StoredNotification {
+  id: string;
+  title: string;
+  body: string;
+  avatar: string | null;
+  unread: boolean;
+}
+
+interface StoredImage {
+  bytes: Buffer;
+  type: string;
+}
+
+interface SupportWorld {
+  threads: Map<string, StoredThread[]>;
+  notifications: Map<string, StoredNotification[]>;
+}
+
+/** The largest chat picture accepted: the app scales pictures down to 1600 px before sending. */
+export const maxChatImageBytes = 5 * 1024 * 1024;
+const imageTypes = new Set(['image/jpeg', 'image/png', 'image/webp']);
+const maxMessageText = 2000;
+const maxAttachments = 4;
+/** How long the support team takes to answer a student's message. */
+export const replyDelayMs = 1500;
+
+const worlds = new WeakMap<BackendContext['store'], SupportWorld>();
+// Uploaded pictures are public by their unguessable id, like the study files.
+const images = new Map<string, StoredImage>();
+
+function worldOf(ctx: BackendContext): SupportWorld {
+  let world = worlds.get(ctx.store);
+  if (!world) {
+    world = { threads: new Map(), notifications: new Map() };
+    worlds.set(ctx.store, world);
+  }
+  return world;
+}
+
+const minutesAgo = (now: number, minutes: number) => new Date(now - minutes * 60_000).toISOString();
+
+function message(
+  now: number,
+  minutes: number,
+  text: string,
+  fields: Partial<StoredMessage> = {},
+): StoredMessage {
+  return {
+    id: randomUUID(),
+    text,
+    created_at: minutesAgo(now, minutes),
+    from_me: false,
+    has_image: false,
+    attachments: [],
+    ...fields,
+  };
+}
+
+function seedThreads(): StoredThread[] {
+  const now = Date.now();
+  return [
+    {
+      id: 'payments',
+      team: 'Payments Team',
+      channel: 'Billing and refunds',
+      title: 'Payments and refunds',
+      assignee: 'Meera Iyer',
+      status: 'Open',
+      ticket_title: null,
+      announcement: true,
+      unread: true,
+      messages: [
+        message(now, 60 * 26, 'Hi! Ask us anything about payments, receipts or refunds.'),
+        message(now, 42, 'New: pay for a whole semester in one go and save 10 %.'),
+      ],
+    },
+    {
+      id: 'ticket-2041',
+      team: 'Technical Support',
+      channel: 'Ticket #2041',
+      title: 'Video stops at 2:10 in Unit 3',
+      assignee: 'Arjun Rao',
+      status: 'In progress',
+      ticket_title: 'Video stops at 2:10 in Unit 3',
+      announcement: false,
+      unread: false,
+      messages: [
+        message(now, 180, 'The lecture video in Unit 3 stops at 2:10 every time.', {
+          from_me: true,
+        }),
+        message(now, 178, 'Here is what I see.', { from_me: true, has_image: true }),
+        message(now, 95, 'Thanks, we can see it too. A fixed video is on its way.'),
+      ],
+    },
+    {
+      id: 'instructors',
+      team: 'Instructor Desk',
+      channel: 'Questions about your courses',
+      title: 'Course questions',
+      assignee: 'Dr. Kavya Menon',
+      status: 'Open',
+      ticket_title: null,
+      announcement: false,
+      unread: false,
+      messages: [],
+    },
+    {
+      id: 'admin',
+      team: 'Admin Office',
+      channel: 'Account and enrolment',
+      title: 'Account and enrolment',
+      assignee: 'Rahul Verma',
+      status: 'Open',
+      ticket_title: null,
+      announcement: false,
+      unread: false,
+      messages: [message(now, 60 * 50, 'Your enrolment for this semester is confirmed.')],
+    },
+  ];
+}
+
+function seedNotifications(): StoredNotification[] {
+  return [
+    {
+      id: 'n1',
+      title: 'Unit 3 is ready',
+      body: 'The notes and quiz of Unit 3 are now open in your courses.',
+      avatar: null,
+      unread: true,
+    },
+    {
+      id: 'n2',
+      title: 'You earned 20 mudras',
+      body: 'Five days of study in a row. Keep the streak going!',
+      avatar: null,
+      unread: true,
+    },
+    {
+      id: 'n3',
+      title: 'Payments Team replied',
+      body: 'Your question about a semester plan has an answer.',
+      avatar: 'assets/images/avatar_notification_1.png',
+      unread: false,
+    },
+    {
+      id: 'n4',
+      title: 'Exam week plan',
+      body: 'Your study plan for exam week is in For You.',
+      avatar: null,
+      unread: false,
+    },
+    {
+      id: 'n5',
+      title: 'Welcome to Velunar',
+      body: 'Start with the first unit of any course to earn your first mudras.',
+      avatar: null,
+      unread: false,
+    },
+  ];
+}
+
+function threadsOf(ctx: BackendContext, uid: string): StoredThread[] {
+  const world = worldOf(ctx);
+  let threads = world.threads.get(uid);
+  if (!threads) {
+    threads = seedThreads();
+    world.threads.set(uid, threads);
+  }
+  return threads;
+}
+
+function threadJson(thread: StoredThread) {
+  const last = thread.messages.at(-1);
+  return {
+    id: thread.id,
+    team: thread.team,
+    preview: last?.text || (last?.has_image || last?.attachments.length ? 'Picture' : null),
+    time: last?.created_at ?? null,
+    unread: thread.unread,
+    announcement: thread.announcement,
+    ticket_title: thread.ticket_title,
+  };
+}
+
+/** An attachment the app may send: a picture this backend stored, by its full address. */
+function checkedAttachment(value: unknown, req: Request): string {
+  if (typeof value !== 'string') {
+    throw new HttpError(400, 'bad_request', '"attachments" must be a list of texts.');
+  }
+  const prefix = `${baseUrlOf(req.headers.host)}/files/chat-images/`;
+  const id = value.startsWith(prefix) ? value.slice(prefix.length) : '';
+  if (!images.has(`chat-images/${id}`)) {
+    throw new HttpError(400, 'bad_attachment', 'Attach a picture uploaded to Velunar.');
+  }
+  return value;
+}
+
+/** The student's support conversations, the notifications list and uploaded pictures. */
+export function supportRoutes(router: Router, ctx: BackendContext): void {
+  const threadOf = (uid: string, id: string) => {
+    const thread = threadsOf(ctx, uid).find((t) => t.id === id);
+    if (!thread) throw new HttpError(404, 'not_found', 'There is no such conversation.');
+    return thread;
+  };
+
+  router.on('GET', '/support/threads', async (req) => {
+    const student = await boundStudent(ctx, req);
+    return ok(threadsOf(ctx, student.uid).map(threadJson));
+  });
+
+  router.on('GET', '/support/threads/:id', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const thread = threadOf(student.uid, req.params.id);
+    return ok({
+      title: thread.title,
+      assignee: thread.assignee,
+      status: thread.status,
+      team: thread.team,
+      channel: thread.channel,
+      my_name: student.name,
+      my_image: '',
+      messages: thread.messages,
+    });
+  });
+
+  router.on('POST', '/support/threads/:id/messages', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const thread = threadOf(student.uid, req.params.id);
+    const body = jsonObject(req);
+    if (typeof body.text !== 'string' || body.text.length > maxMessageText) {
+      throw new HttpError(
+        400,
+        'bad_request',
+        `"text" must be a text of at most ${maxMessageText}.`,
+      );
+    }
+    const raw = body.attachments ?? [];
+    if (!Array.isArray(raw) || raw.length > maxAttachments) {
+      throw new HttpError(400, 'bad_request', `"attachments" must be a list of at most 4.`);
+    }
+    const attachments = raw.map((value) => checkedAttachment(value, req));
+    const text = body.text.trim();
+    if (text === '' && attachments.length === 0) {
+      throw new HttpError(400, 'bad_request', 'Write a message or attach a picture.');
+    }
+    const sent = message(Date.now(), 0, text, {
+      from_me: true,
+      has_image: attachments.length > 0,
+      attachments,
+    });
+    thread.messages.push(sent);
+    // The team answers a moment later, so a reload shortly after shows the reply.
+    setTimeout(() => {
+      thread.messages.push(
+        message(Date.now(), 0, `Thanks, ${thread.team} has your message and will reply here.`),
+      );
+    }, replyDelayMs).unref();
+    return ok(sent, 201);
+  });
+
+  router.on('GET', '/notifications', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const world = worldOf(ctx);
+    let list = world.notifications.get(student.uid);
+    if (!list) {
+      list = seedNotifications();
+      world.notifications.set(student.uid, list);
+    }
+    return ok(list);
+  });
+
+  // Chat pictures and profile photos share one upload: same types, same limit, same store.
+  // A profile photo also becomes the student's picture at once, so GET "/me" shows it.
+  const upload = (folder: 'chat-images' | 'avatars') => async (req: Request) => {
+    const student = await boundStudent(ctx, req);
+    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (!imageTypes.has(type)) {
+      throw new HttpError(415, 'unsupported_type', 'Send a JPEG, PNG or WebP picture.');
+    }
+    if (req.body.length === 0) throw new HttpError(400, 'bad_request', 'The picture is empty.');
+    if (req.body.length > maxChatImageBytes) {
+      throw new HttpError(413, 'too_large', 'The picture is larger than 5 MB.');
+    }
+    const id = `${randomUUID()}.${type.slice('image/'.length)}`;
+    images.set(`${folder}/${id}`, { bytes: Buffer.from(req.body), type });
+    const url = `${baseUrlOf(req.headers.host)}/files/${folder}/${id}`;
+    if (folder === 'avatars') student.photoUrl = url;
+    return ok({ url }, 201);
+  };
+  router.on('POST', '/uploads/chat-image', upload('chat-images'));
+  router.on('POST', '/uploads/avatar', upload('avatars'));
+
+  for (const folder of ['chat-images', 'avatars']) {
+    router.on('GET', `/files/${folder}/:id`, (req) => {
+      const image = images.get(`${folder}/${req.params.id}`);
+      if (!image) throw new HttpError(404, 'not_found', 'There is no such picture.');
+      return { status: 200, raw: image.bytes, contentType: image.type };
+    });
+  }
+}

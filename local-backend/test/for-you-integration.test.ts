@@ -1,0 +1,154 @@
+// The For You data source against a real local backend: the tab and the plan follow what the
+// student studies.
+
+import { ApiClient } from '@/core/network/api-client';
+import { RemoteForYouDataSource } from '@/features/for-you/data/datasources/remote-for-you-data-source';
+import { ForYouRepositoryImpl } from '@/features/for-you/data/repositories/for-you-repository-impl';
+import { routeFor } from '@/features/for-you/presentation/pages/plan-routes';
+import { Catalogue } from '../src/catalogue/catalogue';
+import { demoStudy, seedDemoStudy } from '../src/catalogue/demo-study';
+import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
+
+// The client's device id and preferences modules load native code; tests pass their own.
+jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
+jest.mock('@react-native-async-storage/async-storage', () => ({}));
+
+let backend: Backend;
+let student: SignedInStudent;
+let source: RemoteForYouDataSource;
+
+beforeAll(async () => {
+  backend = await createBackend();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  student = await signedInStudent(backend);
+  source = new RemoteForYouDataSource(
+    new ApiClient({
+      baseUrl: backend.url,
+      tokenProvider: async () => student.token,
+      deviceId: async () => student.deviceId,
+    }),
+  );
+});
+
+async function study(body: Record<string, unknown>) {
+  const reply = await fetch(`${backend.url}/activities`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${student.token}`,
+      'x-device-id': student.deviceId,
+    },
+    body: JSON.stringify({ seconds: 600, completed: true, name: 'x', ...body }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+describe('the For You tab', () => {
+  it('starts with nothing studied: no history, no streak, the dash-worthy average', async () => {
+    const data = await source.getForYou();
+    expect(data.history).toEqual([]);
+    expect(data.streakDays).toBe(0);
+    expect(data.sessionsCompleted).toBe(0);
+    expect(data.avgSessionMinutes).toBe(0);
+    expect(data.percent).toBe(0);
+    expect(data.relax).toEqual([]);
+    expect(data.progress.days).toHaveLength(7);
+    expect(data.progress.of('all')).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(data.reviseNow?.label).toBe('Relational model (CS301)');
+    expect(data.revision.map((r) => r.kind)).toEqual([
+      'important-questions',
+      'flashcards',
+      'mindmaps',
+    ]);
+  });
+
+  it('takes in what the student studied on the next load', async () => {
+    const before = await source.getForYou();
+    await study({
+      course_id: 'cs302-os',
+      unit_id: 'cs302-os-u1',
+      resource_type: 'cheatsheet',
+      resource_id: 'flashcards',
+    });
+    const after = await source.getForYou();
+    expect(after.history.map((h) => [h.title, h.kind, h.subtitle])).toEqual([
+      ['Unit 1 flashcards', 'flashcards', 'CS302 • 5 min'],
+    ]);
+    expect(after.streakDays).toBe(1);
+    expect(after.sessionsCompleted).toBe(1);
+    expect(after.totalMinutes).toBe(10);
+    expect(after.avgSessionMinutes).toBe(10);
+    expect(after.toMaster).toBe(before.toMaster - 1);
+    expect(after.progress.of('all').at(-1)).toBe(10);
+    expect(after.reviseNow).toMatchObject({ courseId: 'cs302-os', unitId: 'cs302-os-u1' });
+  });
+});
+
+describe('the plan', () => {
+  it('plans the open units day by day, with exams, and each task opens a real route', async () => {
+    const plan = await source.getPlan();
+    expect(plan.days).toHaveLength(7);
+    expect(plan.days[0].tasks.length).toBeGreaterThan(0);
+    for (const day of plan.days) {
+      expect(day.minutes).toBe(day.tasks.reduce((sum, t) => sum + t.minutes, 0));
+    }
+    expect(plan.isEmpty).toBe(false);
+    expect(plan.laterTasks).toBeGreaterThan(0);
+    expect(plan.exams[0]).toMatchObject({ courseId: 'cs301-dbms', daysLeft: 4 });
+    for (const task of plan.days.flatMap((d) => d.tasks)) {
+      expect(routeFor(task)).toMatch(/^\/subject\/resources\//);
+    }
+  });
+
+  it('drops a task once it is done', async () => {
+    const first = (await source.getPlan()).days[0].tasks[0];
+    expect(first.kind).toBe('video');
+    await study({
+      course_id: first.courseId,
+      unit_id: first.unitId,
+      resource_type: 'video',
+      resource_id: first.resourceId,
+    });
+    const next = (await source.getPlan()).days[0].tasks[0];
+    expect(next.resourceId).not.toBe(first.resourceId);
+  });
+
+  it('refuses a request without a signed-in student', async () => {
+    const repository = new ForYouRepositoryImpl(
+      new RemoteForYouDataSource(
+        new ApiClient({
+          baseUrl: backend.url,
+          tokenProvider: async () => null,
+          deviceId: async () => student.deviceId,
+        }),
+      ),
+    );
+    const result = await repository.getPlan();
+    expect(result.when({ onFailure: () => 'failed', onSuccess: () => 'ok' })).toBe('failed');
+  });
+});
+
+describe('the demo student’s study', () => {
+  it('names resources of the seeded units, so its tab shows them', () => {
+    const catalogue = new Catalogue();
+    for (const entry of demoStudy) {
+      const unit = catalogue.unit(catalogue.course(entry.course), entry.unit);
+      expect(catalogue.itemsOf(unit)).toContain(entry.key);
+    }
+    const now = Date.parse('2026-03-14T10:00:00Z');
+    seedDemoStudy(catalogue, 'demo', now);
+    const record = catalogue.record('demo');
+    expect(record.studied).toHaveLength(demoStudy.length);
+    expect([...record.studySeconds.keys()].sort()).toEqual([
+      '2026-03-11',
+      '2026-03-12',
+      '2026-03-13',
+    ]);
+  });
+});

@@ -1,0 +1,31 @@
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+
+function Divider() {
+  return <View style={[styles.divider, { backgroundColor: AppColors.tabDivider.css }]} />;
+}
+
+/** A virtualised list of rows separated by thin dividers in the tab-divider colour. */
+export function DividedList<T>({
+  data,
+  keyOf,
+  renderItem,
+}: {
+  data: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: ListRenderItem<T>;
+}) {
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Divider}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth * 2 },
+});

@@ -1,0 +1,24 @@
+import type {
+  MudraEntry,
+  MyData,
+  NotificationSetting,
+  ProfileChanges,
+  StudentProfile,
+  UsernameCheck,
+} from '@/features/profile/domain/entities/profile-entities';
+
+/** The backend's profile endpoints and the session's sign-out. Every call throws on failure. */
+export abstract class ProfileDataSource {
+  abstract getProfile(): Promise<StudentProfile>;
+  abstract updateProfile(changes: ProfileChanges): Promise<StudentProfile>;
+  abstract checkUsername(name: string): Promise<UsernameCheck>;
+  abstract getNotificationSettings(): Promise<NotificationSetting[]>;
+  abstract saveNotificationSettings(
+    changes: ReadonlyMap<string, boolean>,
+  ): Promise<NotificationSetting[]>;
+  abstract getMyData(): Promise<MyData>;
+  abstract deleteData(ids: readonly string[]): Promise<void>;
+  abstract deleteAccount(): Promise<void>;
+  abstract getMudraHistory(): Promise<MudraEntry[]>;
+  abstract signOut(): Promise<void>;
+}
