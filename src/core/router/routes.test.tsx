@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { setUpRegistry } from '@test/page-harness';
@@ -27,22 +28,19 @@ beforeEach(() => {
 });
 afterEach(() => Object.assign(startupSteps, original));
 
-/** Opens a route whose page is still to come, and waits for its placeholder. */
-async function openPending(url: string) {
-  const result = renderRouter(appDir, { initialUrl: url });
-  await screen.findByTestId('pending-page');
-  return result;
-}
-
 describe('the route table', () => {
-  it.each([['/profile/my-data', '/profile/my-data', 'MyDataPage']])(
-    '%s keeps the path %s and shows %s',
-    async (url, pathname, page) => {
-      const result = await openPending(url);
-      expect(result.getPathname()).toBe(pathname);
-      expect(screen.getByText(page)).toBeTruthy();
-    },
-  );
+  it('leaves no route on a placeholder page', () => {
+    const routeFiles = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) return routeFiles(full);
+        return /\.tsx?$/.test(entry.name) ? [full] : [];
+      });
+    const pending = routeFiles(appDir).filter((file) =>
+      readFileSync(file, 'utf8').includes('PendingPage'),
+    );
+    expect(pending).toEqual([]);
+  });
 
   it('a receipt opened without its payment goes on to the payment history', async () => {
     renderRouter(appDir, { initialUrl: '/profile/payment-history/details' });
@@ -129,7 +127,8 @@ describe('page frames', () => {
   ])('%s on a %d-wide screen is framed: %s', async (url, width, framed) => {
     setWindow(width, 800);
     renderRouter(appDir, { initialUrl: url });
-    await screen.findByTestId(url.startsWith('/subject') ? 'subject-screen' : 'pending-page');
+    if (url.startsWith('/subject')) await screen.findByTestId('subject-screen');
+    else await screen.findByRole('header', { name: 'My Data' });
     expect(screen.queryByTestId('framed') !== null).toBe(framed);
   });
 
