@@ -328,7 +328,7 @@ export const AppStringsEn = {
   shortBurstsOfFocusedPlayAre: 'Short bursts of focused play are a quick way to interrupt a worry loop.',
   shortFocusedRevisionBuiltAroundYour: 'Short, focused revision built around your exam. Learn what matters, practise it, and walk into the hall ready.',
   showAHint: 'Show a hint',
-  signInAccountNotRemoved: 'Your Velunar account is deleted, but your sign-in account could not be removed yet. Sign in again and repeat the deletion to remove it.',
+  yourVelunarAccountIsDeletedBut: 'Your Velunar account is deleted, but your sign-in account could not be removed yet. Sign in again and repeat the deletion to remove it.',
   signedOutBecauseOtherDevice: 'You were signed out because this account is now signed in on another device.',
   signInAgainToChangePassword: 'For your security, sign out, sign in again and then try once more.',
   signingInWithApple: 'Signing in with Apple',

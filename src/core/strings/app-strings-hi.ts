@@ -327,7 +327,7 @@ export const AppStringsHi: AppStringsTable = {
   shortBurstsOfFocusedPlayAre: 'ध्यान लगाकर थोड़ी देर खेलना चिंता के चक्र को तोड़ने का एक तेज़ तरीका है।',
   shortFocusedRevisionBuiltAroundYour: 'आपकी परीक्षा के हिसाब से बना छोटा और केंद्रित रिवीज़न। जो ज़रूरी है उसे सीखें, अभ्यास करें और पूरी तैयारी के साथ परीक्षा हॉल में जाएं।',
   showAHint: 'संकेत दिखाएं',
-  signInAccountNotRemoved: 'आपका Velunar खाता हटा दिया गया है, लेकिन आपका साइन-इन खाता अभी नहीं हटाया जा सका। इसे हटाने के लिए फिर से साइन इन करें और खाता हटाना दोहराएं।',
+  yourVelunarAccountIsDeletedBut: 'आपका Velunar खाता हटा दिया गया है, लेकिन आपका साइन-इन खाता अभी नहीं हटाया जा सका। इसे हटाने के लिए फिर से साइन इन करें और खाता हटाना दोहराएं।',
   signedOutBecauseOtherDevice: 'You were signed out because this account is now signed in on another device.',
   signInAgainToChangePassword: 'आपकी सुरक्षा के लिए, साइन आउट करें, फिर से साइन इन करें और एक बार फिर कोशिश करें।',
   signingInWithApple: 'Apple से साइन इन हो रहा है',

@@ -327,7 +327,7 @@ export const AppStringsTe: AppStringsTable = {
   shortBurstsOfFocusedPlayAre: 'ఏకాగ్రతతో కొద్దిసేపు ఆడితే ఆందోళనల చక్రం త్వరగా తెగిపోతుంది.',
   shortFocusedRevisionBuiltAroundYour: 'మీ పరీక్షకు తగ్గట్టుగా రూపొందించిన చిన్న, ఏకాగ్రమైన రివిజన్. ముఖ్యమైనది నేర్చుకోండి, సాధన చేయండి, పూర్తి సన్నద్ధతతో పరీక్ష హాల్ లోకి అడుగు పెట్టండి.',
   showAHint: 'సూచన చూపించండి',
-  signInAccountNotRemoved: 'మీ Velunar ఖాతా తొలగించబడింది, కానీ మీ సైన్-ఇన్ ఖాతాను ఇంకా తొలగించలేకపోయాము. దాన్ని తొలగించడానికి మళ్లీ సైన్ ఇన్ చేసి తొలగింపును మళ్లీ చేయండి.',
+  yourVelunarAccountIsDeletedBut: 'మీ Velunar ఖాతా తొలగించబడింది, కానీ మీ సైన్-ఇన్ ఖాతాను ఇంకా తొలగించలేకపోయాము. దాన్ని తొలగించడానికి మళ్లీ సైన్ ఇన్ చేసి తొలగింపును మళ్లీ చేయండి.',
   signedOutBecauseOtherDevice: 'You were signed out because this account is now signed in on another device.',
   signInAgainToChangePassword: 'మీ భద్రత కోసం, సైన్ అవుట్ చేసి, మళ్ళీ సైన్ ఇన్ చేసి, ఇంకోసారి ప్రయత్నించండి.',
   signingInWithApple: 'Apple తో సైన్ ఇన్ అవుతోంది',

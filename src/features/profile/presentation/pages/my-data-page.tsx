@@ -29,7 +29,7 @@ export function MyDataPage() {
   useEffect(() => {
     if (!state.accountDeleted || left.current) return;
     left.current = true;
-    if (state.identityKept) SignInNotice.leave(AppStrings.signInAccountNotRemoved);
+    if (state.identityKept) SignInNotice.leave(AppStrings.yourVelunarAccountIsDeletedBut);
     navigator.go('/login');
   }, [state.accountDeleted, state.identityKept, navigator]);
 
