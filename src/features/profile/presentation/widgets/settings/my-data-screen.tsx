@@ -140,6 +140,7 @@ function CategoryTile({
       accessibilityRole="checkbox"
       accessibilityLabel={category.title}
       accessibilityState={{ checked: ticked, disabled: empty || !onTap }}
+      aria-checked={ticked}
       disabled={empty || !onTap}
       onPress={empty ? undefined : onTap}
       testID={`data-category:${category.id}`}
