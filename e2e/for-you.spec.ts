@@ -107,7 +107,7 @@ test('the help link’s focus scrolls to the relax block, whose cards open their
   await expect(card).toBeVisible();
   await card.click();
   await expect(page).toHaveURL(/\/relax\/box_breathing$/);
-  await expect(page.getByText('Coming soon')).toBeVisible();
+  await expect(page.getByText('Round 1 of 7')).toBeVisible();
   await shoot('relax-opened');
 });
 

@@ -117,6 +117,14 @@ describe('the route table', () => {
     renderRouter(appDir, { initialUrl: '/relax/unknown_game' });
     expect(await screen.findByText('Coming soon')).toBeTruthy();
   });
+
+  it('opens the exercise of a relaxation slug, compared exactly', async () => {
+    renderRouter(appDir, { initialUrl: '/relax/box_breathing' });
+    expect(await screen.findByText('Round 1 of 7')).toBeTruthy();
+    screen.unmount();
+    renderRouter(appDir, { initialUrl: '/relax/Box_Breathing' });
+    expect(await screen.findByText('Coming soon')).toBeTruthy();
+  });
 });
 
 describe('page frames', () => {

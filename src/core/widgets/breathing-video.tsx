@@ -72,12 +72,13 @@ export function BreathingVideo({ size, fallback, onPhase }: BreathingVideoProps)
   if (failed) return <>{fallback}</>;
   return (
     <View style={{ width: size, height: size }} testID="breathing-video">
-      {ready && player ? (
+      {player ? (
+        // Mounted before it is ready: the web player loads its media only into a mounted view.
         <VideoView
           player={player}
           nativeControls={false}
           contentFit="contain"
-          style={{ width: size, height: size }}
+          style={{ width: size, height: size, opacity: ready ? 1 : 0 }}
         />
       ) : null}
     </View>

@@ -57,8 +57,12 @@ describe('the relax cards', () => {
 });
 
 describe('the exercise of a slug', () => {
-  it.each(['box_breathing', 'Box_Breathing', 'unknown', '', 'constructor'])(
-    'for %p is none until the exercises come',
+  it('is known for every built-in item', () => {
+    for (const { slug } of builtInRelax()) expect(relaxGameFor(slug)).not.toBeNull();
+  });
+
+  it.each(['Box_Breathing', 'box_breathing ', 'unknown', '', 'constructor'])(
+    'for %p is none: slugs compare exactly',
     (slug) => {
       expect(relaxGameFor(slug)).toBeNull();
     },

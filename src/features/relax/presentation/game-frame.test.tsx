@@ -19,15 +19,22 @@ describe('the exercise frame', () => {
     expect(screen.queryByText(/\d+s$/)).toBeNull();
   });
 
-  it('ends with a card whose button leaves, and does nothing when there is nowhere to go', () => {
+  it('ends with a card whose button leaves, to the For You tab when nothing lies below', () => {
     render(<GameDone title="Well done" body="Breathe easy." />);
     expect(screen.getByText('Breathe easy.')).toBeTruthy();
     fakes.navigator.poppable = false;
     fireEvent.press(screen.getByRole('button', { name: 'Back to Velunar' }));
-    expect(fakes.navigator.calls).toEqual([]);
+    expect(fakes.navigator.calls).toEqual(['go /for-you']);
     fakes.navigator.poppable = true;
     fireEvent.press(screen.getByRole('button', { name: 'Back to Velunar' }));
-    expect(fakes.navigator.calls).toEqual(['pop']);
+    expect(fakes.navigator.calls).toEqual(['go /for-you', 'pop']);
+  });
+
+  it('closes to the For You tab when opened directly', () => {
+    fakes.navigator.poppable = false;
+    render(<GameFrame title="Worry Dump" body={<Text>inside</Text>} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(fakes.navigator.calls).toEqual(['go /for-you']);
   });
 });
 

@@ -22,10 +22,14 @@ export const gameTextStyles = {
   },
 };
 
-/** Leaves the exercise for the page that opened it, when there is one to go back to. */
+/**
+ * Leaves the exercise for the page that opened it; opened directly (a deep link, a reload) there
+ * is none, and the For You tab, where the exercises are listed, takes its place.
+ */
 function leave(): void {
   const navigator = sl.get(AppNavigator);
   if (navigator.canPop()) navigator.pop();
+  else navigator.go('/for-you');
 }
 
 const barSide = 48;

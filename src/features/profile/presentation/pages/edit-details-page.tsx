@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { sl } from '@/core/di/service-locator';
 import { AppNavigator } from '@/core/router/navigator';
 import { useLanguage } from '@/core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { useCubitState, useOwnedCubit, useStartOnce } from '@/core/view-state/use-cubit';
 import { TextController } from '@/core/widgets/text-controller';
 import { EditDetailsCubit } from '@/features/profile/presentation/cubit/edit-details-cubit';
 import { EditDetailsScreen } from '@/features/profile/presentation/widgets/settings/edit-details-screen';
@@ -21,12 +21,7 @@ export function EditDetailsPage() {
   const [email] = useState(() => new TextController());
   const [picking, setPicking] = useState(false);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.load();
-  }, [cubit]);
+  useStartOnce(() => void cubit.load());
 
   const onBack = () => {
     if (navigator.canPop()) navigator.pop();

@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { sl } from '@/core/di/service-locator';
 import { AppNavigator } from '@/core/router/navigator';
 import { useLanguage } from '@/core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { useCubitState, useOwnedCubit, useStartOnce } from '@/core/view-state/use-cubit';
 import { LanguageCubit } from '@/features/profile/presentation/cubit/language-cubit';
 import { LanguageScreen } from '@/features/profile/presentation/widgets/settings/language-screen';
 
@@ -15,12 +15,7 @@ export function LanguagePage() {
   const navigator = useMemo(() => sl.get(AppNavigator), []);
 
   // Once per page: a development double mount must not read twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.load();
-  }, [cubit]);
+  useStartOnce(() => void cubit.load());
 
   const onBack = () => {
     if (navigator.canPop()) navigator.pop();

@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { sl } from '@/core/di/service-locator';
 import { AppNavigator } from '@/core/router/navigator';
 import { useLanguage } from '@/core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { useCubitState, useOwnedCubit, useStartOnce } from '@/core/view-state/use-cubit';
 import { NotificationSettingsCubit } from '@/features/profile/presentation/cubit/notification-settings-cubit';
 import { NotificationSettingsScreen } from '@/features/profile/presentation/widgets/settings/notification-settings-screen';
 
@@ -15,12 +15,7 @@ export function NotificationSettingsPage() {
   const navigator = useMemo(() => sl.get(AppNavigator), []);
 
   // Once per page: a development double mount must not ask twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.load();
-  }, [cubit]);
+  useStartOnce(() => void cubit.load());
 
   const onBack = () => {
     if (navigator.canPop()) navigator.pop();
