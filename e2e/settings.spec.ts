@@ -12,7 +12,7 @@ import {
   updateStudent,
   type Student,
 } from './fixtures';
-import { signInWithEmail } from './support/steps';
+import { offlineGoogleLoader, signInWithEmail } from './support/steps';
 
 test.afterEach(() => backend.clearFaults());
 
@@ -346,6 +346,7 @@ test('my data: a category deleted, then the account, which is gone for the next 
   await snap(page, 'my-data-account-gone', info.project.name);
 
   // Signing in again with the same address starts a new account.
+  await offlineGoogleLoader(page);
   const [chooser] = await Promise.all([
     page.waitForEvent('popup'),
     page.getByTestId('register-row').click(),

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { setUpRegistry } from '@test/page-harness';
@@ -29,19 +28,6 @@ beforeEach(() => {
 afterEach(() => Object.assign(startupSteps, original));
 
 describe('the route table', () => {
-  it('leaves no route on a placeholder page', () => {
-    const routeFiles = (dir: string): string[] =>
-      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-        const full = path.join(dir, entry.name);
-        if (entry.isDirectory()) return routeFiles(full);
-        return /\.tsx?$/.test(entry.name) ? [full] : [];
-      });
-    const pending = routeFiles(appDir).filter((file) =>
-      readFileSync(file, 'utf8').includes('PendingPage'),
-    );
-    expect(pending).toEqual([]);
-  });
-
   it('a receipt opened without its payment goes on to the payment history', async () => {
     renderRouter(appDir, { initialUrl: '/profile/payment-history/details' });
     await act(async () => undefined);

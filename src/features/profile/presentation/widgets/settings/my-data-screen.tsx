@@ -220,7 +220,12 @@ function ConfirmDialog({
         </Text>
         <View style={styles.buttons}>
           <View style={styles.half}>
-            <PillButton outlined height={48} label={AppStrings.cancel} onTap={() => onClose(false)} />
+            <PillButton
+              outlined
+              height={48}
+              label={AppStrings.cancel}
+              onTap={() => onClose(false)}
+            />
           </View>
           <View style={styles.half}>
             <PillButton height={48} fillColor={p.ink} label={confirm} onTap={() => onClose(true)} />
