@@ -12,7 +12,7 @@ import {
   updateStudent,
   type Student,
 } from './fixtures';
-import { signInWithEmail } from './support/steps';
+import { offlineGoogleLoader, signInWithEmail } from './support/steps';
 
 test.afterEach(() => backend.clearFaults());
 
@@ -306,4 +306,54 @@ test('edit details: a taken username is refused, a free one is saved and the pro
   await expect(page.getByTestId('profile-details')).toContainText(`@${free}`);
   await expect(page.getByTestId('profile-details')).toContainText('Semester 6');
   await snap(page, 'edit-details-saved-profile', info.project.name);
+});
+
+test('my data: a category deleted, then the account, which is gone for the next sign-in', async ({
+  page,
+}, info) => {
+  const student = await newStudent({ name: 'Kiran Rao' });
+  await signInAs(page, student);
+  await loadsOnce(async () => {
+    await page.goto('/profile/my-data');
+    await expect(page.getByRole('heading', { name: 'My Data' })).toBeVisible();
+    await expect(page.getByTestId('data-category:support_messages')).toBeVisible();
+  });
+  const support = page.getByRole('checkbox', { name: 'Support messages' });
+  const sent = page.getByTestId('data-count:support_messages');
+  await expect(sent).not.toHaveText('Empty');
+  await expect(page.getByRole('checkbox', { name: 'Course reviews' })).toBeDisabled();
+  await snap(page, 'my-data', info.project.name);
+
+  await backend.clearLog();
+  await support.click();
+  await expect(support).toBeChecked();
+  await page.getByRole('button', { name: 'Delete selected' }).click();
+  await expect(page.getByText('Delete selected data?')).toBeVisible();
+  await snap(page, 'my-data-confirm', info.project.name);
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Deleted.')).toBeVisible();
+  await expect(sent).toHaveText('Empty');
+  await expect(support).not.toBeChecked();
+  const calls = (await backend.requests()).filter((r) => r.path === '/me/data');
+  expect(calls.map((r) => r.method)).toEqual(['DELETE', 'GET']);
+  await snap(page, 'my-data-deleted', info.project.name);
+
+  await page.getByRole('button', { name: 'Delete my account' }).last().click();
+  await expect(page.getByText('Delete your account?')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('sign-in-notice')).toHaveCount(0);
+  await snap(page, 'my-data-account-gone', info.project.name);
+
+  // Signing in again with the same address starts a new account.
+  await offlineGoogleLoader(page);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('register-row').click(),
+  ]);
+  await chooser.getByText('Add new account').click();
+  await chooser.locator('#email-input').fill(student.email);
+  await chooser.locator('#display-name-input').fill('Kiran Rao');
+  await chooser.locator('#sign-in').click();
+  await expect(page).toHaveURL(/\/signup$/);
 });

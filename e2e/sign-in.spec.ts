@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { backend, backendUrl, expect, newStudent, snap, test, updateStudent } from './fixtures';
 import { secondDevice } from './support/devices';
-import { openLogin, signInWithEmail } from './support/steps';
+import { offlineGoogleLoader, openLogin, signInWithEmail } from './support/steps';
 
 const emulatorUrl = () => process.env.E2E_EMULATOR_URL as string;
 const otherDeviceMessage =
@@ -37,20 +35,6 @@ async function googleAccount(name: string): Promise<{ uid: string; email: string
   );
   const { localId } = (await reply.json()) as { localId: string };
   return { uid: localId, email };
-}
-
-const gapiStandIn = readFileSync(join(__dirname, 'support/gapi-stand-in.js'), 'utf8');
-
-/**
- * The popup flow loads Google's frame library from the internet; offline, the page and the
- * emulator's helper frame get a small stand-in instead.
- */
-async function offlineGoogleLoader(page: Page) {
-  await page
-    .context()
-    .route('https://apis.google.com/js/api.js*', (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: gapiStandIn }),
-    );
 }
 
 const deviceIdOf = (page: Page) =>

@@ -1,10 +1,10 @@
 import { Framed } from '@/core/router/framed';
-import { PendingPage } from '@/core/router/pending-page';
+import { MyDataPage } from '@/features/profile/presentation/pages/my-data-page';
 
 export default function Route() {
   return (
     <Framed>
-      <PendingPage name="MyDataPage" />
+      <MyDataPage />
     </Framed>
   );
 }

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { AppStringsEn } from '../../src/core/strings/app-strings-en';
 import { expect } from '../fixtures';
@@ -58,4 +60,18 @@ export async function answerQuiz(page: Page, quiz: QuizQuestion[]) {
     if (i < quiz.length - 1)
       await expect(page.getByText(`${i + 1} / ${quiz.length} correct`)).toBeVisible();
   }
+}
+
+const gapiStandIn = readFileSync(join(__dirname, 'gapi-stand-in.js'), 'utf8');
+
+/**
+ * The popup flow loads Google's frame library from the internet; offline, the page and the
+ * emulator's helper frame get a small stand-in instead.
+ */
+export async function offlineGoogleLoader(page: Page) {
+  await page
+    .context()
+    .route('https://apis.google.com/js/api.js*', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: gapiStandIn }),
+    );
 }

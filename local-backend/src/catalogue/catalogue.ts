@@ -119,6 +119,17 @@ export class Catalogue {
     return unit;
   }
 
+  /** Drops a removed student's record and every review they wrote. */
+  forget(uid: string): void {
+    this.records.delete(uid);
+    for (const [course, list] of this.studentReviews) {
+      this.studentReviews.set(
+        course,
+        list.filter((entry) => entry.uid !== uid),
+      );
+    }
+  }
+
   record(uid: string): StudyRecord {
     let record = this.records.get(uid);
     if (!record) {

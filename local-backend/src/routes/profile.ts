@@ -3,6 +3,7 @@ import type { BackendContext } from '../context';
 import { HttpError, jsonObject, ok, type Router } from '../http';
 import type { Student } from '../store';
 import { boundStudent } from './session';
+import { deleteSupportMessagesOf, forgetSupportOf, supportMessagesOf } from './support';
 
 const bad = (message: string) => new HttpError(400, 'bad_request', message);
 
@@ -181,5 +182,96 @@ export function profileRoutes(router: Router, ctx: BackendContext): void {
       }))
       .reverse();
     return ok({ entries });
+  });
+
+  const categories = (student: Student) => {
+    const record = catalogue.record(student.uid);
+    return [
+      {
+        id: 'bookmarks',
+        title: 'Bookmarks',
+        description: 'Pages, videos and maps you saved for later.',
+        count: record.bookmarks.length,
+        clear: () => {
+          record.bookmarks = [];
+        },
+      },
+      {
+        id: 'study_history',
+        title: 'Study history',
+        description: 'What you studied and for how long.',
+        count: record.studied.length,
+        clear: () => {
+          record.studied = [];
+          record.studySeconds.clear();
+          record.completed.clear();
+        },
+      },
+      {
+        id: 'reviews',
+        title: 'Course reviews',
+        description: 'The ratings and comments you wrote.',
+        count: record.reviews.size,
+        clear: () => record.reviews.clear(),
+      },
+      {
+        id: 'support_messages',
+        title: 'Support messages',
+        description: 'The messages you sent to the support team.',
+        count: supportMessagesOf(ctx, student.uid),
+        clear: () => deleteSupportMessagesOf(ctx, student.uid),
+      },
+      {
+        id: 'course_suggestions',
+        title: 'Course suggestions',
+        description: 'The courses you asked us to add.',
+        count: record.suggested.size,
+        clear: () => {
+          record.suggested.clear();
+          record.suggestionNotes = [];
+        },
+      },
+    ];
+  };
+
+  const myData = (student: Student) => ({
+    categories: categories(student).map(({ id, title, description, count }) => ({
+      id,
+      title,
+      description,
+      count,
+    })),
+    retained:
+      'Payment records and receipts are kept for eight years, as tax law requires. ' +
+      'Your roll number stays with your university.',
+  });
+
+  router.on('GET', '/me/data', async (req) => ok(myData(await boundStudent(ctx, req))));
+
+  router.on('DELETE', '/me/data', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const ids = jsonObject(req).categories;
+    if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => typeof id !== 'string')) {
+      throw bad('categories must be a non-empty list of category ids.');
+    }
+    const known = categories(student);
+    const unknown = ids.find((id) => !known.some((c) => c.id === id));
+    if (unknown !== undefined) throw bad(`There is no data category "${String(unknown)}".`);
+    for (const category of known) if (ids.includes(category.id)) category.clear();
+    return ok(myData(student));
+  });
+
+  router.on('DELETE', '/me', async (req) => {
+    const student = await boundStudent(ctx, req);
+    const body = jsonObject(req);
+    if (Object.keys(body).length !== 1 || body.confirm !== 'DELETE') {
+      throw bad('Send {"confirm": "DELETE"} to delete the account.');
+    }
+    catalogue.forget(student.uid);
+    forgetSupportOf(ctx, student.uid);
+    switches.delete(student.uid);
+    // The device binding goes with the student record.
+    ctx.store.students.delete(student.uid);
+    return ok({ deleted: true });
   });
 }

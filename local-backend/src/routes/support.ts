@@ -327,3 +327,25 @@ export function supportRoutes(router: Router, ctx: BackendContext): void {
     });
   }
 }
+
+/** How many messages the student has written to support. */
+export function supportMessagesOf(ctx: BackendContext, uid: string): number {
+  return threadsOf(ctx, uid).reduce(
+    (sum, thread) => sum + thread.messages.filter((m) => m.from_me).length,
+    0,
+  );
+}
+
+/** Removes the student's own messages; the team's messages and announcements stay. */
+export function deleteSupportMessagesOf(ctx: BackendContext, uid: string): void {
+  for (const thread of threadsOf(ctx, uid)) {
+    thread.messages = thread.messages.filter((m) => !m.from_me);
+  }
+}
+
+/** Forgets every thread and notification of a removed student. */
+export function forgetSupportOf(ctx: BackendContext, uid: string): void {
+  const world = worldOf(ctx);
+  world.threads.delete(uid);
+  world.notifications.delete(uid);
+}

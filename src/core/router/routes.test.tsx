@@ -27,23 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => Object.assign(startupSteps, original));
 
-/** Opens a route whose page is still to come, and waits for its placeholder. */
-async function openPending(url: string) {
-  const result = renderRouter(appDir, { initialUrl: url });
-  await screen.findByTestId('pending-page');
-  return result;
-}
-
 describe('the route table', () => {
-  it.each([['/profile/my-data', '/profile/my-data', 'MyDataPage']])(
-    '%s keeps the path %s and shows %s',
-    async (url, pathname, page) => {
-      const result = await openPending(url);
-      expect(result.getPathname()).toBe(pathname);
-      expect(screen.getByText(page)).toBeTruthy();
-    },
-  );
-
   it('a receipt opened without its payment goes on to the payment history', async () => {
     renderRouter(appDir, { initialUrl: '/profile/payment-history/details' });
     await act(async () => undefined);
@@ -137,7 +121,8 @@ describe('page frames', () => {
   ])('%s on a %d-wide screen is framed: %s', async (url, width, framed) => {
     setWindow(width, 800);
     renderRouter(appDir, { initialUrl: url });
-    await screen.findByTestId(url.startsWith('/subject') ? 'subject-screen' : 'pending-page');
+    if (url.startsWith('/subject')) await screen.findByTestId('subject-screen');
+    else await screen.findByRole('header', { name: 'My Data' });
     expect(screen.queryByTestId('framed') !== null).toBe(framed);
   });
 

@@ -464,6 +464,7 @@ export const AppStringsEn = {
   yourEssentials: 'Your essentials',
   yourFirstStepToAchievingThe: 'Your first step to achieving the most marks.',
   yourStudyPlan: 'Your study plan',
+  yourVelunarAccountIsDeletedBut: 'Your Velunar account is deleted, but your sign-in account could not be removed yet. Sign in again and repeat the deletion to remove it.',
   youVeGotThemAll: 'You’ve got them all.',
   youVeGotThis: 'You’ve got this.',
   youVeOpenedEverythingYouCan: 'You’ve opened everything you can study right now. Nice work.',

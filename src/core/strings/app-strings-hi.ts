@@ -463,6 +463,7 @@ export const AppStringsHi: AppStringsTable = {
   yourEssentials: 'आपकी ज़रूरी चीज़ें',
   yourFirstStepToAchievingThe: 'सबसे ज़्यादा अंक पाने की ओर आपका पहला कदम।',
   yourStudyPlan: 'आपका स्टडी प्लान',
+  yourVelunarAccountIsDeletedBut: 'आपका Velunar खाता हटा दिया गया है, लेकिन आपका साइन-इन खाता अभी नहीं हटाया जा सका। इसे हटाने के लिए फिर से साइन इन करें और खाता हटाना दोहराएं।',
   youVeGotThemAll: 'आपको सब याद हैं।',
   youVeGotThis: 'आप यह कर सकते हैं।',
   youVeOpenedEverythingYouCan: 'अभी आप जो कुछ पढ़ सकते हैं, वह सब आपने खोल लिया है। शाबाश!',

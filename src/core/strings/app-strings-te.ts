@@ -463,6 +463,7 @@ export const AppStringsTe: AppStringsTable = {
   yourEssentials: 'మీకు అవసరమైనవి',
   yourFirstStepToAchievingThe: 'అత్యధిక మార్కులు సాధించే దిశగా మీ మొదటి అడుగు.',
   yourStudyPlan: 'మీ స్టడీ ప్లాన్',
+  yourVelunarAccountIsDeletedBut: 'మీ Velunar ఖాతా తొలగించబడింది, కానీ మీ సైన్-ఇన్ ఖాతాను ఇంకా తొలగించలేకపోయాము. దాన్ని తొలగించడానికి మళ్లీ సైన్ ఇన్ చేసి తొలగింపును మళ్లీ చేయండి.',
   youVeGotThemAll: 'అన్నీ మీకు గుర్తున్నాయి.',
   youVeGotThis: 'మీరు సాధించగలరు.',
   youVeOpenedEverythingYouCan: 'ప్రస్తుతం మీరు చదవగలిగే ప్రతిదీ తెరిచారు. చాలా బాగుంది.',

@@ -68,7 +68,7 @@ afterEach(() => {
 
 describe('the catalogue', () => {
   it('has 462 texts and 40 texts with values, the same entries in every language', () => {
-    expect(getters).toHaveLength(462);
+    expect(getters).toHaveLength(463);
     expect(methods).toHaveLength(40);
     for (const [, table] of tables) {
       expect(Object.keys(table).sort()).toEqual([...names].sort());

@@ -21,6 +21,7 @@ import {
 } from './domain/usecases/profile-usecases';
 import { EditDetailsCubit } from './presentation/cubit/edit-details-cubit';
 import { LanguageCubit } from './presentation/cubit/language-cubit';
+import { MyDataCubit } from './presentation/cubit/my-data-cubit';
 import { NotificationSettingsCubit } from './presentation/cubit/notification-settings-cubit';
 import { ProfileCubit } from './presentation/cubit/profile-cubit';
 
@@ -77,5 +78,9 @@ export function registerProfileFeature(sl: ServiceLocator): void {
         sl.get(GetNotificationSettings),
         sl.get(SaveNotificationSettings),
       ),
+  );
+  sl.registerFactory(
+    MyDataCubit,
+    () => new MyDataCubit(sl.get(GetMyData), sl.get(DeleteMyData), sl.get(DeleteAccount)),
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service-locator';
 import { InviteClipboard } from '@/core/invite/invite-clipboard';
 import { AppNavigator } from '@/core/router/navigator';
+import { SignInNotice } from '@/core/router/sign-in-notice';
 import { useLanguage } from '@/core/strings/use-language';
 import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
 import { MaskedTextController } from '@/core/widgets/masked-text-controller';
@@ -18,6 +19,7 @@ export function LoginPage() {
   useLanguage();
   const cubit = useOwnedCubit(() => sl.get(LoginCubit));
   const state = useCubitState(cubit);
+  const [notice] = useState(() => SignInNotice.take());
 
   useEffect(() => {
     if (state instanceof LoginSucceeded) {
@@ -28,6 +30,7 @@ export function LoginPage() {
   return (
     <LoginScreen
       state={state}
+      notice={notice}
       onEmail={(email, password) => void cubit.signInWithEmail(email, password)}
       onGoogle={() => void cubit.signIn()}
       onRegister={() => void cubit.signIn()}

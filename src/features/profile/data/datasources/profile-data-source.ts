@@ -18,7 +18,8 @@ export abstract class ProfileDataSource {
   ): Promise<NotificationSetting[]>;
   abstract getMyData(): Promise<MyData>;
   abstract deleteData(ids: readonly string[]): Promise<void>;
-  abstract deleteAccount(): Promise<void>;
+  /** Resolves to false when the backend let go of the account but the identity user remains. */
+  abstract deleteAccount(): Promise<boolean>;
   abstract getMudraHistory(): Promise<MudraEntry[]>;
   abstract signOut(): Promise<void>;
 }

@@ -91,10 +91,10 @@ describe('deleting the account', () => {
     expect(StudentIdentity.rollNumber.value).toBe('22CS1042');
   });
 
-  it('the identity service refusing to delete the user still signs out and succeeds', async () => {
+  it('the identity service refusing to delete the user still signs out, and says the user stays', async () => {
     const { steps, api, repository } = setUp({ refuse: { delete: true } });
     api.replies['DELETE /me'] = () => null;
-    expect(await outcome(repository.deleteAccount())).toBe(true);
+    expect(await outcome(repository.deleteAccount())).toBe(false);
     expect(steps).toEqual(['delete user', 'google', 'identity']);
     expect(StudentIdentity.rollNumber.value).toBe('');
   });

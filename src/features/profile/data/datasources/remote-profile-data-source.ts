@@ -75,15 +75,19 @@ export class RemoteProfileDataSource extends ProfileDataSource {
     await this.api.request('DELETE', '/me/data', { body: { categories: [...ids] } });
   }
 
-  async deleteAccount(): Promise<void> {
+  async deleteAccount(): Promise<boolean> {
     // A refused deletion ends here: the student keeps the account and the session.
     await this.api.request('DELETE', '/me', { body: { confirm: 'DELETE' } });
+    let identityRemoved = true;
     try {
       await this.identity.deleteCurrentUser();
     } catch {
-      // The backend has let go of the account; a stale identity user is signed out below.
+      // The backend has let go of the account; the stale identity user is signed out below and
+      // the caller tells the student how to remove it.
+      identityRemoved = false;
     }
     await this.signOut();
+    return identityRemoved;
   }
 
   async getMudraHistory(): Promise<MudraEntry[]> {

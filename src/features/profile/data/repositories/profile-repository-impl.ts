@@ -52,7 +52,7 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   deleteAccount(): Promise<Result<boolean>> {
-    return guard(() => done(() => this.source.deleteAccount()));
+    return guard(() => this.source.deleteAccount());
   }
 
   getMudraHistory(): Promise<Result<MudraEntry[]>> {

@@ -1,7 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsWide } from '@/core/layout/adaptive';
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
+import { AppText } from '@/core/theme/app-text';
+import { AppColors } from '@/core/theme/colors';
 import { LoginFailed, LoginLoading } from '@/features/auth/presentation/cubit/login-state';
 import { FailureBanner } from '@/features/auth/presentation/widgets/failure-banner';
 import { AutoHeroCarousel } from '@/features/auth/presentation/widgets/hero-slides';
@@ -60,6 +62,18 @@ function LoginScaffold(props: LoginScreenProps) {
                 testID="sign-in-block"
               >
                 <SignInHeading />
+                {props.notice ? (
+                  <Text
+                    testID="sign-in-notice"
+                    accessibilityRole="alert"
+                    style={[
+                      AppText.sans(14, { color: AppColors.palette.ink, lh: 20 }),
+                      { textAlign: 'center', marginTop: 16, paddingHorizontal: 24 },
+                    ]}
+                  >
+                    {props.notice}
+                  </Text>
+                ) : null}
                 <View style={{ height: 28 }} />
                 <SignInChoices
                   busy={busy}
