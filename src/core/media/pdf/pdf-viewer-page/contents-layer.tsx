@@ -45,8 +45,8 @@ export function ContentsLayer({
 
   // Once closed and slid away, the layer leaves the tree: hidden buttons would still take focus.
   const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
   useEffect(() => {
-    if (open) setShown(true);
     const run = Animated.parallel([
       Animated.timing(dim, { toValue: open ? 1 : 0, duration: 220, useNativeDriver }),
       Animated.timing(slide, {
