@@ -74,24 +74,11 @@ export function MyDataScreen(props: MyDataScreenProps) {
                   {state.notice}
                 </Text>
               ) : null}
-              <Text
-                accessibilityRole="header"
-                style={[AppText.sans(18, { weight: 600, color: p.ink }), styles.heading]}
-              >
-                {AppStrings.whatWeKeep}
-              </Text>
-              <Text style={AppText.sans(14, { color: AppColors.textSecondary, lh: 20 })}>
-                {data.retained}
-              </Text>
-              <Text
-                accessibilityRole="header"
-                style={[AppText.sans(18, { weight: 600, color: p.ink }), styles.heading]}
-              >
-                {AppStrings.deleteMyAccount}
-              </Text>
-              <Text style={AppText.sans(14, { color: AppColors.textSecondary, lh: 20 })}>
-                {AppStrings.removesYourProfileMudrasCoursesAnd}
-              </Text>
+              <Section heading={AppStrings.whatWeKeep} text={data.retained} />
+              <Section
+                heading={AppStrings.deleteMyAccount}
+                text={AppStrings.removesYourProfileMudrasCoursesAnd}
+              />
               <PillButton
                 outlined
                 label={AppStrings.deleteMyAccount}
@@ -121,6 +108,21 @@ export function MyDataScreen(props: MyDataScreenProps) {
         />
       ) : null}
     </View>
+  );
+}
+
+/** A heading over its paragraph. */
+function Section({ heading, text }: { heading: string; text: string }) {
+  return (
+    <>
+      <Text
+        accessibilityRole="header"
+        style={[AppText.sans(18, { weight: 600, color: AppColors.palette.ink }), styles.heading]}
+      >
+        {heading}
+      </Text>
+      <Text style={AppText.sans(14, { color: AppColors.textSecondary, lh: 20 })}>{text}</Text>
+    </>
   );
 }
 
