@@ -359,6 +359,7 @@ it('serves only the shipped clips and known documents', async () => {
   expect(clip.headers.get('content-type')).toBe('video/mp4');
 });
 
+// Drawing a dozen pictures pixel by pixel is real work: on a busy machine it takes seconds.
 it('draws every picture a reply links to as a small PNG, and no other', async () => {
   const { json: detail } = await call('GET', '/courses/cs301-dbms');
   const { json: unit } = await call('GET', '/courses/cs301-dbms/units/cs301-dbms-u1');
@@ -387,4 +388,4 @@ it('draws every picture a reply links to as a small PNG, and no other', async ()
   ]) {
     expect((await fetch(`${backend.url}${path}`)).status).toBe(404);
   }
-});
+}, 30_000);

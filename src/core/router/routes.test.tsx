@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { setUpRegistry } from '@test/page-harness';
@@ -15,6 +16,19 @@ const original = { ...startupSteps };
 // The app's own registrations with fakes for the platform and the data; the course pages read
 // the fake course repository instead of the backend.
 const fakes = setUpRegistry();
+
+// A route's first render requires its module, which a cold cache transforms first; requiring
+// every route here keeps that one-time cost out of each test's own time.
+beforeAll(() => {
+  const routeFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return routeFiles(full);
+      return /\.tsx?$/.test(entry.name) ? [full] : [];
+    });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads by path, as the router does
+  for (const file of routeFiles(appDir)) require(file);
+}, 120_000);
 
 beforeEach(() => {
   resetStartupForTests();
