@@ -191,6 +191,7 @@ test.describe('payment faults', () => {
     await openCart(page);
     // The app asks six times, three seconds apart; the seventh answer is the outcome.
     await backend.verification({ pending: 6 });
+    await backend.clearLog();
     const checkout = await checkoutFrom(page, page.getByRole('button', { name: 'Pay Now' }));
     await checkout.getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByText('PAYMENT IN PROGRESS')).toBeVisible();
@@ -228,6 +229,7 @@ test.describe('payment faults', () => {
       message: 'Your cart changed. Check it and pay again.',
       times: 1,
     });
+    await backend.clearLog();
     await page.getByRole('button', { name: 'Pay Now' }).click();
     await expect(page.getByText('Your cart changed. Check it and pay again.')).toBeVisible();
     // The review keeps the cart it read, and its pay action.
@@ -239,6 +241,7 @@ test.describe('payment faults', () => {
     await checkout.getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByText('HURRAY!')).toBeVisible({ timeout: 15_000 });
     expect(await posts('/payments')).toHaveLength(2);
+    await expect(page.getByTestId('course-line:cs302-os')).toBeVisible({ timeout: 10_000 });
     await snap(page, 'order-paid-after-refusal', info.project.name);
   });
 });
@@ -294,38 +297,42 @@ test.describe('a picture upload refused or stored nowhere', () => {
       await snap(page, `photo-${reply}-stored`, info.project.name);
     });
 
-    test(`support picture, ${reply}: the typed text kept, then sent with the picture`, async ({
+    test(`support picture, ${reply}: the reason shown, nothing sent, then the picture sent`, async ({
       page,
     }, info) => {
       await signInAs(page, await newStudent());
       await page.goto('/support/payment-chat');
       const composer = page.getByRole('textbox', { name: 'What’s the problem you are facing' });
       await expect(composer).toBeVisible();
+      // The picture goes out on its own: the attach action stands in for Send while the
+      // composer is empty.
       const attach = async () => {
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Attach a picture' }).click();
         await page.getByRole('button', { name: 'Choose from your library' }).click();
         await (await chooser).setFiles(chatPicture);
       };
-      const typed = `The receipt shows the wrong amount (${reply}).`;
-      await composer.fill(typed);
+      const thread = page.getByTestId('chat-messages');
+      await expect(thread.getByTestId('chat-picture:image')).toHaveCount(0);
 
       await backend.fault({ method: 'POST', path: '/uploads/chat-image', times: 1, ...fault });
       await backend.clearLog();
       await attach();
       await expect(page.getByText(shown)).toBeVisible();
-      await expect(composer).toHaveValue(typed);
+      await expect(thread.getByTestId('chat-picture:image')).toHaveCount(0);
       expect(await posts('/support/threads/payments/messages')).toHaveLength(0);
       await snap(page, `support-picture-${reply}`, info.project.name);
 
-      await attach();
-      const thread = page.getByTestId('chat-messages');
-      await expect(thread.getByText(typed, { exact: true })).toBeVisible();
-      await expect(thread.getByTestId('chat-picture:image').last()).toBeVisible();
+      // The composer still works: a typed message goes out, then the picture.
+      await composer.fill('Here is the receipt.');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await expect(thread.getByText('Here is the receipt.', { exact: true })).toBeVisible();
       await expect(composer).toHaveValue('');
+      await attach();
+      await expect(thread.getByTestId('chat-picture:image').last()).toBeVisible();
       const sent = await posts('/support/threads/payments/messages');
-      expect(sent).toHaveLength(1);
-      expect((JSON.parse(sent[0].body) as { text: string }).text).toBe(typed);
+      expect(sent).toHaveLength(2);
+      expect(await posts('/uploads/chat-image')).toHaveLength(2);
       await snap(page, `support-picture-${reply}-sent`, info.project.name);
     });
   }
