@@ -288,6 +288,8 @@ test.describe('a picture upload refused or stored nowhere', () => {
       await expect(page.getByTestId('profile-avatar:uploading')).toHaveCount(0);
       await expect(page.getByTestId('profile-avatar:photo')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Meera Iyer' })).toBeVisible();
+      // The message has slid in.
+      await page.waitForTimeout(500);
       await snap(page, `photo-${reply}`, info.project.name);
 
       await choose();
@@ -321,6 +323,8 @@ test.describe('a picture upload refused or stored nowhere', () => {
       await expect(page.getByText(shown)).toBeVisible();
       await expect(thread.getByTestId('chat-picture:image')).toHaveCount(0);
       expect(await posts('/support/threads/payments/messages')).toHaveLength(0);
+      // The message has slid in.
+      await page.waitForTimeout(500);
       await snap(page, `support-picture-${reply}`, info.project.name);
 
       // The composer still works: a typed message goes out, then the picture.
@@ -420,6 +424,8 @@ test.describe('the backend unreachable while a screen is open', () => {
     await expect(page.getByText(unreachable)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Meera Iyer' })).toBeVisible();
     await expect(page.getByTestId('profile-avatar:uploading')).toHaveCount(0);
+    // The message has slid in.
+    await page.waitForTimeout(500);
     await snap(page, 'profile-unreachable', info.project.name);
 
     await backend.clearFaults();
