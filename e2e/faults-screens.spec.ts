@@ -210,7 +210,9 @@ test.describe('payment faults', () => {
     await expect(page.getByText('HURRAY!')).toBeVisible({ timeout: 15_000 });
     expect(await verifies()).toHaveLength(7);
     expect(await posts('/payments')).toHaveLength(1);
-    await expect(page.getByTestId('course-line:cs302-os')).toBeVisible({ timeout: 10_000 });
+    // The hero gives way to the list of what was bought.
+    await expect(page.getByText('You now have access to:')).toBeInViewport({ timeout: 10_000 });
+    await expect(page.getByTestId('course-line:cs302-os')).toBeVisible();
     await snap(page, 'payment-verified-after-retry', info.project.name);
   });
 
@@ -241,7 +243,9 @@ test.describe('payment faults', () => {
     await checkout.getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByText('HURRAY!')).toBeVisible({ timeout: 15_000 });
     expect(await posts('/payments')).toHaveLength(2);
-    await expect(page.getByTestId('course-line:cs302-os')).toBeVisible({ timeout: 10_000 });
+    // The hero gives way to the list of what was bought.
+    await expect(page.getByText('You now have access to:')).toBeInViewport({ timeout: 10_000 });
+    await expect(page.getByTestId('course-line:cs302-os')).toBeVisible();
     await snap(page, 'order-paid-after-refusal', info.project.name);
   });
 });
