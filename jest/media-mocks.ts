@@ -73,8 +73,25 @@ export class MockAudioPlayer {
   volume = 1;
   playing = false;
   removed = false;
+  /** Seconds played: 0 until a test reports playback with `setStatus`. */
+  currentTime = 0;
+  private listeners: ((status: { currentTime: number; error?: string | null }) => void)[] = [];
 
   constructor(readonly source: unknown) {}
+
+  addListener(
+    _event: 'playbackStatusUpdate',
+    listener: (status: { currentTime: number; error?: string | null }) => void,
+  ) {
+    this.listeners.push(listener);
+    return { remove: () => (this.listeners = this.listeners.filter((l) => l !== listener)) };
+  }
+
+  /** What the player reports: how far it has played, or why it cannot. */
+  setStatus(status: { currentTime: number; error?: string | null }) {
+    this.currentTime = status.currentTime;
+    for (const listener of [...this.listeners]) listener(status);
+  }
 
   play() {
     this.playing = true;

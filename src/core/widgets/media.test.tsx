@@ -1,12 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { mockAudioPlayers, mockVideoPlayers, type MockVideoPlayer } from '@test/media-mocks';
+import {
+  mockAudioPlayers,
+  mockVideoPlayers,
+  type MockAudioPlayer,
+  type MockVideoPlayer,
+} from '@test/media-mocks';
 import { white } from '@/core/theme/color';
 import { audioAssets, videoAssets } from './app-assets';
 import { BreathingVideo } from './breathing-video';
 import { IntroLoopVideo } from './intro-loop-video';
-import { LoopSound } from './loop-sound';
+import { LoopSound, loopSoundStartWaitMs } from './loop-sound';
 
 const hidden = { includeHiddenElements: true };
 const flush = () => act(async () => {});
@@ -157,8 +162,46 @@ describe('LoopSound', () => {
       volume: 0.6,
       playing: true,
     });
+    await act(async () => player.setStatus({ currentTime: 0.4 }));
     view.unmount();
     expect(player).toMatchObject({ playing: false, removed: true });
+  });
+
+  // A browser rejects a play it has not begun when the sound is paused, and the player leaves
+  // that rejection uncaught: a page that leaves at once must not pause it yet.
+  it('a sound removed before it began is silenced at once and paused only once it begins', async () => {
+    const view = render(<LoopSound asset="assets/audio/payment_loading.m4a" volume={0.6} />);
+    await flush();
+    const [player] = mockAudioPlayers;
+    view.unmount();
+    expect(player).toMatchObject({ volume: 0, playing: true, removed: false });
+    player.setStatus({ currentTime: 0 });
+    expect(player.removed).toBe(false);
+    player.setStatus({ currentTime: 0.05 });
+    expect(player).toMatchObject({ playing: false, removed: true });
+  });
+
+  it.each([
+    [
+      'fails to load',
+      (player: MockAudioPlayer) =>
+        player.setStatus({ currentTime: 0, error: 'Playback error (code 4)' }),
+    ],
+    ['never begins', () => jest.advanceTimersByTime(loopSoundStartWaitMs)],
+  ])('a removed sound that %s is released all the same', async (_case, happen) => {
+    jest.useFakeTimers();
+    try {
+      const view = render(<LoopSound asset="assets/audio/payment_loading.m4a" volume={1} />);
+      await flush();
+      const [player] = mockAudioPlayers;
+      view.unmount();
+      jest.advanceTimersByTime(loopSoundStartWaitMs - 1);
+      expect(player.removed).toBe(false);
+      happen(player);
+      expect(player).toMatchObject({ playing: false, removed: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows its child and plays nothing for a sound the app does not have', async () => {
