@@ -5,6 +5,8 @@ import '@expo/metro-runtime';
 // Expo's globals (the native polyfills, the import-meta registry web workers resolve against):
 // with requires inlined they would otherwise wait for the first use of `expo`.
 import 'expo';
+// Before any chunk is loaded: the chunk the route chunks share comes with the first of them.
+import './src/core/router/shared-chunk';
 // Before everything else, so the font files download while the rest is evaluated.
 import './src/core/startup/early-fonts';
 

@@ -1,5 +1,6 @@
 import { AppStrings } from '@/core/strings/app-strings';
 import { registerFontFace } from './font-face';
+import { iconFontFile } from './icon-font';
 
 /** Weights the Funnel families ship in (the non-italic ones). */
 const weights = [300, 400, 500, 600, 700, 800] as const;
@@ -69,8 +70,6 @@ const displayFiles: Record<FaceWeight, number> = {
   800: require('@expo-google-fonts/funnel-display/800ExtraBold/FunnelDisplay_800ExtraBold.ttf'),
 };
 
-const iconFile: number = require('lucide-static/font/lucide.ttf');
-
 /**
  * Every typeface, as bundled files. The word-mark and legal-text faces are open-licensed stand-ins
  * registered under the family names the screens ask for: Funnel Display Bold for "Ambit" and
@@ -78,7 +77,7 @@ const iconFile: number = require('lucide-static/font/lucide.ttf');
  */
 export function appFontFiles(): Record<string, number> {
   const files: Record<string, number> = {
-    [AppFonts.icons]: iconFile,
+    [AppFonts.icons]: iconFontFile,
     [AppFonts.ambit]: displayFiles[700],
     [AppFonts.apercuPro]: sansFiles[400],
   };

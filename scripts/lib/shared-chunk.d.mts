@@ -1,0 +1,2 @@
+export const sharedChunkMeta: string;
+export function deferSharedChunk(outDir: string): string | null;
