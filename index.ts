@@ -14,6 +14,7 @@ import { ctx } from 'expo-router/_ctx';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
+import { NetworkIdle } from './src/core/router/network-idle';
 import { prefetchOrder, RouteChunks, routeFilesFor } from './src/core/router/route-chunks';
 import { main } from './src/core/startup/main';
 
@@ -39,12 +40,22 @@ if (process.env.EXPO_OS === 'web') {
   const files = routes.keys();
   const first = routeFilesFor(files, window.location.pathname);
 
+  // The remaining chunks come one at a time, each once the network is quiet: on a phone's network
+  // they would otherwise slow what the screen on show is still fetching.
+  const network = new NetworkIdle({
+    now: () => performance.now(),
+    onResource: (touch) => new PerformanceObserver(touch).observe({ type: 'resource' }),
+    setTimeout: (run, ms) => setTimeout(run, ms),
+  });
+  window.fetch = network.watch(window.fetch.bind(window)) as typeof window.fetch;
   RouteChunks.setPrefetch(() => {
     const rest = prefetchOrder(files, first);
     const idle = (next: () => void) =>
-      'requestIdleCallback' in window
-        ? window.requestIdleCallback(next, { timeout: 500 })
-        : setTimeout(next, 1);
+      network.whenIdle(() =>
+        'requestIdleCallback' in window
+          ? window.requestIdleCallback(next, { timeout: 500 })
+          : setTimeout(next, 1),
+      );
     const step = () => {
       const file = rest.shift();
       if (file === undefined) return;
