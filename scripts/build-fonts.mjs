@@ -1,18 +1,28 @@
-// Writes the icon font the app bundles, cut from the icon set's font to the glyphs of the icon
-// table (see scripts/fonts/icon-font.mjs), into assets/fonts/generated/ (not committed). Metro's
-// configuration runs it, so every export and the dev server bundle a font that matches the table.
+// Writes the fonts the app bundles that are made from others, into assets/fonts/generated/ (not
+// committed): the icon font cut to the glyphs of the icon table (see scripts/fonts/icon-font.mjs)
+// as TrueType for Android and WOFF2 for the web, and the Funnel faces as WOFF2 for the web.
+// Metro's configuration runs it, so every export and the dev server bundle fonts that match the
+// icon table and the installed packages.
+import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import fontverter from 'fontverter';
+
 import { cutIconFont, iconCodePoints } from './fonts/icon-font.mjs';
 import { root } from './lib/services.mjs';
 
-const generatedFonts = join(root, 'assets/fonts/generated');
+const require = createRequire(import.meta.url);
+const generated = join(root, 'assets/fonts/generated');
 const iconTable = join(root, 'src/core/widgets/icons.ts');
-const iconSetFont = createRequire(import.meta.url).resolve('lucide-static/font/lucide.ttf');
-
-const outputs = { 'icons.ttf': 'truetype', 'icons.woff2': 'woff2' };
+const iconSetFont = require.resolve('lucide-static/font/lucide.ttf');
+const weights = ['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
+const faces = [
+  ['@expo-google-fonts/funnel-sans', 'FunnelSans'],
+  ['@expo-google-fonts/funnel-display', 'FunnelDisplay'],
+].flatMap(([pkg, family]) => weights.map((weight) => `${pkg}/${weight}/${family}_${weight}.ttf`));
 
 /** Writes a file only when its content changed; a rename, so a parallel build never reads half. */
 function update(path, content) {
@@ -22,9 +32,43 @@ function update(path, content) {
   renameSync(temporary, path);
 }
 
-mkdirSync(generatedFonts, { recursive: true });
-const codePoints = iconCodePoints(readFileSync(iconTable, 'utf8'));
-const source = readFileSync(iconSetFont);
-for (const [name, format] of Object.entries(outputs)) {
-  update(join(generatedFonts, name), await cutIconFont(codePoints, format, source));
+// What each output was made from, so that an unchanged input is not converted again.
+const madeFromFile = join(generated, 'made-from.json');
+const madeFrom = existsSync(madeFromFile) ? JSON.parse(readFileSync(madeFromFile, 'utf8')) : {};
+const digest = (...parts) => {
+  const hash = createHash('sha256');
+  for (const part of parts) hash.update(part);
+  return hash.digest('hex');
+};
+async function make(name, inputs, build) {
+  const path = join(generated, name);
+  const key = digest(...inputs);
+  if (madeFrom[name] === key && existsSync(path)) return;
+  update(path, await build());
+  madeFrom[name] = key;
 }
+
+mkdirSync(generated, { recursive: true });
+const table = readFileSync(iconTable, 'utf8');
+const codePoints = iconCodePoints(table);
+const iconSet = readFileSync(iconSetFont);
+const cutter = readFileSync(require.resolve('subset-font/package.json'));
+for (const [name, format] of [
+  ['icons.ttf', 'truetype'],
+  ['icons.woff2', 'woff2'],
+]) {
+  await make(name, [JSON.stringify(codePoints), iconSet, cutter], () =>
+    cutIconFont(codePoints, format, iconSet),
+  );
+}
+await Promise.all(
+  faces.map((face) => {
+    const source = readFileSync(require.resolve(face));
+    const name = face
+      .split('/')
+      .pop()
+      .replace(/\.ttf$/, '.woff2');
+    return make(name, [source], () => fontverter.convert(source, 'woff2'));
+  }),
+);
+update(madeFromFile, Buffer.from(`${JSON.stringify(madeFrom, null, 2)}\n`));

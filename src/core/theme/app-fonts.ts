@@ -1,10 +1,11 @@
 import { AppStrings } from '@/core/strings/app-strings';
 import { registerFontFace } from './font-face';
+import { displayFiles, sansFiles } from './face-files';
 import { iconFontFile } from './icon-font';
 
 /** Weights the Funnel families ship in (the non-italic ones). */
 const weights = [300, 400, 500, 600, 700, 800] as const;
-type FaceWeight = (typeof weights)[number];
+export type FaceWeight = (typeof weights)[number];
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -50,24 +51,6 @@ export const AppFonts = {
     if (family.startsWith('FunnelDisplay_')) return AppFonts.display(weight);
     return family;
   },
-};
-
-const sansFiles: Record<FaceWeight, number> = {
-  300: require('@expo-google-fonts/funnel-sans/300Light/FunnelSans_300Light.ttf'),
-  400: require('@expo-google-fonts/funnel-sans/400Regular/FunnelSans_400Regular.ttf'),
-  500: require('@expo-google-fonts/funnel-sans/500Medium/FunnelSans_500Medium.ttf'),
-  600: require('@expo-google-fonts/funnel-sans/600SemiBold/FunnelSans_600SemiBold.ttf'),
-  700: require('@expo-google-fonts/funnel-sans/700Bold/FunnelSans_700Bold.ttf'),
-  800: require('@expo-google-fonts/funnel-sans/800ExtraBold/FunnelSans_800ExtraBold.ttf'),
-};
-
-const displayFiles: Record<FaceWeight, number> = {
-  300: require('@expo-google-fonts/funnel-display/300Light/FunnelDisplay_300Light.ttf'),
-  400: require('@expo-google-fonts/funnel-display/400Regular/FunnelDisplay_400Regular.ttf'),
-  500: require('@expo-google-fonts/funnel-display/500Medium/FunnelDisplay_500Medium.ttf'),
-  600: require('@expo-google-fonts/funnel-display/600SemiBold/FunnelDisplay_600SemiBold.ttf'),
-  700: require('@expo-google-fonts/funnel-display/700Bold/FunnelDisplay_700Bold.ttf'),
-  800: require('@expo-google-fonts/funnel-display/800ExtraBold/FunnelDisplay_800ExtraBold.ttf'),
 };
 
 /**
