@@ -40,8 +40,9 @@ if (process.env.EXPO_OS === 'web') {
   const files = routes.keys();
   const first = routeFilesFor(files, window.location.pathname);
 
-  // The remaining chunks come one at a time, each once the network is quiet: on a phone's network
-  // they would otherwise slow what the screen on show is still fetching.
+  // The remaining chunks come one at a time once the network has been quiet for a moment, each
+  // only while the page fetches nothing else: on a phone's network they would otherwise slow what
+  // the screen on show is still fetching.
   const network = new NetworkIdle({
     now: () => performance.now(),
     onResource: (touch) => new PerformanceObserver(touch).observe({ type: 'resource' }),
@@ -50,11 +51,13 @@ if (process.env.EXPO_OS === 'web') {
   window.fetch = network.watch(window.fetch.bind(window)) as typeof window.fetch;
   RouteChunks.setPrefetch(() => {
     const rest = prefetchOrder(files, first);
-    const idle = (next: () => void) =>
-      network.whenIdle(() =>
-        'requestIdleCallback' in window
-          ? window.requestIdleCallback(next, { timeout: 500 })
-          : setTimeout(next, 1),
+    const idle = (next: () => void, quietMs?: number) =>
+      network.whenIdle(
+        () =>
+          'requestIdleCallback' in window
+            ? window.requestIdleCallback(next, { timeout: 500 })
+            : setTimeout(next, 1),
+        quietMs,
       );
     const step = () => {
       const file = rest.shift();
@@ -63,7 +66,7 @@ if (process.env.EXPO_OS === 'web') {
       Promise.resolve()
         .then(() => routes(file))
         .catch(() => undefined)
-        .then(() => idle(step));
+        .then(() => idle(step, 0));
     };
     idle(step);
   });

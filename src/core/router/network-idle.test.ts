@@ -61,6 +61,21 @@ describe('NetworkIdle', () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 
+  it('with no quiet time asked for, waits only for the requests in flight', async () => {
+    const page = fakePage();
+    const idle = new NetworkIdle(page.host, 500);
+    let reply: () => void = () => undefined;
+    const pending = idle.watch(() => new Promise<void>((resolve) => (reply = resolve)))();
+    const next = jest.fn();
+    idle.whenIdle(next, 0);
+    page.advance(1000);
+    expect(next).not.toHaveBeenCalled();
+    reply();
+    await pending;
+    page.advance(100);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it('counts a failed request as ended and hands its failure on', async () => {
     const page = fakePage();
     const idle = new NetworkIdle(page.host, 500);

@@ -38,12 +38,15 @@ export class NetworkIdle {
     };
   }
 
-  /** Runs `next` once the network has been quiet for `quietMs` (checked a few times a second). */
-  whenIdle(next: () => void): void {
+  /**
+   * Runs `next` once no request is in flight and nothing has come in for `quietMs` (by default
+   * the watch's own; 0 waits only for the requests in flight). Checked a few times a second.
+   */
+  whenIdle(next: () => void, quietMs = this.quietMs): void {
     const check = () => {
       const quietFor = this.host.now() - this.last;
-      if (this.inFlight === 0 && quietFor >= this.quietMs) next();
-      else this.host.setTimeout(check, Math.max(this.quietMs - quietFor, 100));
+      if (this.inFlight === 0 && quietFor >= quietMs) next();
+      else this.host.setTimeout(check, Math.max(quietMs - quietFor, 100));
     };
     check();
   }
