@@ -14,7 +14,7 @@ import { ctx } from 'expo-router/_ctx';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
-import { NetworkIdle } from './src/core/router/network-idle';
+import { NetworkIdle, PageNetwork } from './src/core/router/network-idle';
 import { prefetchOrder, RouteChunks, routeFilesFor } from './src/core/router/route-chunks';
 import { main } from './src/core/startup/main';
 
@@ -49,6 +49,7 @@ if (process.env.EXPO_OS === 'web') {
     setTimeout: (run, ms) => setTimeout(run, ms),
   });
   window.fetch = network.watch(window.fetch.bind(window)) as typeof window.fetch;
+  PageNetwork.set(network);
   RouteChunks.setPrefetch(() => {
     const rest = prefetchOrder(files, first);
     const idle = (next: () => void, quietMs?: number) =>

@@ -31,7 +31,7 @@ config.transformer.getTransformOptions = async () => ({
 config.resolver.assetExts.push('woff2');
 
 // On the web, the modules that several chunks share go into one shared chunk, which the entry
-// fetches only with the first chunk that needs it (scripts/lib/shared-chunk.mjs). A module
+// fetches only with the first chunk that needs it (scripts/lib/web-page.mjs). A module
 // imported with `import()` must then not be in it: a dynamic import of a module the bundler
 // counts as loaded does not fetch anything, so it would run before the shared chunk is there.
 const expoSerializer = config.serializer.customSerializer;

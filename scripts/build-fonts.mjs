@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 import fontverter from 'fontverter';
 
-import { cutIconFont, iconCodePoints } from './fonts/icon-font.mjs';
+import { cutIconFont, fontCodePoints, iconCodePoints } from './fonts/icon-font.mjs';
 import { root } from './lib/services.mjs';
 
 const require = createRequire(import.meta.url);
@@ -61,14 +61,26 @@ for (const [name, format] of [
     cutIconFont(codePoints, format, iconSet),
   );
 }
-await Promise.all(
-  faces.map((face) => {
-    const source = readFileSync(require.resolve(face));
-    const name = face
-      .split('/')
-      .pop()
-      .replace(/\.ttf$/, '.woff2');
-    return make(name, [source], () => fontverter.convert(source, 'woff2'));
-  }),
-);
+// One at a time: the converter hands back its output in memory that its next call reuses.
+for (const face of faces) {
+  const source = readFileSync(require.resolve(face));
+  const name = face
+    .split('/')
+    .pop()
+    .replace(/\.ttf$/, '.woff2');
+  await make(name, [source], async () => {
+    const woff2 = Buffer.from(await fontverter.convert(source, 'woff2'));
+    // A face that does not read back with the same characters is not shipped.
+    const back = fontCodePoints(Buffer.from(await fontverter.convert(woff2, 'truetype')));
+    const characters = fontCodePoints(source);
+    if (
+      fontverter.detectFormat(woff2) !== 'woff2' ||
+      back.size !== characters.size ||
+      [...characters].some((point) => !back.has(point))
+    ) {
+      throw new Error(`converting ${face} to WOFF2 did not give the same font back`);
+    }
+    return woff2;
+  });
+}
 update(madeFromFile, Buffer.from(`${JSON.stringify(madeFrom, null, 2)}\n`));

@@ -3,11 +3,11 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from './services.mjs';
-import { deferSharedChunk } from './shared-chunk.mjs';
+import { prepareWebPage } from './web-page.mjs';
 
 /**
  * The `expo export` of one platform as `npm run export:web` / `export:android` run it (offline,
- * no telemetry, and for the app's web build the shared chunk deferred), for this app or another
+ * no telemetry, and the app's web page prepared: see web-page.mjs), for this app or another
  * project that shares its node_modules. Always from a
  * clean cache: EXPO_PUBLIC_* values are inlined into the bundle and a cached module would keep a
  * previous build's. Metro keeps its cache in the temporary folder; one folder per build keeps
@@ -41,7 +41,7 @@ export function expoExport({
     child.once('error', reject);
     child.once('close', (code) => {
       if (code === 0) {
-        if (platform === 'web' && projectRoot === root) deferSharedChunk(outDir);
+        if (platform === 'web' && projectRoot === root) prepareWebPage(outDir);
         return resolve(outDir);
       }
       process.stderr.write(errors);
@@ -82,6 +82,6 @@ export function exportWeb({ outDir = join(root, 'dist/web-e2e'), ...services }) 
   });
   const result = spawnSync(command, args, { ...options, stdio: ['ignore', 'pipe', 'inherit'] });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status}).`);
-  deferSharedChunk(outDir);
+  prepareWebPage(outDir);
   return outDir;
 }

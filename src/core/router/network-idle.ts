@@ -55,3 +55,17 @@ export class NetworkIdle {
     this.last = this.host.now();
   }
 }
+
+let pageNetwork: NetworkIdle | null = null;
+
+/** The page's watch, which the web entry sets; natively and in tests nothing is watched. */
+export const PageNetwork = {
+  set(watch: NetworkIdle | null): void {
+    pageNetwork = watch;
+  },
+  /** Runs `next` once the page's network is quiet, or at once where nothing watches it. */
+  whenIdle(next: () => void): void {
+    if (pageNetwork) pageNetwork.whenIdle(next);
+    else next();
+  },
+};

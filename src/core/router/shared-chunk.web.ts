@@ -1,6 +1,6 @@
 /**
  * The web export leaves the chunk of modules that several route chunks share out of index.html
- * (scripts/lib/shared-chunk.mjs names it in a meta tag instead), so a first screen that needs
+ * (scripts/lib/web-page.mjs names it in a meta tag instead), so a first screen that needs
  * none of it does not wait for it. Installed before any chunk is loaded, this fetches it once,
  * beside the first chunk that is loaded after it (a chunk only defines modules; they run once
  * both are in).

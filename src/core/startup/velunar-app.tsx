@@ -12,6 +12,7 @@ import { RouteChunks } from '@/core/router/route-chunks';
 import { AppNavigator } from '@/core/router/navigator';
 import { useLanguage } from '@/core/strings/use-language';
 import { AppTheme } from '@/core/theme/app-theme';
+import { drawnFacesLoaded } from '@/core/theme/font-face';
 import { AppSnackBarHost } from '@/core/widgets/snack-bar-host';
 import { checkDevice } from './device-check';
 import { GestureRoot } from './gesture-root';
@@ -42,8 +43,22 @@ export function VelunarApp() {
     };
   }, []);
 
+  // On the web the first screen stays transparent until the faces its text is drawn in have
+  // loaded, so that it never shows in a fallback face (natively every face is loaded first).
+  const [facesIn, setFacesIn] = useState(process.env.EXPO_OS !== 'web');
   useEffect(() => {
-    if (!ready) return;
+    if (!ready || facesIn) return;
+    let alive = true;
+    void drawnFacesLoaded().then(() => {
+      if (alive) setFacesIn(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [ready, facesIn]);
+
+  useEffect(() => {
+    if (!ready || !facesIn) return;
     // What later pages need comes once the first screen has been drawn, off its critical path.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -56,7 +71,7 @@ export function VelunarApp() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [ready]);
+  }, [ready, facesIn]);
 
   useEffect(() => {
     if (!ready) return;
@@ -69,7 +84,7 @@ export function VelunarApp() {
   // Start-up shows nothing of its own.
   if (!ready) return null;
   return (
-    <GestureRoot style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1, opacity: facesIn ? 1 : 0 }}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <LocationTracker />

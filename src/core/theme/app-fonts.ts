@@ -1,5 +1,5 @@
 import { AppStrings } from '@/core/strings/app-strings';
-import { registerFontFace } from './font-face';
+import { addFontFace, registerFontFace } from './font-face';
 import { displayFiles, sansFiles } from './face-files';
 import { iconFontFile } from './icon-font';
 
@@ -77,13 +77,24 @@ export function splashFontFamilies(): string[] {
 }
 
 /**
- * The faces to wait for before the first frame, or none for all. On the web the files download
- * from the app's own origin, so a start on the splash waits only for the splash's faces.
+ * The faces to wait for before the first frame, or none for all. On the web a start on the
+ * splash waits only for the splash's faces; a start elsewhere for the icon font, while the faces
+ * its text is drawn in come as it is drawn (`registerAppFonts`), and the root shows once they
+ * have (`drawnFacesLoaded`).
  */
 export function firstScreenFontFamilies(): string[] | undefined {
   if (process.env.EXPO_OS !== 'web' || typeof window === 'undefined') return undefined;
   const path = window.location.pathname.replace(/\/+$/, '');
-  return path === '' || path === '/splash' ? splashFontFamilies() : undefined;
+  return path === '' || path === '/splash' ? splashFontFamilies() : [AppFonts.icons];
+}
+
+/**
+ * Makes every face known without fetching it (on the web; natively faces are only loaded), so
+ * that one drawn before it is loaded is fetched then rather than drawn in a fallback.
+ */
+export function registerAppFonts(): void {
+  const files = appFontFiles();
+  for (const family of Object.keys(files)) addFontFace(family, files[family]);
 }
 
 const loads = new Map<string, Promise<void>>();

@@ -1,2 +1,0 @@
-export const sharedChunkMeta: string;
-export function deferSharedChunk(outDir: string): string | null;
