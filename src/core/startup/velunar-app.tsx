@@ -1,6 +1,6 @@
 import { Stack, ThemeProvider, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { RouteChunks } from '@/core/router/route-chunks';
 import { AppNavigator } from '@/core/router/navigator';
 import { useLanguage } from '@/core/strings/use-language';
 import { AppTheme } from '@/core/theme/app-theme';
+import { firstScreenLoadsDrawnFaces } from '@/core/theme/app-fonts';
 import { drawnFacesLoaded } from '@/core/theme/font-face';
 import { AppSnackBarHost } from '@/core/widgets/snack-bar-host';
 import { checkDevice } from './device-check';
@@ -43,9 +44,9 @@ export function VelunarApp() {
     };
   }, []);
 
-  // On the web the first screen stays transparent until the faces its text is drawn in have
-  // loaded, so that it never shows in a fallback face (natively every face is loaded first).
-  const [facesIn, setFacesIn] = useState(process.env.EXPO_OS !== 'web');
+  // On the web a first screen whose faces start-up did not wait for stays transparent until the
+  // faces its text is drawn in have loaded, so that it never shows in a fallback face.
+  const [facesIn, setFacesIn] = useState(() => !firstScreenLoadsDrawnFaces());
   useEffect(() => {
     if (!ready || facesIn) return;
     let alive = true;
@@ -81,10 +82,9 @@ export function VelunarApp() {
     return () => subscription.remove();
   }, [ready]);
 
-  // Start-up shows nothing of its own.
-  if (!ready) return null;
-  return (
-    <GestureRoot style={{ flex: 1, opacity: facesIn ? 1 : 0 }}>
+  // The same element each render, so that showing the root does not draw the pages again.
+  const pages = useMemo(
+    () => (
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <LocationTracker />
@@ -98,6 +98,11 @@ export function VelunarApp() {
           </DesignScale>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureRoot>
+    ),
+    [],
   );
+
+  // Start-up shows nothing of its own.
+  if (!ready) return null;
+  return <GestureRoot style={{ flex: 1, opacity: facesIn ? 1 : 0 }}>{pages}</GestureRoot>;
 }

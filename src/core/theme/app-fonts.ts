@@ -76,16 +76,26 @@ export function splashFontFamilies(): string[] {
   return [AppFonts.icons, AppFonts.sans(700)];
 }
 
+const onWebPage = () => process.env.EXPO_OS === 'web' && typeof window !== 'undefined';
+
+const startsOnSplash = () => {
+  const path = window.location.pathname.replace(/\/+$/, '');
+  return path === '' || path === '/splash';
+};
+
 /**
  * The faces to wait for before the first frame, or none for all. On the web a start on the
  * splash waits only for the splash's faces; a start elsewhere for the icon font, while the faces
- * its text is drawn in come as it is drawn (`registerAppFonts`), and the root shows once they
- * have (`drawnFacesLoaded`).
+ * its text is drawn in come as it is drawn (`registerAppFonts`, `firstScreenLoadsDrawnFaces`).
  */
 export function firstScreenFontFamilies(): string[] | undefined {
-  if (process.env.EXPO_OS !== 'web' || typeof window === 'undefined') return undefined;
-  const path = window.location.pathname.replace(/\/+$/, '');
-  return path === '' || path === '/splash' ? splashFontFamilies() : [AppFonts.icons];
+  if (!onWebPage()) return undefined;
+  return startsOnSplash() ? splashFontFamilies() : [AppFonts.icons];
+}
+
+/** Whether the first screen's text faces load as it is drawn (a web start off the splash). */
+export function firstScreenLoadsDrawnFaces(): boolean {
+  return onWebPage() && !startsOnSplash();
 }
 
 /**
