@@ -43,11 +43,15 @@ if (process.env.EXPO_OS === 'web') {
   // The remaining chunks come one at a time once the network has been quiet for a moment, each
   // only while the page fetches nothing else: on a phone's network they would otherwise slow what
   // the screen on show is still fetching.
-  const network = new NetworkIdle({
-    now: () => performance.now(),
-    onResource: (touch) => new PerformanceObserver(touch).observe({ type: 'resource' }),
-    setTimeout: (run, ms) => setTimeout(run, ms),
-  });
+  const network = new NetworkIdle(
+    {
+      now: () => performance.now(),
+      onResource: (touch) => new PerformanceObserver(touch).observe({ type: 'resource' }),
+      setTimeout: (run, ms) => setTimeout(run, ms),
+    },
+    // Long enough to bridge one request's end and the next one the screen makes on it.
+    150,
+  );
   window.fetch = network.watch(window.fetch.bind(window)) as typeof window.fetch;
   PageNetwork.set(network);
   RouteChunks.setPrefetch(() => {
