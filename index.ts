@@ -5,6 +5,11 @@ import '@expo/metro-runtime';
 // Expo's globals (the native polyfills, the import-meta registry web workers resolve against):
 // with requires inlined they would otherwise wait for the first use of `expo`.
 import 'expo';
+// Before any chunk is loaded: the chunk the route chunks share comes with the first of them.
+import './src/core/router/shared-chunk';
+// The first location's chunks download while the rest is evaluated.
+// eslint-disable-next-line import/no-duplicates -- run here for its effect; the named import below is inlined where it is used
+import './src/core/router/first-route-chunks';
 // Before everything else, so the font files download while the rest is evaluated.
 import './src/core/startup/early-fonts';
 
@@ -12,7 +17,10 @@ import { ctx } from 'expo-router/_ctx';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
-import { prefetchOrder, RouteChunks, routeFilesFor } from './src/core/router/route-chunks';
+// eslint-disable-next-line import/no-duplicates -- see the import above
+import { firstRouteChunks, firstRouteFiles } from './src/core/router/first-route-chunks';
+import { NetworkIdle, PageNetwork } from './src/core/router/network-idle';
+import { prefetchOrder, RouteChunks } from './src/core/router/route-chunks';
 import { main } from './src/core/startup/main';
 
 // The root and the splash (where every start goes first) are part of this bundle, so the router
@@ -29,20 +37,33 @@ main().catch(() => undefined);
 const routes = ctx;
 
 if (process.env.EXPO_OS === 'web') {
-  // "/" only leads on to the splash; starting there saves the router drawing "/" first.
-  if (window.location.pathname === '/') {
-    const { search, hash } = window.location;
-    window.history.replaceState(window.history.state, '', `/splash${search}${hash}`);
-  }
   const files = routes.keys();
-  const first = routeFilesFor(files, window.location.pathname);
+  const first = firstRouteFiles;
 
+  // The remaining chunks come one at a time once the network has been quiet for a moment, each
+  // only while the page fetches nothing else: on a phone's network they would otherwise slow what
+  // the screen on show is still fetching.
+  const network = new NetworkIdle(
+    {
+      now: () => performance.now(),
+      onResource: (touch) => new PerformanceObserver(touch).observe({ type: 'resource' }),
+      setTimeout: (run, ms) => setTimeout(run, ms),
+    },
+    // Long enough to bridge one request's end and the next one the screen makes on it.
+    150,
+  );
+  window.fetch = network.watch(window.fetch.bind(window)) as typeof window.fetch;
+  PageNetwork.set(network);
   RouteChunks.setPrefetch(() => {
     const rest = prefetchOrder(files, first);
-    const idle = (next: () => void) =>
-      'requestIdleCallback' in window
-        ? window.requestIdleCallback(next, { timeout: 500 })
-        : setTimeout(next, 1);
+    const idle = (next: () => void, quietMs?: number) =>
+      network.whenIdle(
+        () =>
+          'requestIdleCallback' in window
+            ? window.requestIdleCallback(next, { timeout: 500 })
+            : setTimeout(next, 1),
+        quietMs,
+      );
     const step = () => {
       const file = rest.shift();
       if (file === undefined) return;
@@ -50,15 +71,13 @@ if (process.env.EXPO_OS === 'web') {
       Promise.resolve()
         .then(() => routes(file))
         .catch(() => undefined)
-        .then(() => idle(step));
+        .then(() => idle(step, 0));
     };
     idle(step);
   });
 
-  // A route that fails to load is left to the router, which shows its own error.
-  Promise.all(first.map((file) => Promise.resolve().then(() => routes(file))))
-    .catch(() => undefined)
-    .then(() => renderRootComponent(App));
+  // A route that failed to load is left to the router, which shows its own error.
+  void firstRouteChunks.then(() => renderRootComponent(App));
 } else {
   renderRootComponent(App);
 }

@@ -32,8 +32,9 @@ module.exports = {
       testPathIgnorePatterns: [...ignored, '\\.int\\.test\\.tsx?$'],
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
       moduleNameMapper: {
+        // Built by scripts/build-fonts.mjs for the bundlers; a fresh checkout has none yet.
+        '^@assets/fonts/generated/': '<rootDir>/jest/asset-stub.js',
         ...aliases,
-        '^lucide-static/font/lucide\\.ttf$': '<rootDir>/jest/asset-stub.js',
       },
       transformIgnorePatterns,
       // firebase ships one ES module file with the .mjs ending.

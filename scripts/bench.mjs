@@ -1,21 +1,22 @@
 // Prints the performance table, the app beside a minimal reference app of the same SDK where
-// both are measured: bundle sizes, the web cold load in Chromium, the taps from the Learn tab to a
-// unit against the local backend (and the requests each screen issued twice), mind-map parsing,
-// two study viewers; then one PASS/FAIL line per budget. Exits non-zero when a budget fails.
+// both are measured: bundle sizes, the web cold load in Chromium on loopback and on a phone's
+// network and CPU (throttled), the taps from the Learn tab to a unit against the local backend
+// (and the requests each screen issued twice), mind-map parsing, two study viewers; then one
+// PASS/FAIL line per budget. Exits non-zero when a budget fails.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { coldLoads } from './bench/cold-load.mjs';
-import { budget, duration, median, table } from './bench/figures.mjs';
+import { coldLoads, phoneNetwork } from './bench/cold-load.mjs';
+import { budget, duplicateRequests, duration, median, table } from './bench/figures.mjs';
 import { run as mindmapDrag } from './bench/mindmap-drag.mjs';
 import { run as mindmapParse } from './bench/mindmap-parse.mjs';
 import { measureFromUnit } from './bench/pdf-first-page.mjs';
 import { makeReferenceApp, referenceReady } from './bench/reference-app.mjs';
 import { signedInContext } from './bench/signed-in.mjs';
-import { screens, studyRoad, taps } from './bench/study-road.mjs';
+import { learnTabLoads, screens, studyRoad, taps } from './bench/study-road.mjs';
 import { chromiumArgs, requireChromium } from './lib/chromium.mjs';
 import { freePort, root, startBackend, startEmulator, stop } from './lib/services.mjs';
 import { serveStatic } from './lib/static-server.mjs';
@@ -23,8 +24,11 @@ import { expoExport, servicesEnv } from './lib/web-build.mjs';
 
 const started = Date.now();
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const throttledRuns = Number(process.env.BENCH_THROTTLED_RUNS ?? 5);
 const tapBudgetMs = 300;
 const coldLoadFactor = 1.5;
+const firstScreenBytesFactor = 2;
+const learnTabFactor = 2;
 
 const rows = [];
 const budgets = [];
@@ -116,20 +120,19 @@ try {
   const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
   open.push(() => browser.close());
 
-  // The first screen: the app's splash, the reference's text.
-  const appServer = await serveStatic(appWeb);
-  const referenceServer = await serveStatic(referenceWeb);
+  // The first screen: the app's splash, the reference's text. Both served gzip, as a web host
+  // serves them.
+  const appServer = await serveStatic(appWeb, { gzip: true });
+  const referenceServer = await serveStatic(referenceWeb, { gzip: true });
   open.push(appServer.close, referenceServer.close);
-  const loads = await coldLoads(
-    browser,
-    {
-      app: { url: appServer.url, ready: '[data-testid="splash-screen"]' },
-      reference: { url: referenceServer.url, ready: referenceReady },
-    },
-    { runs },
-  );
-  const appLoad = median(loads.app);
-  const referenceLoad = median(loads.reference);
+  const firstScreens = {
+    app: { url: appServer.url, ready: '[data-testid="splash-screen"]' },
+    reference: { url: referenceServer.url, ready: referenceReady },
+  };
+  const loads = await coldLoads(browser, firstScreens, { runs });
+  const times = (loads) => loads.map((load) => load.ms);
+  const appLoad = median(times(loads.app));
+  const referenceLoad = median(times(loads.reference));
   rows.push([
     'Web cold load to first screen',
     ms(appLoad),
@@ -144,8 +147,62 @@ try {
     }),
   );
 
+  // The same, on a phone's network and CPU.
+  const profile = phoneNetwork;
+  const profileNote =
+    `${profile.downloadBitsPerSecond / 1e6} Mbit/s, ${profile.latencyMs} ms round trips, ` +
+    `${profile.cpuSlowdown} × CPU slowdown`;
+  const slow = await coldLoads(browser, firstScreens, { runs: throttledRuns, profile });
+  const slowApp = median(times(slow.app));
+  const slowReference = median(times(slow.reference));
+  const bytes = (loads) => median(loads.map((load) => load.bytes));
+  rows.push(
+    [
+      'Phone network: cold load to first screen',
+      ms(slowApp),
+      ms(slowReference),
+      `median of ${throttledRuns} each, in turn; ${profileNote}`,
+    ],
+    [
+      'Phone network: bytes before the first screen',
+      kib(bytes(slow.app)),
+      kib(bytes(slow.reference)),
+      'transferred (gzip) by the first frame showing it',
+    ],
+  );
+  budgets.push(
+    budget('Phone network: cold load to the first screen', {
+      actual: slowApp,
+      limit: coldLoadFactor * slowReference,
+      rule: `${coldLoadFactor} × the reference's ${ms(slowReference)}`,
+    }),
+    budget('Phone network: bytes before the first screen', {
+      actual: bytes(slow.app) / 1024,
+      limit: (firstScreenBytesFactor * bytes(slow.reference)) / 1024,
+      unit: 'KiB',
+      rule: `${firstScreenBytesFactor} × the reference's ${kib(bytes(slow.reference))}`,
+    }),
+  );
+  // The app's own files, fetched twice before its first screen (e.g. a font asked for again).
+  const refetched = [...loads.app, ...slow.app].flatMap((load) =>
+    duplicateRequests(load.urls.map((url) => ({ method: 'GET', path: new URL(url).pathname }))),
+  );
+  const refetchedResult = budget('No file fetched twice before the first screen', {
+    actual: refetched.reduce((sum, d) => sum + d.count - 1, 0),
+    limit: 0,
+    unit: '',
+  });
+  budgets.push(
+    refetched.length
+      ? {
+          ...refetchedResult,
+          line: `${refetchedResult.line}: ${[...new Set(refetched.map((d) => d.request))].join('; ')}`,
+        }
+      : refetchedResult,
+  );
+
   // From the Learn tab to a unit, on the build that speaks to the local backend.
-  const study = await serveStatic(studyWeb);
+  const study = await serveStatic(studyWeb, { gzip: true });
   open.push(study.close);
   const road = await studyRoad(browser, { ...services, webUrl: study.url, runs });
   rows.push([
@@ -166,6 +223,26 @@ try {
       budget(`A ${tap.label} drawn after the tap`, { actual: time, limit: tapBudgetMs }),
     );
   }
+  const learnTab = await learnTabLoads(browser, {
+    ...services,
+    webUrl: study.url,
+    runs: throttledRuns,
+    profile,
+  });
+  const slowLearnTab = median(times(learnTab));
+  rows.push([
+    'Phone network: cold load to the Learn tab, signed in',
+    ms(slowLearnTab),
+    '',
+    `median of ${throttledRuns}, courses from the local backend; bytes by then ${kib(bytes(learnTab))}`,
+  ]);
+  budgets.push(
+    budget('Phone network: the Learn tab drawn, signed in', {
+      actual: slowLearnTab,
+      limit: learnTabFactor * slowReference,
+      rule: `${learnTabFactor} × the reference's first screen`,
+    }),
+  );
   const extra = (loads) =>
     Math.max(...loads.map((dups) => dups.reduce((sum, d) => sum + d.count - 1, 0)));
   rows.push([
@@ -220,7 +297,7 @@ try {
   console.log(
     `\n${failed ? `${failed} of ${budgets.length} budgets failed` : 'All budgets met'}. ` +
       `The bench took ${duration(Date.now() - started)} ` +
-      `(builds ${duration(built - started)}), Chromium, loopback.`,
+      `(builds ${duration(built - started)}), Chromium, loopback and ${profile.name}.`,
   );
   if (failed) process.exitCode = 1;
 } finally {

@@ -4,7 +4,9 @@
 
 /**
  * A context init script: from the start of each document, records in `window.__firstFrame` the
- * time since navigation began of the first frame that shows `selector`.
+ * first frame that shows `selector`: its time since navigation began (`ms`), the bytes that had
+ * come over the network by then (`bytes`: the document and every response finished before it)
+ * and the addresses of those responses (`urls`).
  */
 export async function recordFirstFrame(context, selector) {
   await context.addInitScript((selector) => {
@@ -12,15 +14,24 @@ export async function recordFirstFrame(context, selector) {
       const element = document.querySelector(selector);
       const box = element?.getBoundingClientRect();
       const options = { opacityProperty: true, visibilityProperty: true };
-      if (box?.width && box.height && element.checkVisibility(options))
-        window.__firstFrame = performance.now();
-      else requestAnimationFrame(tick);
+      if (box?.width && box.height && element.checkVisibility(options)) {
+        const ms = performance.now();
+        const done = [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ].filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= ms);
+        window.__firstFrame = {
+          ms,
+          bytes: done.reduce((sum, entry) => sum + entry.transferSize, 0),
+          urls: done.map((entry) => entry.name),
+        };
+      } else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   }, selector);
 }
 
-/** Waits for the frame `recordFirstFrame` looks for; resolves to its time in ms. */
+/** Waits for the frame `recordFirstFrame` looks for; resolves to its { ms, bytes, urls }. */
 export async function firstFrame(page, { timeout = 60_000 } = {}) {
   const handle = await page.waitForFunction(() => window.__firstFrame, null, { timeout });
   return handle.jsonValue();

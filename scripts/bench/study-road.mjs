@@ -5,7 +5,7 @@
 // that one load for requests issued twice.
 import { duplicateRequests } from './figures.mjs';
 import { firstFrame, recordFirstFrame, tapToFrame } from './frames.mjs';
-import { phone } from './cold-load.mjs';
+import { loadToFirstFrame, phone } from './cold-load.mjs';
 import { signedInContext } from './signed-in.mjs';
 
 const courseId = 'cs301-dbms';
@@ -74,7 +74,7 @@ export async function studyRoad(browser, { webUrl, backendUrl, emulatorUrl, runs
       const page = await context.newPage();
       await control(backendUrl, 'DELETE');
       await page.goto(`${webUrl}/home`, { waitUntil: 'commit' });
-      times.home.push(await firstFrame(page));
+      times.home.push((await firstFrame(page)).ms);
       await logged('home');
       for (const tap of taps) {
         await control(backendUrl, 'DELETE');
@@ -86,4 +86,22 @@ export async function studyRoad(browser, { webUrl, backendUrl, emulatorUrl, runs
     }
   }
   return { times, duplicates, requests };
+}
+
+/**
+ * Cold loads of the Learn tab, signed in, each a new student and device, throttled by `profile`
+ * (see cold-load.mjs): one { ms, bytes, urls } per run, to the first frame with its courses.
+ */
+export async function learnTabLoads(browser, { webUrl, backendUrl, emulatorUrl, runs, profile }) {
+  const loads = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await signedInContext(browser, { backendUrl, emulatorUrl, viewport: phone });
+    try {
+      await recordFirstFrame(context, homeReady);
+      loads.push(await loadToFirstFrame(context, `${webUrl}/home`, profile));
+    } finally {
+      await context.close();
+    }
+  }
+  return loads;
 }

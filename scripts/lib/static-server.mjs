@@ -1,7 +1,9 @@
-// Serves an exported web build on loopback, falling back to index.html for app routes.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves an exported web build on loopback, falling back to index.html for app routes; with
+// `gzip`, compresses what a web host would (text and fonts not compressed already).
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -22,8 +24,15 @@ const types = {
   '.mjs': 'text/javascript; charset=utf-8',
 };
 
-export function serveStatic(dir, port = 0) {
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf', '.otf']);
+
+export function serveStatic(dir, { port = 0, gzip = false } = {}) {
   const base = resolve(dir);
+  const compressed = new Map();
+  const gzipped = (file) => {
+    if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file), { level: 9 }));
+    return compressed.get(file);
+  };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     let file = normalize(join(base, decodeURIComponent(url.pathname)));
@@ -36,10 +45,24 @@ export function serveStatic(dir, port = 0) {
       const html = `${file}.html`;
       file = existsSync(html) ? html : join(base, 'index.html');
     }
-    res.writeHead(200, {
+    const headers = {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
-    });
+    };
+    if (gzip && compressible.has(extname(file))) {
+      headers.vary = 'accept-encoding';
+      if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        const body = gzipped(file);
+        res.writeHead(200, {
+          ...headers,
+          'content-encoding': 'gzip',
+          'content-length': body.length,
+        });
+        res.end(body);
+        return;
+      }
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => {

@@ -3,10 +3,12 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from './services.mjs';
+import { prepareWebPage } from './web-page.mjs';
 
 /**
  * The `expo export` of one platform as `npm run export:web` / `export:android` run it (offline,
- * no telemetry), for this app or another project that shares its node_modules. Always from a
+ * no telemetry, and the app's web page prepared: see web-page.mjs), for this app or another
+ * project that shares its node_modules. Always from a
  * clean cache: EXPO_PUBLIC_* values are inlined into the bundle and a cached module would keep a
  * previous build's. Metro keeps its cache in the temporary folder; one folder per build keeps
  * builds of different checkouts, or running side by side, from mixing.
@@ -38,7 +40,10 @@ export function expoExport({
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('close', (code) => {
-      if (code === 0) return resolve(outDir);
+      if (code === 0) {
+        if (platform === 'web' && projectRoot === root) prepareWebPage(outDir);
+        return resolve(outDir);
+      }
       process.stderr.write(errors);
       reject(new Error(`expo export --platform ${platform} in ${projectRoot} failed (${code})`));
     });
@@ -80,5 +85,6 @@ export function exportWeb({ outDir = join(root, 'dist/web-e2e'), harness = true,
   });
   const result = spawnSync(command, args, { ...options, stdio: ['ignore', 'pipe', 'inherit'] });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status}).`);
+  prepareWebPage(outDir);
   return outDir;
 }

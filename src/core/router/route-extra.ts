@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { AppNavigator } from './navigator';
 
@@ -14,16 +14,33 @@ export const RouteExtra = {
 
   /** The object handed to this location, once; later pages of the same path get nothing. */
   take<T>(location: string): T | undefined {
+    const value = RouteExtra.peek<T>(location);
+    if (value !== undefined) pending = null;
+    return value;
+  },
+
+  /** The object handed to this location, left handed until `release`. */
+  peek<T>(location: string): T | undefined {
     if (pending === null || pending.location.split('?')[0] !== location) return undefined;
-    const { value } = pending;
-    pending = null;
-    return value as T;
+    return pending.value as T;
+  },
+
+  /** Ends the hand-off of `value` (once its page holds it). */
+  release(value: unknown): void {
+    if (pending?.value === value) pending = null;
   },
 };
 
-/** The extra object of the current page, kept for the page's whole life. */
+/**
+ * The extra object of the current page, kept for the page's whole life. The hand-off ends when
+ * the page is committed, not when it first renders: a page whose route chunk was still loading
+ * can be rendered more than once before it shows, and each render must find the object.
+ */
 export function useRouteExtra<T>(): T | undefined {
   const pathname = usePathname();
-  const [value] = useState(() => RouteExtra.take<T>(pathname));
+  const [value] = useState(() => RouteExtra.peek<T>(pathname));
+  useEffect(() => {
+    if (value !== undefined) RouteExtra.release(value);
+  }, [value]);
   return value;
 }

@@ -7,7 +7,8 @@ import { initializeIdentity } from '@/core/platform/firebase-auth';
 import { SessionGuard } from '@/core/security/session-guard';
 import { LanguageStore } from '@/core/settings/language-store';
 import { AppStrings, loadLanguage } from '@/core/strings/app-strings';
-import { firstScreenFontFamilies, loadAppFonts } from '@/core/theme/app-fonts';
+import { PageNetwork } from '@/core/router/network-idle';
+import { firstScreenFontFamilies, loadAppFonts, registerAppFonts } from '@/core/theme/app-fonts';
 import { ThemeController } from '@/core/theme/theme-controller';
 
 /** The steps of start-up, each awaited before the next; tests replace them to record the order. */
@@ -16,7 +17,10 @@ export interface StartupSteps {
   fonts: () => Promise<void>;
   /** Waits for the loads `fonts` started; the last step, so they overlap the others. */
   fontsLoaded: () => Promise<void>;
-  /** The typefaces the first screen does not need; the root loads them once it is drawn. */
+  /**
+   * The typefaces the first screen does not need; the root starts this once it is drawn, and
+   * they load when the page's network is quiet.
+   */
   laterFonts: () => Promise<void>;
   identity: () => Promise<void>;
   palette: () => Promise<void>;
@@ -30,12 +34,14 @@ let firstFonts: Promise<void> = Promise.resolve();
 export const startupSteps: StartupSteps = {
   // Every typeface is an app asset; nothing is fetched at run time.
   fonts: async () => {
+    registerAppFonts();
     firstFonts = loadAppFonts(firstScreenFontFamilies());
     // Waited for by `fontsLoaded`; until then a failure is not an unhandled one.
     firstFonts.catch(() => undefined);
   },
   fontsLoaded: () => firstFonts,
-  laterFonts: () => loadAppFonts(),
+  laterFonts: () =>
+    new Promise<void>((idle) => PageNetwork.whenIdle(idle)).then(() => loadAppFonts()),
   identity: async () => {
     const settings = buildSettings();
     apiClientDefaults.baseUrl = settings.apiBaseUrl;

@@ -1,6 +1,6 @@
 import { Stack, ThemeProvider, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,8 @@ import { RouteChunks } from '@/core/router/route-chunks';
 import { AppNavigator } from '@/core/router/navigator';
 import { useLanguage } from '@/core/strings/use-language';
 import { AppTheme } from '@/core/theme/app-theme';
+import { firstScreenLoadsDrawnFaces } from '@/core/theme/app-fonts';
+import { drawnFacesLoaded } from '@/core/theme/font-face';
 import { AppSnackBarHost } from '@/core/widgets/snack-bar-host';
 import { checkDevice } from './device-check';
 import { GestureRoot } from './gesture-root';
@@ -42,8 +44,22 @@ export function VelunarApp() {
     };
   }, []);
 
+  // On the web a first screen whose faces start-up did not wait for stays transparent until the
+  // faces its text is drawn in have loaded, so that it never shows in a fallback face.
+  const [facesIn, setFacesIn] = useState(() => !firstScreenLoadsDrawnFaces());
   useEffect(() => {
-    if (!ready) return;
+    if (!ready || facesIn) return;
+    let alive = true;
+    void drawnFacesLoaded().then(() => {
+      if (alive) setFacesIn(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [ready, facesIn]);
+
+  useEffect(() => {
+    if (!ready || !facesIn) return;
     // What later pages need comes once the first screen has been drawn, off its critical path.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -56,7 +72,7 @@ export function VelunarApp() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [ready]);
+  }, [ready, facesIn]);
 
   useEffect(() => {
     if (!ready) return;
@@ -66,10 +82,9 @@ export function VelunarApp() {
     return () => subscription.remove();
   }, [ready]);
 
-  // Start-up shows nothing of its own.
-  if (!ready) return null;
-  return (
-    <GestureRoot style={{ flex: 1 }}>
+  // The same element each render, so that showing the root does not draw the pages again.
+  const pages = useMemo(
+    () => (
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <LocationTracker />
@@ -83,6 +98,11 @@ export function VelunarApp() {
           </DesignScale>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureRoot>
+    ),
+    [],
   );
+
+  // Start-up shows nothing of its own.
+  if (!ready) return null;
+  return <GestureRoot style={{ flex: 1, opacity: facesIn ? 1 : 0 }}>{pages}</GestureRoot>;
 }

@@ -1,9 +1,11 @@
 import { AppStrings } from '@/core/strings/app-strings';
-import { registerFontFace } from './font-face';
+import { addFontFace, registerFontFace } from './font-face';
+import { displayFiles, sansFiles } from './face-files';
+import { iconFontFile } from './icon-font';
 
 /** Weights the Funnel families ship in (the non-italic ones). */
 const weights = [300, 400, 500, 600, 700, 800] as const;
-type FaceWeight = (typeof weights)[number];
+export type FaceWeight = (typeof weights)[number];
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -51,26 +53,6 @@ export const AppFonts = {
   },
 };
 
-const sansFiles: Record<FaceWeight, number> = {
-  300: require('@expo-google-fonts/funnel-sans/300Light/FunnelSans_300Light.ttf'),
-  400: require('@expo-google-fonts/funnel-sans/400Regular/FunnelSans_400Regular.ttf'),
-  500: require('@expo-google-fonts/funnel-sans/500Medium/FunnelSans_500Medium.ttf'),
-  600: require('@expo-google-fonts/funnel-sans/600SemiBold/FunnelSans_600SemiBold.ttf'),
-  700: require('@expo-google-fonts/funnel-sans/700Bold/FunnelSans_700Bold.ttf'),
-  800: require('@expo-google-fonts/funnel-sans/800ExtraBold/FunnelSans_800ExtraBold.ttf'),
-};
-
-const displayFiles: Record<FaceWeight, number> = {
-  300: require('@expo-google-fonts/funnel-display/300Light/FunnelDisplay_300Light.ttf'),
-  400: require('@expo-google-fonts/funnel-display/400Regular/FunnelDisplay_400Regular.ttf'),
-  500: require('@expo-google-fonts/funnel-display/500Medium/FunnelDisplay_500Medium.ttf'),
-  600: require('@expo-google-fonts/funnel-display/600SemiBold/FunnelDisplay_600SemiBold.ttf'),
-  700: require('@expo-google-fonts/funnel-display/700Bold/FunnelDisplay_700Bold.ttf'),
-  800: require('@expo-google-fonts/funnel-display/800ExtraBold/FunnelDisplay_800ExtraBold.ttf'),
-};
-
-const iconFile: number = require('lucide-static/font/lucide.ttf');
-
 /**
  * Every typeface, as bundled files. The word-mark and legal-text faces are open-licensed stand-ins
  * registered under the family names the screens ask for: Funnel Display Bold for "Ambit" and
@@ -78,7 +60,7 @@ const iconFile: number = require('lucide-static/font/lucide.ttf');
  */
 export function appFontFiles(): Record<string, number> {
   const files: Record<string, number> = {
-    [AppFonts.icons]: iconFile,
+    [AppFonts.icons]: iconFontFile,
     [AppFonts.ambit]: displayFiles[700],
     [AppFonts.apercuPro]: sansFiles[400],
   };
@@ -94,14 +76,35 @@ export function splashFontFamilies(): string[] {
   return [AppFonts.icons, AppFonts.sans(700)];
 }
 
+const onWebPage = () => process.env.EXPO_OS === 'web' && typeof window !== 'undefined';
+
+const startsOnSplash = () => {
+  const path = window.location.pathname.replace(/\/+$/, '');
+  return path === '' || path === '/splash';
+};
+
 /**
- * The faces to wait for before the first frame, or none for all. On the web the files download
- * from the app's own origin, so a start on the splash waits only for the splash's faces.
+ * The faces to wait for before the first frame, or none for all. On the web a start on the
+ * splash waits only for the splash's faces; a start elsewhere for the icon font, while the faces
+ * its text is drawn in come as it is drawn (`registerAppFonts`, `firstScreenLoadsDrawnFaces`).
  */
 export function firstScreenFontFamilies(): string[] | undefined {
-  if (process.env.EXPO_OS !== 'web' || typeof window === 'undefined') return undefined;
-  const path = window.location.pathname.replace(/\/+$/, '');
-  return path === '' || path === '/splash' ? splashFontFamilies() : undefined;
+  if (!onWebPage()) return undefined;
+  return startsOnSplash() ? splashFontFamilies() : [AppFonts.icons];
+}
+
+/** Whether the first screen's text faces load as it is drawn (a web start off the splash). */
+export function firstScreenLoadsDrawnFaces(): boolean {
+  return onWebPage() && !startsOnSplash();
+}
+
+/**
+ * Makes every face known without fetching it (on the web; natively faces are only loaded), so
+ * that one drawn before it is loaded is fetched then rather than drawn in a fallback.
+ */
+export function registerAppFonts(): void {
+  const files = appFontFiles();
+  for (const family of Object.keys(files)) addFontFace(family, files[family]);
 }
 
 const loads = new Map<string, Promise<void>>();

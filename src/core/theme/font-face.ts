@@ -4,3 +4,11 @@ import * as Font from 'expo-font';
 export function registerFontFace(family: string, file: number): Promise<void> {
   return Font.loadAsync({ [family]: file });
 }
+
+/** On the web, registers a face to be fetched when text needs it; natively faces are loaded. */
+export function addFontFace(_family: string, _file: number): void {}
+
+/** On the web, waits for the faces the drawn text uses; natively every face is loaded first. */
+export function drawnFacesLoaded(): Promise<void> {
+  return Promise.resolve();
+}

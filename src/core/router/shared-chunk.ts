@@ -1,0 +1,2 @@
+// Native bundles are one file: nothing to defer.
+export {};

@@ -1,0 +1,25 @@
+/**
+ * The web export leaves the chunk of modules that several route chunks share out of index.html
+ * (scripts/lib/web-page.mjs names it in a meta tag instead), so a first screen that needs
+ * none of it does not wait for it. Installed before any chunk is loaded, this fetches it once,
+ * beside the first chunk that is loaded after it (a chunk only defines modules; they run once
+ * both are in).
+ */
+const meta = document.querySelector<HTMLMetaElement>('meta[name="velunar:shared-chunk"]');
+
+if (meta?.content) {
+  const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const registry = globalThis as unknown as Record<string, (path: string) => Promise<void>>;
+  const load = registry[key];
+  const shared = meta.content;
+  let loaded: Promise<void> | null = null;
+  const loadShared = () => {
+    // A failed fetch is tried again with the next chunk.
+    loaded ??= load(shared).catch((error: unknown) => {
+      loaded = null;
+      throw error;
+    });
+    return loaded;
+  };
+  registry[key] = (path) => Promise.all([loadShared(), load(path)]).then(() => undefined);
+}
