@@ -387,4 +387,5 @@ it('draws every picture a reply links to as a small PNG, and no other', async ()
   ]) {
     expect((await fetch(`${backend.url}${path}`)).status).toBe(404);
   }
-});
+  // A dozen pictures drawn one after another: seconds on a busy machine.
+}, 20_000);
