@@ -253,12 +253,18 @@ function controlRoutes(ctx: BackendContext, faults: Faults, log: LoggedRequest[]
       return ok({ ok: true });
     })
     .on('POST', '/__control/students', (req) => {
-      const { enrolled, ...fields } = jsonObject(req);
+      const { enrolled, cart, ...fields } = jsonObject(req);
       if (typeof fields.uid !== 'string')
         throw new HttpError(400, 'bad_request', 'uid is required');
       // A journey may start the student with other courses than every new student has.
       if (Array.isArray(enrolled)) {
         catalogueOf(ctx).record(fields.uid).enrolled = new Set(enrolled.map(String));
+      }
+      // ... or with courses waiting in the cart; each must be a course of the catalogue.
+      if (Array.isArray(cart)) {
+        const catalogue = catalogueOf(ctx);
+        const ids = cart.map((id) => catalogue.course(String(id)).seed.id);
+        catalogue.record(fields.uid).cart = [...new Set(ids)];
       }
       return ok(ctx.store.addStudent(fields as { uid: string }));
     })

@@ -175,3 +175,25 @@ it.each([
 it('names the sizes when asked for another', () => {
   expect(() => seedSizeOf('Large')).toThrow('name small or large');
 });
+
+describe('a student the control surface starts with a cart', () => {
+  const start = (cart: unknown) =>
+    fetch(`${backend.url}/__control/students`, {
+      method: 'POST',
+      body: JSON.stringify({
+        uid: student.uid,
+        email: student.email,
+        rollNumber: '22CS1042',
+        deviceId: student.deviceId,
+        cart,
+      }),
+    });
+
+  it('finds each course once in the cart, and a course the catalogue lacks is refused', async () => {
+    expect((await start(['cs302-os', 'fc201-probability', 'cs302-os'])).status).toBe(200);
+    const cart = await json<{ items: { id: string }[] }>('/cart');
+    expect(cart.items.map((item) => item.id)).toEqual(['cs302-os', 'fc201-probability']);
+    expect((await start(['no-such-course'])).status).toBe(404);
+    expect((await json<{ items: unknown[] }>('/cart')).items).toHaveLength(2);
+  });
+});

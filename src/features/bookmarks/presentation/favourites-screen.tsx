@@ -90,7 +90,10 @@ export function FavouritesScreen({
           spinnerSize={24}
           spinnerColor={AppColors.palette.ink}
           empty={() => (
-            <View style={[styles.emptyBox, { backgroundColor: AppColors.palette.background.css }]}>
+            <View
+              style={[styles.emptyBox, { backgroundColor: AppColors.palette.background.css }]}
+              testID="favourites-empty"
+            >
               <Text style={styles.emptyText}>{AppStrings.nothingSavedYetTapTheBookmark}</Text>
             </View>
           )}
@@ -128,7 +131,10 @@ function Row({
   const ink = AppColors.palette.ink;
   return (
     // The remove button sits beside the row's press area, not inside it.
-    <View style={[styles.row, { backgroundColor: AppColors.palette.background.css }]}>
+    <View
+      style={[styles.row, { backgroundColor: AppColors.palette.background.css }]}
+      testID={`favourite:${bookmark.identity}`}
+    >
       <Pressable accessibilityRole="button" onPress={() => onOpen(bookmark)} style={styles.open}>
         <View style={styles.iconDisc}>
           <IconGlyph icon={kindIcons[bookmark.kind]} size={19} color={ink} />

@@ -28,6 +28,7 @@ export function MessageList({ messages, onOpenPicture }: Props) {
         message={item}
         showTime={showsTime(messages, index)}
         onOpenPicture={onOpenPicture}
+        testID={index === messages.length - 1 ? 'chat-newest' : undefined}
       />
     ),
     [messages, onOpenPicture],
