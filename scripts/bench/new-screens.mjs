@@ -17,7 +17,7 @@ export const newScreens = [
   { name: 'forYou', label: 'For You tab' },
   { name: 'chat', label: 'support conversation' },
   { name: 'cart', label: 'cart' },
-  { name: 'payment', label: 'payment review' },
+  { name: 'payment', label: 'payment review (the checkout window)' },
   { name: 'profile', label: 'profile' },
   { name: 'search', label: 'search results, after a keystroke' },
 ];
@@ -54,6 +54,41 @@ export const chatStep = {
   options: { inView: true },
 };
 
+// "Pay Now" opens the local checkout in its own window, where the student reviews the order.
+const checkoutReady = '#pay';
+
+/** In a checkout window, the moment (on the shared clock) its order is first drawn. */
+async function recordCheckoutFrame(context) {
+  await context.addInitScript((ready) => {
+    if (!window.opener) return;
+    const tick = () => {
+      const box = document.querySelector(ready)?.getBoundingClientRect();
+      if (box?.width && box.height) window.__drawnAt = performance.timeOrigin + performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, checkoutReady);
+}
+
+/** From the click on "Pay Now" to the checkout window's first frame with the order, in ms. */
+async function payNowToCheckout(page) {
+  const button = page.getByRole('button', { name: 'Pay Now' });
+  await button.waitFor({ state: 'visible' });
+  await page.evaluate(() => {
+    window.__clickAt = new Promise((resolve) =>
+      addEventListener('click', (e) => resolve(performance.timeOrigin + e.timeStamp), {
+        capture: true,
+        once: true,
+      }),
+    );
+  });
+  const opened = page.waitForEvent('popup');
+  await button.click();
+  const checkout = await opened;
+  const drawn = await checkout.waitForFunction(() => window.__drawnAt, null, { timeout: 30_000 });
+  return (await drawn.jsonValue()) - (await page.evaluate(() => window.__clickAt));
+}
+
 function steps(webUrl) {
   return [
     { go: home(webUrl) },
@@ -72,11 +107,7 @@ function steps(webUrl) {
       },
     },
     { name: 'cart', target: tab(3), ready: `[data-testid="course-line:${inCart}"]` },
-    {
-      name: 'payment',
-      target: (page) => page.getByRole('button', { name: 'Pay Now' }),
-      ready: `[data-testid="review-line:${inCart}"]`,
-    },
+    { name: 'payment', measure: payNowToCheckout },
     { go: home(webUrl) },
     {
       name: 'profile',
@@ -131,6 +162,7 @@ export async function measureNewScreens(
       student: { cart: [inCart] },
     });
     try {
+      await recordCheckoutFrame(context);
       const page = await context.newPage();
       await runSteps(page, steps(webUrl), { backendUrl, figures });
     } finally {

@@ -25,7 +25,7 @@ export const scaleScreens = [
     label: 'favourites',
     list: '[data-testid^="favourite:"], [data-testid="favourites-empty"]',
   },
-  { name: 'chat', label: 'support conversation', list: chatStep.ready, direction: -1 },
+  { name: 'chat', label: 'support conversation', list: chatStep.ready },
   { name: 'notifications', label: 'notifications list', list: '[data-testid^="notification:"]' },
 ];
 
