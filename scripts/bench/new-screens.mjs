@@ -17,9 +17,9 @@ export const newScreens = [
   { name: 'forYou', label: 'For You tab' },
   { name: 'chat', label: 'support conversation' },
   { name: 'cart', label: 'cart' },
-  { name: 'payment', label: 'payment review (the checkout window)' },
+  { name: 'payment', label: 'payment review', note: 'the checkout window it opens' },
   { name: 'profile', label: 'profile' },
-  { name: 'search', label: 'search results, after a keystroke' },
+  { name: 'search', label: 'search results', how: 'keystroke', note: 'the first key typed' },
 ];
 
 const tab = (i) => (page) => page.getByTestId(`bottom-tab-${i}`);
@@ -172,18 +172,20 @@ export async function measureNewScreens(
   const reference = median(await referenceTaps(browser, referenceUrl, runs));
   const rows = [['Reference tap to a pushed screen', '', ms(reference), `median of ${runs}`]];
   const budgets = [];
-  for (const { name, label } of newScreens) {
+  for (const { name, label, how = 'tap', note } of newScreens) {
     const time = median(figures.times[name]);
     rows.push([
-      `Tap to a drawn ${label}`,
+      `${how === 'tap' ? 'Tap' : 'Keystroke'} to a drawn ${label}`,
       ms(time),
       '',
-      `median of ${runs}; ${(time / reference).toFixed(1)} × the reference's tap; ` +
-        `requests per load ${median(figures.requests[name])}`,
+      `median of ${runs}${note ? `, ${note}` : ''}; ${(time / reference).toFixed(1)} × ` +
+        `the reference's tap; requests per load ${median(figures.requests[name])}`,
     ]);
-    budgets.push(budget(`A ${label} drawn after the tap`, { actual: time, limit: tapBudgetMs }));
+    budgets.push(
+      budget(`The ${label} drawn after the ${how}`, { actual: time, limit: tapBudgetMs }),
+    );
     const seen = repeatedRequests(figures.duplicates[name]);
-    const result = budget(`No request issued twice while the ${label} loads`, {
+    const result = budget(`No request issued twice while the ${label} load`, {
       actual: mostRepeated(figures.duplicates[name]),
       limit: 0,
       unit: '',

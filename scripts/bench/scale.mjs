@@ -115,7 +115,8 @@ async function measureSize(browser, { webUrl, backendUrl, emulatorUrl, runs }) {
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
-const frameMs = (value) => `${value.toFixed(1)} ms`;
+// A list shorter than the window does not scroll: nothing to time.
+const frameMs = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'no scroll');
 const oneDecimal = (value) => Math.round(value * 10) / 10;
 
 /**
@@ -184,5 +185,12 @@ export async function measureScale(browser, services) {
     ),
   );
   rows.push(['Requests issued twice, either seed', String(duplicates), '', 'most in one load']);
+  budgets.push(
+    budget('No request issued twice in a load of these screens, either seed', {
+      actual: duplicates,
+      limit: 0,
+      unit: '',
+    }),
+  );
   return { rows, budgets, figures };
 }
