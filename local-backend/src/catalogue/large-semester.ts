@@ -4,6 +4,7 @@
 // course is an edition of one of the seeded courses, so its units, pictures and texts come from
 // the same builders and agree with each other.
 import type { CourseData } from './build';
+import type { StoredBookmark } from './catalogue';
 import { defaultEnrolled, defaultPurchased, semester, type CourseSeed } from './semester';
 
 export type SeedSize = 'small' | 'large';
@@ -97,15 +98,7 @@ export function largeCourseSeeds(): CourseSeed[] {
 export interface LargeStudy {
   enrolled: string[];
   purchased: string[];
-  bookmarks: {
-    kind: string;
-    course_id: string;
-    unit_id: string;
-    resource_id: string;
-    marker: string;
-    title: string;
-    subtitle: string;
-  }[];
+  bookmarks: StoredBookmark[];
 }
 
 /**
