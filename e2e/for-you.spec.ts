@@ -45,9 +45,22 @@ test('the For You tab after some study, its plan and its revision', async ({ pag
       await expect(page.getByRole('tab').first()).toContainText('Today');
     });
     await expect(page.getByText('Exams')).toBeVisible();
-    await expect(
-      page.getByText(/^Database Management Systems: .* \(4 days to go\)$/),
-    ).toBeVisible();
+    // The exam lies four days after the backend started; a run that crosses midnight sees three.
+    const exam = page.getByText(/^Database Management Systems: \d+ \w{3} \(\d+ days to go\)$/);
+    const [, day, month, left] = /: (\d+) (\w{3}) \((\d+)/.exec((await exam.textContent()) ?? '')!;
+    const daysTo = await page.evaluate(
+      ([d, m]) => {
+        const now = new Date();
+        const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+        const months = 'JanFebMarAprMayJunJulAugSepOctNovDec';
+        const date = new Date(now.getFullYear(), months.indexOf(m) / 3, Number(d));
+        if (date < today) date.setFullYear(date.getFullYear() + 1);
+        return Math.round((date.getTime() - today.getTime()) / 86_400_000);
+      },
+      [day, month],
+    );
+    expect(Number(left)).toBe(daysTo);
+    expect([3, 4]).toContain(daysTo);
     await shoot('plan');
     // The first task is the unit's first lecture: its resources page opens it in the player.
     const unitLoads = async () =>

@@ -1,8 +1,8 @@
 // The app's test environment in a zone behind UTC, for tests of calendar dates that a zone must
 // not move. The zone is the worker's own, so it is put back when the file's tests end.
-const Base = require('@react-native/jest-preset/jest/react-native-env.js');
+const AppEnvironment = require('./app-environment.js');
 
-class WestOfUtcEnvironment extends (Base.default ?? Base) {
+class WestOfUtcEnvironment extends AppEnvironment {
   async setup() {
     this.previousZone = process.env.TZ;
     process.env.TZ = 'America/Los_Angeles';

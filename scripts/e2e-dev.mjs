@@ -1,6 +1,8 @@
 // `npm run e2e:dev`: the development server (as `npm start` runs it, on free ports) with a
 // journey that fails on any console error or warning, the ones its overlay would show.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { requireChromium } from './lib/chromium.mjs';
@@ -10,18 +12,23 @@ const chromium = requireChromium();
 const emulator = await startEmulator({ port: await freePort() });
 let backend;
 let expo;
+let cacheDir;
 let status = 1;
 try {
   backend = await startBackend({ port: await freePort(), emulatorHost: emulator.host });
   const webPort = await freePort();
+  // EXPO_PUBLIC_* values are inlined into cached modules: a cache of its own, cleared, keeps
+  // another run's ports out of this bundle.
+  cacheDir = mkdtempSync(join(tmpdir(), 'velunar-dev-cache-'));
   expo = spawn(
     join(root, 'node_modules/.bin/expo'),
-    ['start', '--web', '--port', String(webPort), '--host', 'localhost'],
+    ['start', '--web', '--clear', '--port', String(webPort), '--host', 'localhost'],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        TMPDIR: cacheDir,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         BROWSER: 'none',
@@ -55,5 +62,6 @@ try {
   expo?.kill('SIGTERM');
   stop(backend);
   stop(emulator);
+  if (cacheDir) rmSync(cacheDir, { recursive: true, force: true });
 }
 process.exit(status);

@@ -26,6 +26,11 @@ export const designedContrastPairs: { fg: string; bg: string; ratio: string; whe
   { fg: '#c9cbcc', bg: '#ffffff', ratio: '1.62', where: 'a watched video’s blurb' },
   // "VELUNAR." in the muted button colour in the update gate's heading.
   { fg: '#939db0', bg: '#ffffff', ratio: '2.73', where: 'the update gate’s word mark' },
+  // "View progress" on the profile: the on-accent text on the accent pill.
+  { fg: '#ffffff', bg: '#d4a72c', ratio: '2.24', where: 'on-accent text on the accent' },
+  // A notification already read: its whole row at 30 % opacity.
+  { fg: '#bcbebf', bg: '#ffffff', ratio: '1.86', where: 'a read notification’s title' },
+  { fg: '#d0d1d2', bg: '#ffffff', ratio: '1.52', where: 'a read notification’s text' },
   // The navigation's labels of the tabs not shown.
   { fg: '#909295', bg: '#ffffff', ratio: '3.11', where: 'inactive navigation labels' },
 ];

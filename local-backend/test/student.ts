@@ -16,7 +16,8 @@ export async function signedInStudent(
   { name = 'Asha Verma', deviceId = 'a'.repeat(32) } = {},
 ): Promise<SignedInStudent> {
   counter += 1;
-  const email = `student${Date.now()}${counter}@velunar.test`;
+  // Workers share one emulator: the process id keeps their addresses apart.
+  const email = `student.${process.pid}.${Date.now()}.${counter}@velunar.test`;
   const password = 'study-hard-123';
   const user = await backend.ctx.verifier.auth.createUser({ email, password, displayName: name });
   const reply = await fetch(

@@ -311,7 +311,8 @@ export class Catalogue {
       createdAt: new Date().toISOString(),
     });
     if (!existing) {
-      const list = this.studentReviews.get(course.seed.id) ?? [];
+      // A review the student deleted leaves its entry behind; the new one takes its place.
+      const list = (this.studentReviews.get(course.seed.id) ?? []).filter((e) => e.uid !== uid);
       list.push({ uid, author });
       this.studentReviews.set(course.seed.id, list);
     }

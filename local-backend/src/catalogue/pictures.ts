@@ -56,12 +56,14 @@ class Canvas {
         const alpha = coverage * a;
         const i = (y * this.width + x) * 4;
         const under = this.pixels[i + 3];
-        const out = alpha + under * (1 - alpha);
-        for (const [c, value] of [r, g, b].entries()) {
-          this.pixels[i + c] =
-            out === 0 ? 0 : (value * alpha + this.pixels[i + c] * under * (1 - alpha)) / out;
-        }
-        this.pixels[i + 3] = out;
+        const kept = under * (1 - alpha);
+        const out = alpha + kept;
+        const px = this.pixels;
+        // Unrolled: this loop runs once per covered pixel of every shape.
+        px[i] = out === 0 ? 0 : (r * alpha + px[i] * kept) / out;
+        px[i + 1] = out === 0 ? 0 : (g * alpha + px[i + 1] * kept) / out;
+        px[i + 2] = out === 0 ? 0 : (b * alpha + px[i + 2] * kept) / out;
+        px[i + 3] = out;
       }
     }
   }

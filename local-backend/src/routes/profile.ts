@@ -1,4 +1,4 @@
-import { catalogueOf } from '../catalogue/catalogue';
+import { catalogueOf, type StudyRecord } from '../catalogue/catalogue';
 import type { BackendContext } from '../context';
 import { HttpError, jsonObject, ok, type Router } from '../http';
 import type { Student } from '../store';
@@ -56,6 +56,19 @@ const notificationKinds = [
     locked: false,
   },
 ] as const;
+
+/**
+ * One per resource studied, and one per day of study time on which nothing was finished: time
+ * alone is history too, and it must not read as empty when it can still be deleted.
+ */
+function studyHistoryCount(record: StudyRecord): number {
+  const finishedOn = new Set(record.studied.map((entry) => entry.at.slice(0, 10)));
+  let timeOnly = 0;
+  for (const [day, seconds] of record.studySeconds) {
+    if (seconds > 0 && !finishedOn.has(day)) timeOnly += 1;
+  }
+  return record.studied.length + timeOnly;
+}
 
 /** The profile, its changes and the mudra history of the signed-in student. */
 export function profileRoutes(router: Router, ctx: BackendContext): void {
@@ -200,7 +213,7 @@ export function profileRoutes(router: Router, ctx: BackendContext): void {
         id: 'study_history',
         title: 'Study history',
         description: 'What you studied and for how long.',
-        count: record.studied.length,
+        count: studyHistoryCount(record),
         clear: () => {
           record.studied = [];
           record.studySeconds.clear();

@@ -52,15 +52,12 @@ export function PicturePickerSheet({ title, onChoose }: PicturePickerSheetProps)
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="picture-picker-barrier"
+        accessibilityRole="button"
         accessibilityLabel={AppStrings.close}
         onPress={() => onChoose(null)}
         style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrimStrong.css }]}
       />
-      <View
-        {...drag.panHandlers}
-        accessibilityRole="menu"
-        style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}
-      >
+      <View {...drag.panHandlers} style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
         <Text
           accessibilityRole="header"
           style={AppText.sans(18, { color: AppColors.palette.ink, weight: 600, lh: 24 })}

@@ -43,6 +43,9 @@ export function ContentsLayer({
   const [dim] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(0));
 
+  // Once closed and slid away, the layer leaves the tree: hidden buttons would still take focus.
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
   useEffect(() => {
     const run = Animated.parallel([
       Animated.timing(dim, { toValue: open ? 1 : 0, duration: 220, useNativeDriver }),
@@ -53,12 +56,15 @@ export function ContentsLayer({
         useNativeDriver,
       }),
     ]);
-    run.start();
+    run.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
     return () => run.stop();
   }, [open, dim, slide]);
 
   const p = AppColors.palette;
   const current = currentEntryIndex(entries, currentPage);
+  if (!open && !shown) return null;
   return (
     <View
       style={StyleSheet.absoluteFill}

@@ -61,8 +61,9 @@ export function GroundingGame() {
             </Text>
             <View
               style={styles.dots}
-              accessible
+              accessibilityRole="progressbar"
               accessibilityLabel={`${found} / ${count}`}
+              accessibilityValue={{ min: 0, max: count, now: found }}
               testID="found-dots"
             >
               {Array.from({ length: count }, (_, i) => (

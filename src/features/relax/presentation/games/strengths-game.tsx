@@ -103,6 +103,7 @@ export function StrengthsGame() {
                   accessibilityRole="checkbox"
                   accessibilityLabel={strength}
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => toggle(strength)}
                   style={[
                     styles.chip,

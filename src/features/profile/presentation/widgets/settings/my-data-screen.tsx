@@ -201,6 +201,7 @@ function ConfirmDialog({
     <View style={[StyleSheet.absoluteFill, styles.centre]}>
       <Pressable
         testID="confirm-dialog-barrier"
+        accessibilityRole="button"
         accessibilityLabel={AppStrings.close}
         onPress={() => onClose(false)}
         style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.scrim.css }]}
@@ -208,7 +209,7 @@ function ConfirmDialog({
       <View
         style={styles.dialog}
         testID="confirm-dialog"
-        accessibilityRole="alert"
+        role="alertdialog"
         aria-modal
         accessibilityLabel={title}
       >
