@@ -10,7 +10,7 @@ import { signedInContext } from './signed-in.mjs';
 import { mostRepeated, repeatedRequests, runSteps, tally } from './steps.mjs';
 
 const inCart = 'cs302-os';
-const homeReady = '[data-testid^="home-course:"]';
+export const homeReady = '[data-testid^="home-course:"]';
 
 /** The timed screens, in the order the table lists them. */
 export const newScreens = [

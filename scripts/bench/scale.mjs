@@ -5,7 +5,14 @@
 import { budget, median } from './figures.mjs';
 import { phone } from './cold-load.mjs';
 import { firstFrame, recordFirstFrame } from './frames.mjs';
-import { chatStep, exploreStep, home, searchKeystroke, toSearchField } from './new-screens.mjs';
+import {
+  chatStep,
+  exploreStep,
+  home,
+  homeReady,
+  searchKeystroke,
+  toSearchField,
+} from './new-screens.mjs';
 import { scrollFrames, typingFrames } from './scroll-frames.mjs';
 import { signedInContext } from './signed-in.mjs';
 import { mostRepeated, runSteps, tally } from './steps.mjs';
@@ -13,8 +20,6 @@ import { mostRepeated, runSteps, tally } from './steps.mjs';
 export const sizes = ['small', 'large'];
 const growthLimit = 2;
 const frameLimitMs = 16.7;
-
-const homeReady = '[data-testid^="home-course:"]';
 
 export const scaleScreens = [
   { name: 'home', label: 'Learn tab', list: '[data-testid="home-course-list"]' },

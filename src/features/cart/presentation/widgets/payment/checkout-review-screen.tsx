@@ -55,7 +55,7 @@ export function CheckoutReviewScreen({ cart, error, onBack, onPay }: CheckoutRev
         ) : (
           <ScrollView contentContainerStyle={styles.list}>
             {cart.items.map((course) => (
-              <View key={course.id} style={styles.card} testID={`review-line:${course.id}`}>
+              <View key={course.id} style={styles.card}>
                 <Text style={[AppText.sans(16), { flex: 1 }]}>{course.title}</Text>
                 <Text style={AppText.sans(16, { weight: 600 })}>{`₹${course.price}`}</Text>
               </View>
