@@ -1,8 +1,9 @@
 // Prints the performance table, the app beside a minimal reference app of the same SDK where
 // both are measured: bundle sizes, the web cold load in Chromium on loopback and on a phone's
-// network and CPU (throttled), the taps from the Learn tab to a unit against the local backend
-// (and the requests each screen issued twice), mind-map parsing, two study viewers; then one
-// PASS/FAIL line per budget. Exits non-zero when a budget fails.
+// network and CPU (throttled), the taps from the Learn tab to a unit and to the other screens
+// against the local backend (and the requests each screen issued twice), the same screens on the
+// usual and on the large seed, mind-map parsing, two study viewers; then one PASS/FAIL line per
+// budget. Exits non-zero when a budget fails.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,7 +15,9 @@ import { budget, duplicateRequests, duration, median, table } from './bench/figu
 import { run as mindmapDrag } from './bench/mindmap-drag.mjs';
 import { run as mindmapParse } from './bench/mindmap-parse.mjs';
 import { measureFromUnit } from './bench/pdf-first-page.mjs';
+import { measureNewScreens } from './bench/new-screens.mjs';
 import { makeReferenceApp, referenceReady } from './bench/reference-app.mjs';
+import { measureScale } from './bench/scale.mjs';
 import { signedInContext } from './bench/signed-in.mjs';
 import { learnTabLoads, screens, studyRoad, taps } from './bench/study-road.mjs';
 import { chromiumArgs, requireChromium } from './lib/chromium.mjs';
@@ -29,6 +32,7 @@ const tapBudgetMs = 300;
 const coldLoadFactor = 1.5;
 const firstScreenBytesFactor = 2;
 const learnTabFactor = 2;
+const hermesFactor = 2.5;
 
 const rows = [];
 const budgets = [];
@@ -111,10 +115,24 @@ try {
   const app = webSizes(appWeb);
   const ref = webSizes(referenceWeb);
   const files = (sizes) => `${sizes.files} (${kib(sizes.atStart)} at start)`;
+  const hermes = { app: hermesSize(appAndroid), reference: hermesSize(referenceAndroid) };
   rows.push(
     ['Web JavaScript (raw)', kib(app.raw), kib(ref.raw), `files: ${files(app)}, ${files(ref)}`],
     ['Web JavaScript (gzip -9)', kib(app.gzip), kib(ref.gzip), ''],
-    ['Android Hermes bundle', kib(hermesSize(appAndroid)), kib(hermesSize(referenceAndroid)), ''],
+    [
+      'Android Hermes bundle',
+      kib(hermes.app),
+      kib(hermes.reference),
+      `${(hermes.app / hermes.reference).toFixed(2)} × the reference's`,
+    ],
+  );
+  budgets.push(
+    budget('The Android Hermes bundle', {
+      actual: hermes.app / 1024,
+      limit: (hermesFactor * hermes.reference) / 1024,
+      unit: 'KiB',
+      rule: `${hermesFactor} × the reference's ${kib(hermes.reference)}`,
+    }),
   );
 
   const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
@@ -261,6 +279,21 @@ try {
       unit: '',
     });
     budgets.push(seen.length ? { ...result, line: `${result.line}: ${seen.join('; ')}` } : result);
+  }
+
+  // The screens past the study road, each tap against the reference's; then the same screens
+  // on the usual seed and on the large semester.
+  const studyServices = { ...services, webUrl: study.url, runs };
+  for (const measured of [
+    await measureNewScreens(browser, {
+      ...studyServices,
+      referenceUrl: referenceServer.url,
+      tapBudgetMs,
+    }),
+    await measureScale(browser, studyServices),
+  ]) {
+    rows.push(...measured.rows);
+    budgets.push(...measured.budgets);
   }
 
   const parse = await mindmapParse();

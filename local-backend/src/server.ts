@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { TokenVerifier } from './auth';
 import { catalogueOf } from './catalogue/catalogue';
+import { seedSizeOf, type SeedSize } from './catalogue/large-semester';
 import type { BackendContext } from './context';
 import { Faults, sendSlowly, wait, type Fault } from './faults';
 import {
@@ -26,7 +27,7 @@ import { profileRoutes } from './routes/profile';
 import { paymentBookOf, paymentRoutes } from './routes/payments';
 import { sessionRoutes } from './routes/session';
 import { studyFileRoutes } from './routes/study-files';
-import { supportRoutes } from './routes/support';
+import { forgetAllSupport, supportRoutes } from './routes/support';
 import { siteRoutes } from './routes/site';
 import { logEntry, redacted, type LoggedRequest } from './request-log';
 import { Store } from './store';
@@ -56,10 +57,13 @@ export interface BackendOptions {
   port?: number;
   projectId?: string;
   store?: Store;
+  /** The semester to seed: the usual few courses (the default) or the large one. */
+  seed?: SeedSize;
 }
 
 export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const store = options.store ?? new Store();
+  if (options.seed) store.seedSize = options.seed;
   const ctx: BackendContext = {
     store,
     verifier: new TokenVerifier(options.projectId ?? process.env.GCLOUD_PROJECT ?? 'demo-velunar'),
@@ -249,12 +253,18 @@ function controlRoutes(ctx: BackendContext, faults: Faults, log: LoggedRequest[]
       return ok({ ok: true });
     })
     .on('POST', '/__control/students', (req) => {
-      const { enrolled, ...fields } = jsonObject(req);
+      const { enrolled, cart, ...fields } = jsonObject(req);
       if (typeof fields.uid !== 'string')
         throw new HttpError(400, 'bad_request', 'uid is required');
       // A journey may start the student with other courses than every new student has.
       if (Array.isArray(enrolled)) {
         catalogueOf(ctx).record(fields.uid).enrolled = new Set(enrolled.map(String));
+      }
+      // ... or with courses waiting in the cart; each must be a course of the catalogue.
+      if (Array.isArray(cart)) {
+        const catalogue = catalogueOf(ctx);
+        const ids = cart.map((id) => catalogue.course(String(id)).seed.id);
+        catalogue.record(fields.uid).cart = [...new Set(ids)];
       }
       return ok(ctx.store.addStudent(fields as { uid: string }));
     })
@@ -267,5 +277,20 @@ function controlRoutes(ctx: BackendContext, faults: Faults, log: LoggedRequest[]
       script.outcome = outcome === 'failed' ? 'failed' : 'successful';
       return ok({ ok: true });
     })
-    .on('GET', '/__control/students', () => ok({ students: [...ctx.store.students.values()] }));
+    .on('GET', '/__control/students', () => ok({ students: [...ctx.store.students.values()] }))
+    .on('GET', '/__control/seed', () => ok({ size: catalogueOf(ctx).seedSize }))
+    .on('POST', '/__control/seed', (req) => {
+      // Seeds the semester afresh: every student's study, conversations and notifications start
+      // again at the new size; accounts and sessions stay.
+      let size: SeedSize;
+      try {
+        size = seedSizeOf(jsonObject(req).size);
+      } catch (error) {
+        throw new HttpError(400, 'bad_request', (error as Error).message);
+      }
+      ctx.store.seedSize = size;
+      catalogueOf(ctx).reseed(size);
+      forgetAllSupport(ctx);
+      return ok({ size });
+    });
 }

@@ -1,3 +1,5 @@
+import type { SeedSize } from './catalogue/large-semester';
+
 /** The backend's in-memory data. Later areas add their own collections here. */
 export interface Student {
   uid: string;
@@ -32,6 +34,8 @@ export class Store {
   updateRequired: unknown = false;
   /** When set, versions below it must update. */
   minimumVersion: string | null = null;
+  /** How much the semester holds: the usual few courses, or the large semester. */
+  seedSize: SeedSize = 'small';
 
   addStudent(fields: Partial<Student> & { uid: string }): Student {
     const student: Student = {

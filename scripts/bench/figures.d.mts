@@ -4,7 +4,7 @@ export function duplicateRequests(
 ): { request: string; count: number }[];
 export function budget(
   name: string,
-  figures: { actual: number; limit: number; unit?: string; rule?: string },
+  figures: { actual: number; limit: number; unit?: string; rule?: string; digits?: number },
 ): { name: string; pass: boolean; line: string };
 export function duration(ms: number): string;
 export function table(columns: string[], rows: (string | number | undefined)[][]): string;

@@ -32,17 +32,21 @@ export function duplicateRequests(requests) {
 
 /**
  * One budget: `actual` must not exceed `limit`. A figure that could not be measured (not a
- * finite number) fails, and so does a limit that could not be worked out.
+ * finite number) fails, and so does a limit that could not be worked out. Fractions are shown
+ * with `digits` decimals.
  */
-export function budget(name, { actual, limit, unit = 'ms', rule = '' }) {
+export function budget(name, { actual, limit, unit = 'ms', rule = '', digits = 0 }) {
   const pass = Number.isFinite(actual) && Number.isFinite(limit) && actual <= limit;
   const shown = (value) =>
-    Number.isFinite(value) ? `${formatNumber(value)}${unit ? ` ${unit}` : ''}` : 'not measured';
+    Number.isFinite(value)
+      ? `${formatNumber(value, digits)}${unit ? ` ${unit}` : ''}`
+      : 'not measured';
   const line = `${pass ? 'PASS' : 'FAIL'}  ${name}: ${shown(actual)}, budget ≤ ${shown(limit)}${rule ? ` (${rule})` : ''}`;
   return { name, pass, line };
 }
 
-const formatNumber = (value) => (Number.isInteger(value) ? String(value) : value.toFixed(0));
+const formatNumber = (value, digits) =>
+  Number.isInteger(value) ? String(value) : value.toFixed(digits);
 
 /** "4 min 12 s" for 252 000 ms. */
 export function duration(ms) {

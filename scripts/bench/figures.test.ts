@@ -60,6 +60,9 @@ describe('budget', () => {
     expect(budget('Duplicates', { actual: NaN, limit: 0, unit: '' }).line).toBe(
       'FAIL  Duplicates: not measured, budget ≤ 0',
     );
+    expect(budget('Frame', { actual: 16.8, limit: 16.7, digits: 1 }).line).toBe(
+      'FAIL  Frame: 16.8 ms, budget ≤ 16.7 ms',
+    );
   });
 });
 

@@ -39,24 +39,28 @@ export async function firstFrame(page, { timeout = 60_000 } = {}) {
 
 /**
  * Times a tap: from the `startEvent` (by default the click) on `target`, a Playwright locator,
- * to the first frame that shows `ready`. Resolves to the time in ms.
+ * to the first frame that shows `ready`; with `inView`, shows it inside the window (a row of a
+ * long list may be drawn below the fold first). `act(target)` stands in for the click, e.g. to
+ * press a key.
+ * Resolves to the time in ms.
  */
 export async function tapToFrame(
   page,
   target,
   ready,
-  { startEvent = 'click', timeout = 30_000 } = {},
+  { startEvent = 'click', timeout = 30_000, inView = false, act = (on) => on.click() } = {},
 ) {
   await target.waitFor({ state: 'visible' });
   await page.evaluate(
-    ({ ready, startEvent, timeout }) => {
+    ({ ready, startEvent, timeout, inView }) => {
       window.__tap = new Promise((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error(`${ready} was not drawn`)), timeout);
         const tick = (start) => {
           const element = document.querySelector(ready);
           const box = element?.getBoundingClientRect();
           const options = { opacityProperty: true, visibilityProperty: true };
-          if (!box?.width || !box.height || !element.checkVisibility(options))
+          const outside = inView && box && (box.bottom <= 0 || box.top >= innerHeight);
+          if (!box?.width || !box.height || !element.checkVisibility(options) || outside)
             return requestAnimationFrame(() => tick(start));
           clearTimeout(timer);
           resolve(performance.now() - start);
@@ -65,8 +69,8 @@ export async function tapToFrame(
         addEventListener(startEvent, started, { capture: true, once: true });
       });
     },
-    { ready, startEvent, timeout },
+    { ready, startEvent, timeout, inView },
   );
-  await target.click();
+  await act(target);
   return page.evaluate(() => window.__tap);
 }

@@ -1,5 +1,6 @@
 // The reference the bench holds the app against: a minimal Expo app of the same SDK, one
-// expo-router stack (set up as the app sets up its own) with one screen of text. It is written
+// expo-router stack (set up as the app sets up its own) with a screen of text and a button that
+// pushes a second screen, so that the app's taps have a tap to stand against. It is written
 // into a new temporary folder at each run and shares this project's installed node_modules, so
 // both apps are built from the very same packages; nothing of it is kept or committed.
 import {
@@ -19,6 +20,11 @@ import { root } from '../lib/services.mjs';
 /** What the reference's first screen shows, and how a browser finds it. */
 export const referenceText = 'Reference app';
 export const referenceReady = '[data-testid="reference-text"]';
+/** The reference's one tap: its button, and what the pushed screen shows. */
+export const referenceTap = {
+  target: '[data-testid="reference-open"]',
+  ready: '[data-testid="reference-second"]',
+};
 
 // The packages an expo-router app on the web and Android needs, at the versions the app pins.
 const needed = [
@@ -66,12 +72,30 @@ const files = {
     ].join('\n'),
   'app/index.tsx': () =>
     [
-      "import { Text, View } from 'react-native';",
+      "import { useRouter } from 'expo-router';",
+      "import { Pressable, Text, View } from 'react-native';",
       '',
       'export default function Index() {',
+      '  const router = useRouter();',
       '  return (',
       "    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
       `      <Text testID="reference-text">${referenceText}</Text>`,
+      '      <Pressable testID="reference-open" onPress={() => router.push(\'/second\')}>',
+      '        <Text>Open</Text>',
+      '      </Pressable>',
+      '    </View>',
+      '  );',
+      '}',
+      '',
+    ].join('\n'),
+  'app/second.tsx': () =>
+    [
+      "import { Text, View } from 'react-native';",
+      '',
+      'export default function Second() {',
+      '  return (',
+      "    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
+      '      <Text testID="reference-second">Second screen</Text>',
       '    </View>',
       '  );',
       '}',

@@ -1,10 +1,14 @@
 // A new student on the local backend and the auth emulator, kept signed in inside a Playwright
 // context the way the identity SDK keeps a user between visits, so a benchmark can start on any
 // page. One student per context: each context is a new device, and a student has only one.
+// `student` adds to the record the control surface makes (e.g. courses already in the cart).
 
 let made = 0;
 
-export async function signedInContext(browser, { backendUrl, emulatorUrl, viewport }) {
+export async function signedInContext(
+  browser,
+  { backendUrl, emulatorUrl, viewport, student = {} },
+) {
   made += 1;
   const email = `bench.${Date.now()}.${made}@velunar.test`;
   const password = 'study-hard-123';
@@ -17,7 +21,13 @@ export async function signedInContext(browser, { backendUrl, emulatorUrl, viewpo
   const { localId } = await identity('signUp', { email, password });
   await fetch(`${backendUrl}/__control/students`, {
     method: 'POST',
-    body: JSON.stringify({ uid: localId, email, rollNumber: `22BN${1000 + made}`, name: 'Bench' }),
+    body: JSON.stringify({
+      uid: localId,
+      email,
+      rollNumber: `22BN${1000 + made}`,
+      name: 'Bench',
+      ...student,
+    }),
   });
   const token = await identity('signInWithPassword', { email, password });
   const user = {

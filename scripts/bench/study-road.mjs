@@ -39,8 +39,11 @@ export const screens = ['home', ...taps.map((tap) => tap.name)];
 const control = (backendUrl, method = 'GET') =>
   fetch(`${backendUrl}/__control/log`, { method }).then((reply) => reply.json());
 
+/** Empties the local backend's request log. */
+export const clearLog = (backendUrl) => control(backendUrl, 'DELETE');
+
 /** The log once no request has come for `quietMs` (a screen may still fetch after drawing). */
-async function settledLog(backendUrl, { quietMs = 500, limitMs = 5000 } = {}) {
+export async function settledLog(backendUrl, { quietMs = 500, limitMs = 5000 } = {}) {
   const started = Date.now();
   let last = await control(backendUrl);
   let since = Date.now();

@@ -369,12 +369,15 @@ function addExtras(units: UnitData[]): void {
   }
 }
 
-/** Every course of the semester with its units and their resources. */
-export function buildSemester(): CourseData[] {
-  return semester.map((seed) => {
-    const pool = seed.units.flatMap((unit) => unit.topics);
-    const units = seed.units.map((unit, i) => buildUnit(seed, unit, i + 1, pool));
-    addExtras(units);
-    return { seed, units };
-  });
+/** One course with its units and every resource derived from their topics. */
+export function buildCourse(seed: CourseSeed): CourseData {
+  const pool = seed.units.flatMap((unit) => unit.topics);
+  const units = seed.units.map((unit, i) => buildUnit(seed, unit, i + 1, pool));
+  addExtras(units);
+  return { seed, units };
+}
+
+/** Every course of the semester, then any further ones, with their units and resources. */
+export function buildSemester(more: readonly CourseSeed[] = []): CourseData[] {
+  return [...semester, ...more].map(buildCourse);
 }

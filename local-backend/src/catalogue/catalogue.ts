@@ -1,6 +1,7 @@
 import type { BackendContext } from '../context';
 import { HttpError } from '../http';
 import { buildSemester, type CourseData, type UnitData } from './build';
+import { largeCourseSeeds, largeStudy, type LargeStudy, type SeedSize } from './large-semester';
 import {
   branches,
   defaultEnrolled,
@@ -100,15 +101,45 @@ export const mudraRules = {
 
 /** The semester's catalogue with every student's progress, mudras, reviews and bookmarks. */
 export class Catalogue {
-  readonly courses: CourseData[] = buildSemester();
+  courses: CourseData[] = [];
+  private byId = new Map<string, CourseData>();
   private readonly records = new Map<string, StudyRecord>();
   /** Reviews written by students, per course, in the order written. */
   private readonly studentReviews = new Map<string, { uid: string; author: string }[]>();
   private readonly seededAt = Date.now();
   private reviewCounter = 0;
+  private size: SeedSize = 'small';
+  /** What a new student of the large semester starts with, worked out once. */
+  private largeStart: LargeStudy | null = null;
+
+  constructor(size: SeedSize = 'small') {
+    this.reseed(size);
+  }
+
+  get seedSize(): SeedSize {
+    return this.size;
+  }
+
+  /**
+   * Seeds the semester afresh at this size. Every student's study starts again (a record kept
+   * from another size could name courses this one lacks); the accounts stay.
+   */
+  reseed(size: SeedSize): void {
+    this.size = size;
+    this.courses = buildSemester(size === 'large' ? largeCourseSeeds() : []);
+    this.byId = new Map(this.courses.map((course) => [course.seed.id, course]));
+    this.largeStart = size === 'large' ? largeStudy(this.courses) : null;
+    this.records.clear();
+    this.studentReviews.clear();
+  }
+
+  /** The course ids every new student is enrolled in at this size. */
+  get startingEnrolment(): readonly string[] {
+    return this.largeStart?.enrolled ?? defaultEnrolled;
+  }
 
   course(id: string): CourseData {
-    const course = this.courses.find((c) => c.seed.id === id);
+    const course = this.byId.get(id);
     if (!course) throw new HttpError(404, 'not_found', 'There is no such course.');
     return course;
   }
@@ -133,9 +164,10 @@ export class Catalogue {
   record(uid: string): StudyRecord {
     let record = this.records.get(uid);
     if (!record) {
+      const start = this.largeStart;
       record = {
-        enrolled: new Set(defaultEnrolled),
-        purchased: new Set(defaultPurchased),
+        enrolled: new Set(start?.enrolled ?? defaultEnrolled),
+        purchased: new Set(start?.purchased ?? defaultPurchased),
         completed: new Map(),
         unitsFinished: new Set(),
         attempts: new Map(),
@@ -144,7 +176,7 @@ export class Catalogue {
         studySeconds: new Map(),
         studyBonusDays: new Set(),
         mudras: [],
-        bookmarks: [],
+        bookmarks: start ? start.bookmarks.map((bookmark) => ({ ...bookmark })) : [],
         reviews: new Map(),
         reportedReviews: new Map(),
         blockedAuthors: new Set(),
@@ -304,7 +336,7 @@ const catalogues = new WeakMap<BackendContext['store'], Catalogue>();
 export function catalogueOf(ctx: BackendContext): Catalogue {
   let catalogue = catalogues.get(ctx.store);
   if (!catalogue) {
-    catalogue = new Catalogue();
+    catalogue = new Catalogue(ctx.store.seedSize);
     catalogues.set(ctx.store, catalogue);
   }
   return catalogue;

@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
+import { catalogueOf } from '../catalogue/catalogue';
 import { baseUrlOf } from '../catalogue/json';
+import { largeConversation, largeNotifications } from '../catalogue/large-semester';
 import type { BackendContext } from '../context';
 import { HttpError, jsonObject, ok, type Request, type Router } from '../http';
 import { boundStudent } from './session';
@@ -85,8 +87,17 @@ function message(
   };
 }
 
-function seedThreads(): StoredThread[] {
+function seedThreads(ctx: BackendContext): StoredThread[] {
   const now = Date.now();
+  const large = catalogueOf(ctx).seedSize === 'large';
+  const payments = large
+    ? largeConversation(now).map(({ text, created_at, from_me }) =>
+        message(now, 0, text, { created_at, from_me }),
+      )
+    : [
+        message(now, 60 * 26, 'Hi! Ask us anything about payments, receipts or refunds.'),
+        message(now, 42, 'New: pay for a whole semester in one go and save 10 %.'),
+      ];
   return [
     {
       id: 'payments',
@@ -98,10 +109,7 @@ function seedThreads(): StoredThread[] {
       ticket_title: null,
       announcement: true,
       unread: true,
-      messages: [
-        message(now, 60 * 26, 'Hi! Ask us anything about payments, receipts or refunds.'),
-        message(now, 42, 'New: pay for a whole semester in one go and save 10 %.'),
-      ],
+      messages: payments,
     },
     {
       id: 'ticket-2041',
@@ -148,7 +156,11 @@ function seedThreads(): StoredThread[] {
   ];
 }
 
-function seedNotifications(): StoredNotification[] {
+function seedNotifications(ctx: BackendContext, uid: string): StoredNotification[] {
+  const catalogue = catalogueOf(ctx);
+  if (catalogue.seedSize === 'large') {
+    return largeNotifications(catalogue.courses, [...catalogue.record(uid).enrolled]);
+  }
   return [
     {
       id: 'n1',
@@ -192,7 +204,7 @@ function threadsOf(ctx: BackendContext, uid: string): StoredThread[] {
   const world = worldOf(ctx);
   let threads = world.threads.get(uid);
   if (!threads) {
-    threads = seedThreads();
+    threads = seedThreads(ctx);
     world.threads.set(uid, threads);
   }
   return threads;
@@ -292,7 +304,7 @@ export function supportRoutes(router: Router, ctx: BackendContext): void {
     const world = worldOf(ctx);
     let list = world.notifications.get(student.uid);
     if (!list) {
-      list = seedNotifications();
+      list = seedNotifications(ctx, student.uid);
       world.notifications.set(student.uid, list);
     }
     return ok(list);
@@ -341,6 +353,13 @@ export function deleteSupportMessagesOf(ctx: BackendContext, uid: string): void 
   for (const thread of threadsOf(ctx, uid)) {
     thread.messages = thread.messages.filter((m) => !m.from_me);
   }
+}
+
+/** Forgets every student's threads and notifications, so that they are seeded again. */
+export function forgetAllSupport(ctx: BackendContext): void {
+  const world = worldOf(ctx);
+  world.threads.clear();
+  world.notifications.clear();
 }
 
 /** Forgets every thread and notification of a removed student. */

@@ -22,6 +22,8 @@ export function DividedList<T>({
       keyExtractor={keyOf}
       ItemSeparatorComponent={Divider}
       renderItem={renderItem}
+      // Long lists (hundreds of notifications) keep a few screens of rows on the page.
+      windowSize={7}
     />
   );
 }

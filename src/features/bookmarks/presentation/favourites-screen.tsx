@@ -1,4 +1,12 @@
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import {
+  Pressable,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { plainTextOf } from '@/core/format/plain-text';
@@ -90,45 +98,67 @@ export function FavouritesScreen({
           spinnerSize={24}
           spinnerColor={AppColors.palette.ink}
           empty={() => (
-            <View style={[styles.emptyBox, { backgroundColor: AppColors.palette.background.css }]}>
+            <View
+              style={[styles.emptyBox, { backgroundColor: AppColors.palette.background.css }]}
+              testID="favourites-empty"
+            >
               <Text style={styles.emptyText}>{AppStrings.nothingSavedYetTapTheBookmark}</Text>
             </View>
           )}
         >
-          {(items) => (
-            <SectionList
-              sections={sectionsOf(items)}
-              keyExtractor={(bookmark) => bookmark.identity}
-              contentContainerStyle={styles.list}
-              stickySectionHeadersEnabled={false}
-              initialNumToRender={16}
-              renderSectionHeader={({ section }) => (
-                <Text accessibilityRole="header" style={styles.group}>
-                  {heading(section.kind)}
-                </Text>
-              )}
-              renderItem={({ item }) => <Row bookmark={item} onOpen={onOpen} onRemove={onRemove} />}
-            />
-          )}
+          {(items) => <Groups items={items} onOpen={onOpen} onRemove={onRemove} />}
         </ViewStateSwitch>
       </View>
     </SafeAreaView>
   );
 }
 
-function Row({
-  bookmark,
-  onOpen,
-  onRemove,
-}: {
-  bookmark: Bookmark;
+type RowActions = {
   onOpen: (bookmark: Bookmark) => void;
   onRemove: (bookmark: Bookmark) => void;
-}) {
+};
+
+type Section = ReturnType<typeof sectionsOf>[number];
+
+const keyOf = (bookmark: Bookmark) => bookmark.identity;
+
+function sectionHeader({ section }: { section: Section }) {
+  return (
+    <Text accessibilityRole="header" style={styles.group}>
+      {heading(section.kind)}
+    </Text>
+  );
+}
+
+/** The groups, worked out once per list; hundreds of bookmarks keep a few screens of rows drawn. */
+function Groups({ items, onOpen, onRemove }: { items: readonly Bookmark[] } & RowActions) {
+  const sections = useMemo(() => sectionsOf(items), [items]);
+  const renderItem = useCallback<SectionListRenderItem<Bookmark, Section>>(
+    ({ item }) => <Row bookmark={item} onOpen={onOpen} onRemove={onRemove} />,
+    [onOpen, onRemove],
+  );
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={keyOf}
+      contentContainerStyle={styles.list}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={16}
+      windowSize={7}
+      renderSectionHeader={sectionHeader}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const Row = memo(function Row({ bookmark, onOpen, onRemove }: { bookmark: Bookmark } & RowActions) {
   const ink = AppColors.palette.ink;
   return (
     // The remove button sits beside the row's press area, not inside it.
-    <View style={[styles.row, { backgroundColor: AppColors.palette.background.css }]}>
+    <View
+      style={[styles.row, { backgroundColor: AppColors.palette.background.css }]}
+      testID={`favourite:${bookmark.identity}`}
+    >
       <Pressable accessibilityRole="button" onPress={() => onOpen(bookmark)} style={styles.open}>
         <View style={styles.iconDisc}>
           <IconGlyph icon={kindIcons[bookmark.kind]} size={19} color={ink} />
@@ -155,7 +185,7 @@ function Row({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.css },

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppStrings } from '@/core/strings/app-strings';
 import { AppText } from '@/core/theme/app-text';
@@ -22,7 +23,7 @@ export function fallbackAvatar(index: number): string {
 
 const avatarSize = 44;
 
-function Tile({ item, index }: { item: NotificationItem; index: number }) {
+const Tile = memo(function Tile({ item, index }: { item: NotificationItem; index: number }) {
   const ink = AppColors.palette.ink;
   return (
     <View
@@ -42,7 +43,12 @@ function Tile({ item, index }: { item: NotificationItem; index: number }) {
       </View>
     </View>
   );
-}
+});
+
+const renderTile: ListRenderItem<NotificationItem> = ({ item, index }) => (
+  <Tile item={item} index={index} />
+);
+const keyOf = (item: NotificationItem) => item.id;
 
 export function NotificationsScreen({
   state,
@@ -61,8 +67,8 @@ export function NotificationsScreen({
         picture: 'assets/images/empty_notifications.png',
         text: AppStrings.youReAllCaughtUp,
       }}
-      keyOf={(item) => item.id}
-      renderItem={({ item, index }) => <Tile item={item} index={index} />}
+      keyOf={keyOf}
+      renderItem={renderTile}
     />
   );
 }

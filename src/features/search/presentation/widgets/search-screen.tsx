@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Course } from '@/core/entities/course';
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
@@ -61,8 +62,13 @@ export function SearchScreen({
 
 function Results({ state, onCourse }: { state: SearchState; onCourse: (course: Course) => void }) {
   const q = state.query.trim();
+  // Worked out once per query, not again for every render of the page.
+  const results = useMemo(() => (q === '' ? [] : state.results), [state, q]);
+  const renderItem = useCallback<ListRenderItem<Course>>(
+    ({ item }) => <CourseRow course={item} onTap={onCourse} />,
+    [onCourse],
+  );
   if (q === '') return <EmptySearch />;
-  const results = state.results;
   if (results.length === 0) {
     return (
       <Text
@@ -77,9 +83,10 @@ function Results({ state, onCourse }: { state: SearchState; onCourse: (course: C
     <FlatList
       data={results}
       keyExtractor={(course) => course.id}
-      renderItem={({ item }) => <CourseRow course={item} onTap={onCourse} />}
+      renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
+      windowSize={7}
       testID="search-results"
     />
   );

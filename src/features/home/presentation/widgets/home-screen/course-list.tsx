@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Course } from '@/core/entities/course';
 import { AppText } from '@/core/theme/app-text';
@@ -19,6 +20,18 @@ export function CourseList({
   columns: number;
 }) {
   const grid = columns > 1;
+  // Stable, so that a page drawn again keeps the rows it has drawn.
+  const renderItem = useCallback<ListRenderItem<Course>>(
+    ({ item, index }) =>
+      grid ? (
+        <View style={[styles.card, { borderColor: AppColors.borderGray.css }]}>
+          <CourseTile course={item} first={index === 0} onTap={onTap} />
+        </View>
+      ) : (
+        <CourseTile course={item} first={index === 0} onTap={onTap} />
+      ),
+    [grid, onTap],
+  );
   return (
     <FlatList
       // A list cannot change its number of columns in place.
@@ -31,20 +44,14 @@ export function CourseList({
       contentContainerStyle={grid ? styles.gridContent : styles.listContent}
       columnWrapperStyle={grid ? styles.gridRow : undefined}
       initialNumToRender={10}
-      renderItem={({ item, index }) =>
-        grid ? (
-          <View style={[styles.card, { borderColor: AppColors.borderGray.css }]}>
-            <CourseTile course={item} first={index === 0} onTap={onTap} />
-          </View>
-        ) : (
-          <CourseTile course={item} first={index === 0} onTap={onTap} />
-        )
-      }
+      // A few screens around the visible rows: a long semester keeps the page light.
+      windowSize={7}
+      renderItem={renderItem}
     />
   );
 }
 
-function CourseTile({
+const CourseTile = memo(function CourseTile({
   course,
   first,
   onTap,
@@ -77,7 +84,7 @@ function CourseTile({
       <IconGlyph icon={Icons.arrowRight} size={20} color={ink} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Course } from '@/core/entities/course';
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
@@ -64,12 +64,18 @@ type ListProps = Omit<ExploreScreenProps, 'state' | 'onRetry'> & {
 
 function ExploreList({ catalogue, branches, bottom, onCourse, ...actions }: ListProps) {
   const courses = useMemo(() => [...catalogue.values()].flat(), [catalogue]);
+  const renderItem = useCallback<ListRenderItem<Course>>(
+    ({ item }) => <CourseRow course={item} onTap={onCourse} />,
+    [onCourse],
+  );
   return (
     <FlatList
       data={courses}
       keyExtractor={(course) => course.id}
-      renderItem={({ item }) => <CourseRow course={item} onTap={onCourse} />}
+      renderItem={renderItem}
       initialNumToRender={12}
+      // A thousand courses stay a few screens of rows on the page.
+      windowSize={7}
       contentContainerStyle={{ paddingBottom: bottom + 24 }}
       ListHeaderComponent={
         <ExploreHeader

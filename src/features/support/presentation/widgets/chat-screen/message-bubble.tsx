@@ -27,14 +27,18 @@ type Props = {
   message: ChatMessage;
   showTime: boolean;
   onOpenPicture: (address: string) => void;
+  testID?: string;
 };
 
-export function MessageBubble({ message, showTime, onOpenPicture }: Props) {
+export function MessageBubble({ message, showTime, onOpenPicture, testID }: Props) {
   const p = AppColors.palette;
   const mine = message.fromMe;
   const side = mine ? styles.right : styles.left;
   return (
-    <View style={[styles.row, { justifyContent: mine ? 'flex-end' : 'flex-start' }]}>
+    <View
+      style={[styles.row, { justifyContent: mine ? 'flex-end' : 'flex-start' }]}
+      testID={testID}
+    >
       {mine ? null : (
         <View style={styles.avatar} accessible={false}>
           <PaletteSvg asset="assets/svg/avatar_user_m.svg" width={32} height={32} fit="contain" />

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ChatMessage } from '@/features/support/domain/entities/support-entities';
@@ -9,28 +9,33 @@ type Props = {
   onOpenPicture: (address: string) => void;
 };
 
-/** The conversation, oldest first; it follows its end whenever the number of messages changes. */
+/**
+ * The conversation, read oldest to newest. The list is inverted, so it opens at its newest
+ * message however long the conversation (only the rows near the end are drawn), and it goes
+ * back to that end whenever the number of messages changes.
+ */
 export function MessageList({ messages, onOpenPicture }: Props) {
   const list = useRef<FlatList<ChatMessage>>(null);
   const count = messages.length;
-  const followed = useRef(-1);
+  const followed = useRef(count);
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
 
-  // Once the rows of a new number of messages are laid out, so the end is where they are.
   const follow = useCallback(() => {
     if (followed.current === count) return;
     followed.current = count;
-    list.current?.scrollToEnd({ animated: true });
+    list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [count]);
 
   const render = useCallback<ListRenderItem<ChatMessage>>(
     ({ item, index }) => (
       <MessageBubble
         message={item}
-        showTime={showsTime(messages, index)}
+        showTime={showsTime(messages, count - 1 - index)}
         onOpenPicture={onOpenPicture}
+        testID={index === 0 ? 'chat-newest' : undefined}
       />
     ),
-    [messages, onOpenPicture],
+    [messages, count, onOpenPicture],
   );
 
   return (
@@ -39,7 +44,8 @@ export function MessageList({ messages, onOpenPicture }: Props) {
       testID="chat-messages"
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={messages}
+      data={newestFirst}
+      inverted
       keyExtractor={(message) => message.id}
       renderItem={render}
       initialNumToRender={20}
