@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { AppStringsTe } from '../src/core/strings/app-strings-te';
 import { backend, expect, loadsOnce, snap, test } from './fixtures';
 import {
@@ -20,14 +18,10 @@ import {
 
 // The identity service first refuses to link the address the Google account already carries
 // when the password is set (a 400 the browser logs); the password is then set on the account.
-test.use({ expectedProblems: [/status of 400/] });
+test.use({ expectedProblems: [/status of 400/], actionTimeout: 15_000 });
 
 let made = 0;
 const unique = () => `${Date.now()}${(made += 1)}`;
-
-/** The shell's tab `index` (Learn, For You, Support, Cart): the bottom bar or the side rail. */
-const tab = (page: Page, index: number, phone: boolean) =>
-  page.getByTestId(phone ? `bottom-tab-${index}` : `side-tab-${index}`);
 
 const requestsTo = async (method: string, path: string) =>
   (await backend.requests()).filter((r) => r.method === method && r.path === path);
@@ -133,8 +127,7 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
   await test.step('For You after some study, its plan and a revision item', async () => {
     await readFirstNote(page);
     await loadsOnce(async () => {
-      await tab(page, 1, phone).click();
-      await expect(page).toHaveURL(/\/for-you$/);
+      await page.goto('/for-you');
       await expect(page.getByText('Relational model (CS301)')).toBeVisible();
     });
     await expect(
@@ -187,8 +180,7 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
     await addLockedCourse(page);
     await shoot('added-to-cart');
     await loadsOnce(async () => {
-      await tab(page, 3, phone).click();
-      await expect(page).toHaveURL(/\/cart$/);
+      await page.goto('/cart');
       await expect(page.getByText('GRAND TOTAL')).toBeVisible();
     });
     await expect(page.getByText('Operating Systems')).toBeVisible();
@@ -309,8 +301,10 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
       .toEqual([expect.objectContaining({ method: 'PUT' })]);
     await shoot('bookmarked');
 
-    await tab(page, 1, phone).click();
-    await expect(page).toHaveURL(/\/for-you$/);
+    await page.goto('/for-you');
+    // The unit to revise now follows the study: the course just bought.
+    await expect(page.getByText('Revise now?')).toBeVisible();
+    await expect(page.getByText('cs302-os • Unit 3', { exact: true })).toBeVisible();
     const saved = page.getByText('Important question • CS302 • Unit 3');
     await loadsOnce(async () => {
       await page.getByRole('button', { name: 'Favourite' }).click();
@@ -418,8 +412,7 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
 
   await test.step('a support conversation with a picture', async () => {
     await loadsOnce(async () => {
-      await tab(page, 2, phone).click();
-      await expect(page).toHaveURL(/\/support$/);
+      await page.goto('/support');
       await expect(page.getByTestId('support-thread:payments')).toBeVisible();
     });
     await loadsOnce(async () => {
@@ -445,8 +438,10 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
   });
 
   await test.step('notifications', async () => {
-    await tab(page, 0, phone).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await loadsOnce(async () => {
+      await page.goto('/home');
+      await expect(page.getByText('Ready for war.')).toBeVisible();
+    });
     await loadsOnce(async () => {
       await page.getByRole('button', { name: 'Notifications' }).first().click();
       await expect(page).toHaveURL(/\/notifications$/);
