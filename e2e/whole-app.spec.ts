@@ -272,6 +272,9 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
       await expect(page.getByTestId('flashcard')).toBeVisible();
     });
     await page.getByRole('button', { name: 'Flip card' }).click();
+    await expect(page.getByText('Tap to see the answer')).toHaveCount(0);
+    // The card turns over in half a second.
+    await page.waitForTimeout(600);
     await shoot('flashcard');
     await page.getByTestId('flashcards-close').click();
     await expect(page.getByTestId('cheatsheet-list')).toBeVisible();
