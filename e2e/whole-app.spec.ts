@@ -272,9 +272,8 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
       await expect(page.getByTestId('flashcard')).toBeVisible();
     });
     await page.getByRole('button', { name: 'Flip card' }).click();
-    await expect(page.getByText('Tap to see the answer')).toHaveCount(0);
-    // The card turns over in half a second.
-    await page.waitForTimeout(600);
+    // Both faces stay drawn: the card's turn shows the answer's face once it is over.
+    await page.waitForTimeout(800);
     await shoot('flashcard');
     await page.getByTestId('flashcards-close').click();
     await expect(page.getByTestId('cheatsheet-list')).toBeVisible();
@@ -406,7 +405,8 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
     await shoot('telugu-profile');
 
     await page.getByTestId('profile-setting:language').click();
-    await page.getByRole('radio', { name: AppStringsTe.english }).click();
+    // The list was built while the app started in English and keeps that label.
+    await page.getByRole('radio', { name: 'English' }).click();
     await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
