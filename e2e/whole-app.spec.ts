@@ -396,11 +396,11 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
     // The profile under it was redrawn in Telugu, not loaded again.
     await expect(page.getByRole('button', { name: AppStringsTe.logOut })).toBeVisible();
     await expect(page.getByTestId('profile-setting:language')).toContainText(AppStringsTe.language);
-    if (!phone)
-      await expect(page.getByTestId('side-search')).toHaveAttribute(
-        'aria-label',
-        AppStringsTe.searchVelunar,
-      );
+    // Every rail in the stack, the pages under this one's too, reads the new language.
+    const rails = await page.getByTestId('side-search').all();
+    expect(rails.length > 0).toBe(!phone);
+    for (const rail of rails)
+      await expect(rail).toHaveAttribute('aria-label', AppStringsTe.searchVelunar);
     expect(await requestsTo('GET', '/me')).toEqual([]);
     await shoot('telugu-profile');
 
