@@ -10,6 +10,7 @@ import {
   snap,
   test,
 } from './fixtures';
+import { addLockedCourse, payNow } from './support/steps';
 
 async function signedIn(page: Page) {
   const student = await newStudent();
@@ -17,32 +18,11 @@ async function signedIn(page: Page) {
   return student;
 }
 
-/** From the locked course's page into the cart, through its plan sheet. */
-async function addLockedCourse(page: Page) {
-  await loadsOnce(async () => {
-    await page.goto('/subject/cs302-os');
-    await expect(page.getByTestId('unit-row:3')).toBeVisible();
-  });
-  await page.getByTestId('unit-row:3').click();
-  await expect(page.getByTestId('plan-sheet')).toBeVisible();
-  await page.getByRole('button', { name: 'Add to cart' }).click();
-  await expect(page.getByText('Added to cart')).toBeVisible();
-}
-
 async function openCart(page: Page) {
   await loadsOnce(async () => {
     await page.goto('/cart');
     await expect(page.getByText('GRAND TOTAL')).toBeVisible();
   });
-}
-
-/** Pays from the cart: the local checkout opens in its own window. */
-async function payNow(page: Page) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Pay Now' }).click();
-  const checkout = await popup;
-  await expect(checkout.getByRole('button', { name: 'Pay' })).toBeVisible();
-  return checkout;
 }
 
 /** The student's GET "/payments" reply, asked with the app's own token and device id. */

@@ -1,22 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import { backend, expect, loadsOnce, newStudent, signInAs, snap, test } from './fixtures';
-import { dismissReward } from './support/steps';
+import { readFirstNote } from './support/steps';
 
 // The For You tab and the week's plan against the local backend, which works both out from the
 // student's own study.
 
 test.afterEach(() => backend.clearFaults());
-
-/** Reads the first note of the first unit, as a student studying in the app would. */
-async function readFirstNote(page: Page) {
-  await page.goto('/subject/resources/cs301-dbms/cs301-dbms-u1');
-  await expect(page.getByTestId('notes-list')).toBeVisible();
-  await page.getByTestId('note-row:cs301-dbms-u1-n1').click();
-  await expect(page.getByTestId('pdf-page-drawn-1')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await dismissReward(page, 'Read “Relational model notes”');
-}
 
 test('the For You tab after some study, its plan and its revision', async ({ page }, info) => {
   const shoot = (name: string) => snap(page, `for-you-${name}`, info.project.name);

@@ -12,7 +12,7 @@ import {
   updateStudent,
   type Student,
 } from './fixtures';
-import { offlineGoogleLoader, signInWithEmail } from './support/steps';
+import { offlineGoogleLoader, registerWithGoogle, signInWithEmail } from './support/steps';
 
 test.afterEach(() => backend.clearFaults());
 
@@ -347,13 +347,6 @@ test('my data: a category deleted, then the account, which is gone for the next 
 
   // Signing in again with the same address starts a new account.
   await offlineGoogleLoader(page);
-  const [chooser] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByTestId('register-row').click(),
-  ]);
-  await chooser.getByText('Add new account').click();
-  await chooser.locator('#email-input').fill(student.email);
-  await chooser.locator('#display-name-input').fill('Kiran Rao');
-  await chooser.locator('#sign-in').click();
+  await registerWithGoogle(page, student.email, 'Kiran Rao');
   await expect(page).toHaveURL(/\/signup$/);
 });

@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { backend, backendUrl, expect, newStudent, snap, test, updateStudent } from './fixtures';
 import { secondDevice } from './support/devices';
-import { offlineGoogleLoader, openLogin, signInWithEmail } from './support/steps';
+import {
+  offlineGoogleLoader,
+  openLogin,
+  registerWithGoogle,
+  signInWithEmail,
+} from './support/steps';
 
 const emulatorUrl = () => process.env.E2E_EMULATOR_URL as string;
 const otherDeviceMessage =
@@ -142,14 +147,7 @@ test.describe('a new student', () => {
     await openLogin(page);
     // A friend's invite, as the invite link leaves it on the clipboard.
     await page.evaluate(() => navigator.clipboard.writeText('  VELUNAR-INVITE:Asha_Verma \n'));
-    const [chooser] = await Promise.all([
-      page.waitForEvent('popup'),
-      page.getByTestId('register-row').click(),
-    ]);
-    await chooser.getByText('Add new account').click();
-    await chooser.locator('#email-input').fill(email);
-    await chooser.locator('#display-name-input').fill('Nila New');
-    await chooser.locator('#sign-in').click();
+    await registerWithGoogle(page, email, 'Nila New');
 
     await expect(page).toHaveURL(/\/signup$/);
     await expect(page.getByText('Authorize with your student details.')).toBeVisible();

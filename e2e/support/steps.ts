@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AppStringsEn } from '../../src/core/strings/app-strings-en';
-import { expect } from '../fixtures';
+import { expect, loadsOnce } from '../fixtures';
 
 /** The texts a step looks for: the app's own table of the language it shows. */
 export type Texts = typeof AppStringsEn;
@@ -35,6 +35,52 @@ export async function dismissReward(page: Page, reason?: string) {
   if (reason) await expect(overlay.getByText(reason, { exact: true })).toBeVisible();
   await page.getByTestId('reward-continue').click();
   await expect(overlay).toHaveCount(0);
+}
+
+/** Reads the first note of the first unit of Database Management Systems, as a student would. */
+export async function readFirstNote(page: Page) {
+  await page.goto('/subject/resources/cs301-dbms/cs301-dbms-u1');
+  await expect(page.getByTestId('notes-list')).toBeVisible();
+  await page.getByTestId('note-row:cs301-dbms-u1-n1').click();
+  await expect(page.getByTestId('pdf-page-drawn-1')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await dismissReward(page, 'Read “Relational model notes”');
+}
+
+/** From the locked course's page into the cart, through its plan sheet. */
+export async function addLockedCourse(page: Page) {
+  await loadsOnce(async () => {
+    await page.goto('/subject/cs302-os');
+    await expect(page.getByTestId('unit-row:3')).toBeVisible();
+  });
+  await page.getByTestId('unit-row:3').click();
+  await expect(page.getByTestId('plan-sheet')).toBeVisible();
+  await page.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(page.getByText('Added to cart')).toBeVisible();
+}
+
+/** Pays from the cart: the local checkout opens in its own window. */
+export async function payNow(page: Page) {
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  const checkout = await popup;
+  await expect(checkout.getByRole('button', { name: 'Pay' })).toBeVisible();
+  return checkout;
+}
+
+/**
+ * Registers a new Google account through the emulator's account chooser, from the login page's
+ * "register" row (Google's frame library must be stood in for: `offlineGoogleLoader`).
+ */
+export async function registerWithGoogle(page: Page, email: string, name: string) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('register-row').click(),
+  ]);
+  await chooser.getByText('Add new account').click();
+  await chooser.locator('#email-input').fill(email);
+  await chooser.locator('#display-name-input').fill(name);
+  await chooser.locator('#sign-in').click();
 }
 
 export type QuizQuestion = { answer_index: number };

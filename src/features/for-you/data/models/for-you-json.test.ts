@@ -125,6 +125,16 @@ describe('reading the For You answer', () => {
     expect(item).toMatchObject({ duration: '12', usedBy: 0, usedByAvatars: ['a', '3', 'null'] });
     expect(item.unitLabel).toBe('Unit');
   });
+
+  it.each([
+    ['unit12b3', 'Unit 12'],
+    ['cs302-os-u3', 'Unit 3'],
+    ['CS301-DBMS-U10', 'Unit 10'],
+    ['ma101-menu2', 'Unit 101'],
+  ])('labels the unit of id %p as %p', (unitId, label) => {
+    const json = { title: 't', course_id: 'CS301', unit_id: unitId, kind: 'flashcards' };
+    expect(forYouFromJson(reply({ revision: [json] })).revision[0].unitLabel).toBe(label);
+  });
 });
 
 const task = (fields: Record<string, unknown> = {}) => ({
