@@ -5,12 +5,13 @@ import { AppStringsHi } from '../src/core/strings/app-strings-hi';
 import { AppStringsTe } from '../src/core/strings/app-strings-te';
 import { backend, expect, loadsOnce, newAccount, snap, test, type Student } from './fixtures';
 import {
-  answerQuiz,
   dismissReward,
   openLogin,
   quizOfNextUnit,
   signInWithEmail,
   type Texts,
+  aceTheQuiz,
+  turnAFlashcard,
 } from './support/steps';
 
 // The road a new student takes through the seeded semester, from an account that has never
@@ -185,29 +186,11 @@ test.describe('a new student’s study road', () => {
       await shoot('mindmap');
       await page.getByTestId('mindmap-close').click();
 
-      await loadsOnce(async () => {
-        await page.getByTestId('cheatsheet:flashcards').click();
-        await dismissReward(page, 'Opened the Unit 1 flashcards');
-        await expect(page.getByTestId('flashcard')).toBeVisible();
-      });
-      await page.getByRole('button', { name: 'Flip card' }).click();
-      await shoot('flashcard');
-      await page.getByTestId('flashcards-close').click();
-      await expect(page.getByTestId('cheatsheet-list')).toBeVisible();
+      await turnAFlashcard(page, 1, shoot);
     });
 
     await test.step('the quiz and its mudra celebration', async () => {
-      await loadsOnce(async () => {
-        await page.getByTestId('resources-tab:quiz').click();
-        await expect(page.getByText('Unit quiz')).toBeVisible();
-      });
-      await answerQuiz(page, await quiz);
-      await expect(page.getByText('Passed the Unit 1 quiz')).toBeVisible();
-      // Past the count-up, so the picture shows the whole award.
-      await page.waitForTimeout(2000);
-      await shoot('quiz-celebration');
-      await dismissReward(page);
-      await expect(page.getByText('Quiz aced!')).toBeVisible();
+      await aceTheQuiz(page, quiz, 1, shoot);
     });
 
     await test.step('a bookmark, found in favourites and followed back', async () => {

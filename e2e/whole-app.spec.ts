@@ -2,7 +2,6 @@ import { AppStringsTe } from '../src/core/strings/app-strings-te';
 import { backend, expect, loadsOnce, snap, test } from './fixtures';
 import {
   addLockedCourse,
-  answerQuiz,
   dismissReward,
   offlineGoogleLoader,
   payNow,
@@ -10,6 +9,8 @@ import {
   readFirstNote,
   registerWithGoogle,
   signInWithEmail,
+  aceTheQuiz,
+  turnAFlashcard,
 } from './support/steps';
 
 // One student's whole stay in the app, from a friend's invite to the account deleted from
@@ -266,31 +267,11 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
     await shoot('mindmap');
     await page.getByTestId('mindmap-close').click();
 
-    await loadsOnce(async () => {
-      await page.getByTestId('cheatsheet:flashcards').click();
-      await dismissReward(page, 'Opened the Unit 3 flashcards');
-      await expect(page.getByTestId('flashcard')).toBeVisible();
-    });
-    await page.getByRole('button', { name: 'Flip card' }).click();
-    // Both faces stay drawn: the card's turn shows the answer's face once it is over.
-    await page.waitForTimeout(800);
-    await shoot('flashcard');
-    await page.getByTestId('flashcards-close').click();
-    await expect(page.getByTestId('cheatsheet-list')).toBeVisible();
+    await turnAFlashcard(page, 3, shoot);
   });
 
   await test.step('the quiz and its celebration', async () => {
-    await loadsOnce(async () => {
-      await page.getByTestId('resources-tab:quiz').click();
-      await expect(page.getByText('Unit quiz')).toBeVisible();
-    });
-    await answerQuiz(page, await quiz);
-    await expect(page.getByText('Passed the Unit 3 quiz')).toBeVisible();
-    // Past the count-up, so the picture shows the whole award.
-    await page.waitForTimeout(2000);
-    await shoot('quiz-celebration');
-    await dismissReward(page);
-    await expect(page.getByText('Quiz aced!')).toBeVisible();
+    await aceTheQuiz(page, quiz, 3, shoot);
   });
 
   await test.step('a bookmark found again in the favourites from For You', async () => {

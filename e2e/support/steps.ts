@@ -121,3 +121,42 @@ export async function offlineGoogleLoader(page: Page) {
       route.fulfill({ contentType: 'text/javascript', body: gapiStandIn }),
     );
 }
+
+/** The unit's flashcards from its cheat sheet: opened (with their reward), one card turned. */
+export async function turnAFlashcard(
+  page: Page,
+  unit: number,
+  shoot: (name: string) => Promise<void>,
+) {
+  await loadsOnce(async () => {
+    await page.getByTestId('cheatsheet:flashcards').click();
+    await dismissReward(page, `Opened the Unit ${unit} flashcards`);
+    await expect(page.getByTestId('flashcard')).toBeVisible();
+  });
+  await page.getByRole('button', { name: 'Flip card' }).click();
+  // Both faces stay drawn: the card's turn shows the answer's face once it is over.
+  await page.waitForTimeout(800);
+  await shoot('flashcard');
+  await page.getByTestId('flashcards-close').click();
+  await expect(page.getByTestId('cheatsheet-list')).toBeVisible();
+}
+
+/** The unit's quiz answered right, through its celebration to "Quiz aced!". */
+export async function aceTheQuiz(
+  page: Page,
+  quiz: ReturnType<typeof quizOfNextUnit>,
+  unit: number,
+  shoot: (name: string) => Promise<void>,
+) {
+  await loadsOnce(async () => {
+    await page.getByTestId('resources-tab:quiz').click();
+    await expect(page.getByText('Unit quiz')).toBeVisible();
+  });
+  await answerQuiz(page, await quiz);
+  await expect(page.getByText(`Passed the Unit ${unit} quiz`)).toBeVisible();
+  // Past the count-up, so the picture shows the whole award.
+  await page.waitForTimeout(2000);
+  await shoot('quiz-celebration');
+  await dismissReward(page);
+  await expect(page.getByText('Quiz aced!')).toBeVisible();
+}
