@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { requireChromium } from './lib/chromium.mjs';
-import { freePort, root, startBackend, startEmulator, stop } from './lib/services.mjs';
+import { freePort, root, startBackend, startEmulator, stop, waitFor } from './lib/services.mjs';
 
 const chromium = requireChromium();
 const emulator = await startEmulator({ port: await freePort() });
@@ -39,6 +39,18 @@ try {
       },
     },
   );
+  // The journey's first page load must not race the server's start: wait until Metro answers.
+  const exited = new Promise((_, fail) =>
+    expo.once('exit', (code) => fail(new Error(`the development server exited (${code})`))),
+  );
+  exited.catch(() => {});
+  await Promise.race([
+    waitFor(`http://localhost:${webPort}/status`, {
+      timeoutMs: 300_000,
+      label: 'the development server',
+    }),
+    exited,
+  ]);
   const run = spawn(
     join(root, 'node_modules/.bin/playwright'),
     ['test', 'e2e/dev-console.spec.ts', ...process.argv.slice(2)],

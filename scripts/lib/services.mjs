@@ -20,7 +20,7 @@ export function freePort() {
   });
 }
 
-async function waitFor(url, { timeoutMs = 60_000, label }) {
+export async function waitFor(url, { timeoutMs = 60_000, label }) {
   const started = Date.now();
   for (;;) {
     try {
