@@ -29,6 +29,15 @@ import './app/_layout';
 import './app/(shell)/_layout';
 import './app/index';
 import './app/splash';
+// So is what the Learn tab, where a signed-in student lands, shares with other pages: a start
+// there then needs none of the shared chunk, which is mostly the animation and gesture libraries
+// that the tab does not use (scripts/lib/web-page.mjs finds which chunks need it).
+import './src/core/layout/adaptive';
+import './src/core/router/page-route';
+import './src/core/widgets/course-icon';
+import './src/core/widgets/progress-ring-geometry';
+import './src/core/widgets/refresh-bar';
+import './src/core/widgets/velunar-top-bar';
 
 // Start-up runs while the router builds its first frame; the root draws nothing until it ends
 // (and reports a failure itself).

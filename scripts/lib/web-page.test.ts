@@ -61,6 +61,59 @@ describe('the web export page', () => {
     },
   );
 
+  describe('with the chunks beside the shared one', () => {
+    // Metro's chunk format: one `__d(factory, id, [required ids]);` a module.
+    const define = (id: number, requires: number[]) =>
+      `__d(function(g,r,i,a,m,e,d){e.x={a:1},2,[3];},${id},[${requires.join(',')}]);`;
+    const chunk = (name: string, ...modules: string[]) =>
+      writeFileSync(join(dir, js, name), modules.join('\n'));
+    beforeEach(() => {
+      mkdirSync(join(dir, js), { recursive: true });
+      chunk('__common-bb22.js', define(10, [1]), define(11, [10]));
+      // The Learn tab: its own modules and the entry's (1, 2) only.
+      chunk('home-dd44.js', define(20, [1, 21]), define(21, [2]));
+      chunk('for-you-ee55.js', define(30, [1, 11]));
+      // A module with an `import()`: its dependencies by index, the chunks' addresses beside.
+      chunk(
+        'plan-aa77.js',
+        `__d(function(){},50,{"0":1,"1":51,"paths":{"51":"${js}/pdf-bb88.js"}});`,
+      );
+      chunk('quiz-cc99.js', `__d(function(){},60,{"0":11,"paths":{}});`);
+      // A module the pattern cannot read: the chunk cannot be shown to be free.
+      chunk('odd-ff66.js', define(40, [1]), '__d(function(){},41,[1],"verbose");');
+      chunk('index-cc33.js', define(1, []), define(2, [1]));
+      write(page([runtime, shared, entry]));
+    });
+
+    it('names the chunks that require nothing the shared chunk defines', () => {
+      prepareWebPage(dir);
+      expect(read()).toContain(
+        '<meta name="velunar:shared-chunk-free" content="home-dd44.js plan-aa77.js" />',
+      );
+    });
+
+    it.each([
+      ['/', false],
+      ['/splash', false],
+      ['/home', false],
+      ['/home/', false],
+      ['/for-you', true],
+      ['/homework', true],
+    ])('on a start at %s preloads the shared chunk: %s', (at, preloads) => {
+      prepareWebPage(dir);
+      expect(preloadsAt(read(), at)).toEqual(
+        preloads ? [{ rel: 'preload', as: 'script', href: shared }] : [],
+      );
+    });
+
+    it('preloads it on the Learn tab too once that chunk needs it', () => {
+      chunk('home-dd44.js', define(20, [1, 10]));
+      prepareWebPage(dir);
+      expect(read()).toContain('<meta name="velunar:shared-chunk-free" content="plan-aa77.js" />');
+      expect(preloadsAt(read(), '/home')).toEqual([{ rel: 'preload', as: 'script', href: shared }]);
+    });
+  });
+
   it("preloads the splash's faces, and no other", () => {
     const fonts = join(dir, 'assets/assets/fonts/generated');
     for (const name of [

@@ -2,10 +2,17 @@
  * The web export leaves the chunk of modules that several route chunks share out of index.html
  * (scripts/lib/web-page.mjs names it in a meta tag instead), so a first screen that needs
  * none of it does not wait for it. Installed before any chunk is loaded, this fetches it once,
- * beside the first chunk that is loaded after it (a chunk only defines modules; they run once
- * both are in).
+ * beside the first chunk loaded after it that needs it (a chunk only defines modules; they run
+ * once both are in). The page names the chunks that need none of it.
  */
 const meta = document.querySelector<HTMLMetaElement>('meta[name="velunar:shared-chunk"]');
+const free = new Set(
+  document
+    .querySelector<HTMLMetaElement>('meta[name="velunar:shared-chunk-free"]')
+    ?.content.split(' ')
+    .filter(Boolean),
+);
+const fileName = (path: string) => path.split('?')[0].split('/').pop() ?? path;
 
 if (meta?.content) {
   const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
@@ -21,5 +28,8 @@ if (meta?.content) {
     });
     return loaded;
   };
-  registry[key] = (path) => Promise.all([loadShared(), load(path)]).then(() => undefined);
+  registry[key] = (path) =>
+    free.has(fileName(path))
+      ? load(path)
+      : Promise.all([loadShared(), load(path)]).then(() => undefined);
 }
