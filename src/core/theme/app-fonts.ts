@@ -99,6 +99,22 @@ export function firstScreenLoadsDrawnFaces(): boolean {
 }
 
 /**
+ * The text faces that most pages draw in, the Learn tab's among them. On a web start off the
+ * splash they are requested as the entry starts to run and not waited for: by the time the page
+ * is drawn they are in, rather than requested by its drawing after start-up's network round trips.
+ */
+export function firstScreenLikelyFaces(): string[] {
+  if (!firstScreenLoadsDrawnFaces()) return [];
+  return [
+    AppFonts.sans(400),
+    AppFonts.sans(600),
+    AppFonts.display(500),
+    AppFonts.display(600),
+    AppFonts.display(700),
+  ];
+}
+
+/**
  * Makes every face known without fetching it (on the web; natively faces are only loaded), so
  * that one drawn before it is loaded is fetched then rather than drawn in a fallback.
  */
