@@ -125,7 +125,11 @@ describe('requests', () => {
     await expect(source.enroll('c1')).resolves.toBeUndefined();
     await expect(source.blockReviewer('c1', 'r1')).resolves.toBeUndefined();
     await expect(source.suggestCourses(['Compilers'], 'please')).resolves.toBeUndefined();
-    expect(canned.seen.map((s) => s.body)).toEqual(['', '', '{"subjects":["Compilers"],"text":"please"}']);
+    expect(canned.seen.map((s) => s.body)).toEqual([
+      '',
+      '',
+      '{"subjects":["Compilers"],"text":"please"}',
+    ]);
   });
 
   it('shows the backend’s error message', async () => {
