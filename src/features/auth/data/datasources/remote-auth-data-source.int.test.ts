@@ -2,7 +2,7 @@
 import { signOut } from 'firebase/auth';
 
 import { createAccount, uniqueEmail } from '@backend/test/support';
-import { emulatorBackend } from '@test/emulator-backend';
+import { appHeaders, emulatorBackend } from '@test/emulator-backend';
 import { ApiClient } from '@/core/network/api-client';
 import { ApiException } from '@/core/network/api-exception';
 import { emulatorGoogleToken } from '@/core/platform/testing/emulator-identity';
@@ -28,13 +28,6 @@ beforeEach(() => {
   world.backend.faults.clear();
   world.backend.log.length = 0;
 });
-
-// Headers that node's fetch adds on its own.
-const transport = ['host', 'connection', 'content-length', 'accept-language', 'sec-fetch-mode'];
-const transportToo = [...transport, 'user-agent', 'accept-encoding'];
-function appHeaders(headers: Record<string, string>) {
-  return Object.fromEntries(Object.entries(headers).filter(([k]) => !transportToo.includes(k)));
-}
 
 async function bearer() {
   return `Bearer ${await world.auth.currentUser!.getIdToken()}`;

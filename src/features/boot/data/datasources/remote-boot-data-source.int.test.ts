@@ -2,7 +2,7 @@
 import { signInWithEmailAndPassword } from 'firebase/auth';
 
 import { createAccount } from '@backend/test/support';
-import { emulatorBackend } from '@test/emulator-backend';
+import { appHeaders, emulatorBackend } from '@test/emulator-backend';
 import { ApiClient } from '@/core/network/api-client';
 import { StudentIdentity } from '@/core/security/student-identity';
 import { Err, Ok } from '@/core/usecase/result';
@@ -26,18 +26,6 @@ beforeEach(() => {
   world.backend.ctx.store.updateRequired = false;
   world.backend.log.length = 0;
 });
-
-const transport = [
-  'host',
-  'connection',
-  'content-length',
-  'accept-language',
-  'sec-fetch-mode',
-  'user-agent',
-  'accept-encoding',
-];
-const appHeaders = (headers: Record<string, string>) =>
-  Object.fromEntries(Object.entries(headers).filter(([k]) => !transport.includes(k)));
 
 async function signedIn(student: Parameters<typeof createAccount>[1]) {
   const account = await createAccount(world.backend, student);
