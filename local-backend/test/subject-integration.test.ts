@@ -59,6 +59,16 @@ function resourcesCubit() {
   );
 }
 
+function subjectCubit() {
+  return new SubjectCubit(
+    new GetSubject(repository),
+    new SubmitReview(repository),
+    new EnrollCourse(repository),
+    new ReportReview(repository),
+    new BlockReviewer(repository),
+  );
+}
+
 function heardRewards() {
   const heard: (readonly MudraReward[])[] = [];
   const stop = RewardBus.instance.stream.listen((list) => heard.push(list));
@@ -94,13 +104,7 @@ describe('the course catalogue', () => {
   });
 
   it('reads a course detail with units, plan, instructors and reviews', async () => {
-    const cubit = new SubjectCubit(
-      new GetSubject(repository),
-      new SubmitReview(repository),
-      new EnrollCourse(repository),
-      new ReportReview(repository),
-      new BlockReviewer(repository),
-    );
+    const cubit = subjectCubit();
     await cubit.load('cs301-dbms');
     const detail = (cubit.state.detail as ViewData<SubjectDetail>).data;
     expect(detail.course).toMatchObject({
@@ -135,25 +139,13 @@ describe('the course catalogue', () => {
   });
 
   it('reports an unknown course with the backend’s message', async () => {
-    const cubit = new SubjectCubit(
-      new GetSubject(repository),
-      new SubmitReview(repository),
-      new EnrollCourse(repository),
-      new ReportReview(repository),
-      new BlockReviewer(repository),
-    );
+    const cubit = subjectCubit();
     await cubit.load('no-such-course');
     expect(cubit.state.detail).toEqual(new ViewFailure('There is no such course.'));
   });
 
   it('enrols the student and wakes the home list', async () => {
-    const cubit = new SubjectCubit(
-      new GetSubject(repository),
-      new SubmitReview(repository),
-      new EnrollCourse(repository),
-      new ReportReview(repository),
-      new BlockReviewer(repository),
-    );
+    const cubit = subjectCubit();
     await cubit.load('cs411-ml');
     expect((cubit.state.detail as ViewData<SubjectDetail>).data.course.enrolled).toBe(false);
     const woken = jest.fn();
@@ -165,13 +157,7 @@ describe('the course catalogue', () => {
   });
 
   it('posts a review, and reporting or blocking hides others’ reviews after the reload', async () => {
-    const cubit = new SubjectCubit(
-      new GetSubject(repository),
-      new SubmitReview(repository),
-      new EnrollCourse(repository),
-      new ReportReview(repository),
-      new BlockReviewer(repository),
-    );
+    const cubit = subjectCubit();
     await cubit.load('cs303-networks');
     cubit.openWriteReview();
     await cubit.submitReview('cs303-networks', 5, 'The subnetting videos are brilliant.');
