@@ -7,21 +7,6 @@ import {
   type SignInHarness,
 } from '@/core/platform/testing/emulator-identity';
 
-// Headers that node's fetch adds on its own, whatever the caller sets.
-const transportHeaders = [
-  'host',
-  'connection',
-  'content-length',
-  'accept-language',
-  'sec-fetch-mode',
-  'user-agent',
-  'accept-encoding',
-];
-
-/** The headers of a logged request that the app itself set. */
-export const appHeaders = (headers: Record<string, string>) =>
-  Object.fromEntries(Object.entries(headers).filter(([k]) => !transportHeaders.includes(k)));
-
 export interface EmulatorBackend {
   readonly backend: Backend;
   readonly auth: Auth;

@@ -2,7 +2,8 @@
 import { signOut } from 'firebase/auth';
 
 import { createAccount, uniqueEmail } from '@backend/test/support';
-import { appHeaders, emulatorBackend } from '@test/emulator-backend';
+import { appHeaders } from '@test/app-headers';
+import { emulatorBackend } from '@test/emulator-backend';
 import { ApiClient } from '@/core/network/api-client';
 import { ApiException } from '@/core/network/api-exception';
 import { emulatorGoogleToken } from '@/core/platform/testing/emulator-identity';

@@ -2,7 +2,8 @@
 import { signInWithEmailAndPassword } from 'firebase/auth';
 
 import { createAccount } from '@backend/test/support';
-import { appHeaders, emulatorBackend } from '@test/emulator-backend';
+import { appHeaders } from '@test/app-headers';
+import { emulatorBackend } from '@test/emulator-backend';
 import { ApiClient } from '@/core/network/api-client';
 import { StudentIdentity } from '@/core/security/student-identity';
 import { Err, Ok } from '@/core/usecase/result';
