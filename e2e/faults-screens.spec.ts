@@ -3,6 +3,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { backend, expect, loadsOnce, newStudent, signInAs, snap, test } from './fixtures';
+import {
+  addLockedCourse,
+  attachChatPicture,
+  chooseProfilePhoto,
+  expectAccessTo,
+  openCart,
+  payNow,
+  storedPhoto,
+} from './support/steps';
 
 const failureTitle = 'Something doesn’t feel right.';
 const unreachable = 'Can’t reach Velunar right now. Check your connection and try again.';
@@ -23,27 +32,18 @@ test.afterEach(async () => {
 const posts = async (path: string) =>
   (await backend.requests()).filter((r) => r.method === 'POST' && r.path === path);
 
-/** From the locked course's page into the cart, through its plan sheet. */
-async function addLockedCourse(page: Page) {
-  await page.goto('/subject/cs302-os');
-  await page.getByTestId('unit-row:3').click();
-  await expect(page.getByTestId('plan-sheet')).toBeVisible();
-  await page.getByRole('button', { name: 'Add to cart' }).click();
-  await expect(page.getByText('Added to cart')).toBeVisible();
+/** A new student, signed in, with the locked course in the open cart. */
+async function lockedCourseInCart(page: Page) {
+  await signInAs(page, await newStudent());
+  await addLockedCourse(page);
+  await openCart(page);
 }
 
-async function openCart(page: Page) {
-  await page.goto('/cart');
-  await expect(page.getByText('GRAND TOTAL')).toBeVisible();
-}
-
-/** Taps `button`; the local checkout opens in its own window. */
-async function checkoutFrom(page: Page, button: Locator) {
-  const popup = page.waitForEvent('popup');
-  await button.click();
-  const checkout = await popup;
-  await expect(checkout.getByRole('button', { name: 'Pay' })).toBeVisible();
-  return checkout;
+/** Meera's profile, open. */
+async function meerasProfile(page: Page) {
+  await signInAs(page, await newStudent({ name: 'Meera Iyer' }));
+  await page.goto('/profile');
+  await expect(page.getByRole('heading', { name: 'Meera Iyer' })).toBeVisible();
 }
 
 test.describe('every new screen’s first load failing', () => {
@@ -157,9 +157,7 @@ test.describe('every new screen’s first load failing', () => {
   test('payment review: the message and no pay action, then the checkout on the next try', async ({
     page,
   }, info) => {
-    await signInAs(page, await newStudent());
-    await addLockedCourse(page);
-    await openCart(page);
+    await lockedCourseInCart(page);
     await backend.fault({ method: 'GET', path: '/cart', times: 1, ...resting });
     await page.getByRole('button', { name: 'Pay Now' }).click();
     await expect(page).toHaveURL(/\/cart\/payment$/);
@@ -170,7 +168,7 @@ test.describe('every new screen’s first load failing', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page).toHaveURL(/\/cart$/);
     await expect(page.getByText('Operating Systems')).toBeVisible();
-    const checkout = await checkoutFrom(page, page.getByRole('button', { name: 'Pay Now' }));
+    const checkout = await payNow(page);
     await expect(checkout.locator('#amount')).toHaveText('₹449.00');
     await checkout.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/\/cart$/);
@@ -186,13 +184,11 @@ test.describe('payment faults', () => {
     page,
   }, info) => {
     test.setTimeout(90_000);
-    await signInAs(page, await newStudent());
-    await addLockedCourse(page);
-    await openCart(page);
+    await lockedCourseInCart(page);
     // The app asks six times, three seconds apart; the seventh answer is the outcome.
     await backend.verification({ pending: 6 });
     await backend.clearLog();
-    const checkout = await checkoutFrom(page, page.getByRole('button', { name: 'Pay Now' }));
+    const checkout = await payNow(page);
     await checkout.getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByText('PAYMENT IN PROGRESS')).toBeVisible();
     await expect(page.getByText('OOPS! Something went wrong')).toBeVisible({ timeout: 30_000 });
@@ -210,18 +206,14 @@ test.describe('payment faults', () => {
     await expect(page.getByText('HURRAY!')).toBeVisible({ timeout: 15_000 });
     expect(await verifies()).toHaveLength(7);
     expect(await posts('/payments')).toHaveLength(1);
-    // The hero gives way to the list of what was bought.
-    await expect(page.getByText('You now have access to:')).toBeInViewport({ timeout: 10_000 });
-    await expect(page.getByTestId('course-line:cs302-os')).toBeVisible();
+    await expectAccessTo(page, 'cs302-os');
     await snap(page, 'payment-verified-after-retry', info.project.name);
   });
 
   test('an order the backend refuses: the review with the reason, then a paid retry', async ({
     page,
   }, info) => {
-    await signInAs(page, await newStudent());
-    await addLockedCourse(page);
-    await openCart(page);
+    await lockedCourseInCart(page);
     await backend.fault({
       method: 'POST',
       path: '/payments',
@@ -239,13 +231,11 @@ test.describe('payment faults', () => {
     await expect(review.getByText('Operating Systems')).toBeVisible();
     await snap(page, 'order-refused', info.project.name);
 
-    const checkout = await checkoutFrom(page, review.getByRole('button', { name: /^Pay ₹449/ }));
+    const checkout = await payNow(page, review.getByRole('button', { name: /^Pay ₹449/ }));
     await checkout.getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByText('HURRAY!')).toBeVisible({ timeout: 15_000 });
     expect(await posts('/payments')).toHaveLength(2);
-    // The hero gives way to the list of what was bought.
-    await expect(page.getByText('You now have access to:')).toBeInViewport({ timeout: 10_000 });
-    await expect(page.getByTestId('course-line:cs302-os')).toBeVisible();
+    await expectAccessTo(page, 'cs302-os');
     await snap(page, 'order-paid-after-refusal', info.project.name);
   });
 });
@@ -276,15 +266,8 @@ test.describe('a picture upload refused or stored nowhere', () => {
     test(`profile photo, ${reply}: the reason shown, the old picture kept, then the new one`, async ({
       page,
     }, info) => {
-      await signInAs(page, await newStudent({ name: 'Meera Iyer' }));
-      await page.goto('/profile');
-      await expect(page.getByRole('heading', { name: 'Meera Iyer' })).toBeVisible();
-      const choose = async () => {
-        await page.getByRole('button', { name: 'Profile picture' }).click();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByText('Choose from your library').click();
-        await (await chooser).setFiles(avatar);
-      };
+      await meerasProfile(page);
+      const choose = () => chooseProfilePhoto(page, avatar);
 
       await backend.fault({ method: 'POST', path: '/uploads/avatar', times: 1, ...fault });
       await choose();
@@ -297,7 +280,7 @@ test.describe('a picture upload refused or stored nowhere', () => {
       await snap(page, `photo-${reply}`, info.project.name);
 
       await choose();
-      const photo = page.getByTestId('profile-avatar:photo').locator('img[src*="/files/avatars/"]');
+      const photo = storedPhoto(page);
       await expect(photo).toHaveAttribute('src', /\/files\/avatars\/[0-9a-f-]+\.png$/);
       expect(await posts('/uploads/avatar')).toHaveLength(2);
       await snap(page, `photo-${reply}-stored`, info.project.name);
@@ -312,12 +295,7 @@ test.describe('a picture upload refused or stored nowhere', () => {
       await expect(composer).toBeVisible();
       // The picture goes out on its own: the attach action stands in for Send while the
       // composer is empty.
-      const attach = async () => {
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByRole('button', { name: 'Attach a picture' }).click();
-        await page.getByRole('button', { name: 'Choose from your library' }).click();
-        await (await chooser).setFiles(chatPicture);
-      };
+      const attach = () => attachChatPicture(page, chatPicture);
       const thread = page.getByTestId('chat-messages');
       await expect(thread.getByTestId('chat-picture:image')).toHaveCount(0);
 
@@ -388,9 +366,7 @@ test.describe('the backend unreachable while a screen is open', () => {
   test('the cart: a coupon that cannot be sent keeps its code, then applies', async ({
     page,
   }, info) => {
-    await signInAs(page, await newStudent());
-    await addLockedCourse(page);
-    await openCart(page);
+    await lockedCourseInCart(page);
     await expect(page.getByTestId('pay-bar:total')).toHaveText('₹449');
 
     await backend.fault({ method: '*', path: '*', kind: 'drop' });
@@ -413,15 +389,8 @@ test.describe('the backend unreachable while a screen is open', () => {
   test('the profile: a photo that cannot be sent leaves the profile, then is stored', async ({
     page,
   }, info) => {
-    await signInAs(page, await newStudent({ name: 'Meera Iyer' }));
-    await page.goto('/profile');
-    await expect(page.getByRole('heading', { name: 'Meera Iyer' })).toBeVisible();
-    const choose = async () => {
-      await page.getByRole('button', { name: 'Profile picture' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('Choose from your library').click();
-      await (await chooser).setFiles(avatar);
-    };
+    await meerasProfile(page);
+    const choose = () => chooseProfilePhoto(page, avatar);
 
     await backend.fault({ method: '*', path: '*', kind: 'drop' });
     await choose();
@@ -434,7 +403,7 @@ test.describe('the backend unreachable while a screen is open', () => {
 
     await backend.clearFaults();
     await choose();
-    const photo = page.getByTestId('profile-avatar:photo').locator('img[src*="/files/avatars/"]');
+    const photo = storedPhoto(page);
     await expect(photo).toHaveAttribute('src', /\/files\/avatars\/[0-9a-f-]+\.png$/);
     await expect(page.getByRole('heading', { name: 'Meera Iyer' })).toBeVisible();
     await snap(page, 'profile-reachable-again', info.project.name);

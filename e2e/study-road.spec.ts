@@ -5,13 +5,18 @@ import { AppStringsHi } from '../src/core/strings/app-strings-hi';
 import { AppStringsTe } from '../src/core/strings/app-strings-te';
 import { backend, expect, loadsOnce, newAccount, snap, test, type Student } from './fixtures';
 import {
+  bookmarkImportantQuestion,
   dismissReward,
+  followBookmark,
   openLogin,
+  openProfileAfterStudy,
   quizOfNextUnit,
   signInWithEmail,
+  startUnit,
   type Texts,
   aceTheQuiz,
   turnAFlashcard,
+  videoReported,
 } from './support/steps';
 
 // The road a new student takes through the seeded semester, from an account that has never
@@ -136,12 +141,7 @@ test.describe('a new student’s study road', () => {
     });
 
     const quiz = quizOfNextUnit(page, 'cs301-dbms', 'cs301-dbms-u1');
-    await loadsOnce(async () => {
-      await page.getByRole('button', { name: 'Start Unit' }).click();
-      await expect(page).toHaveURL(new RegExp(`${unit}$`));
-      await expect(page.getByTestId('notes-list')).toBeVisible();
-    });
-    await shoot('unit');
+    await startUnit(page, unit, shoot);
 
     await test.step('a note', async () => {
       await loadsOnce(async () => {
@@ -161,15 +161,7 @@ test.describe('a new student’s study road', () => {
         await expect(page.getByTestId('video-duration')).toHaveText('00:12');
       });
       await shoot('video');
-      const reports = async () =>
-        (await backend.requests())
-          .filter((r) => r.method === 'POST' && r.path === '/activities')
-          .map((r) => JSON.parse(r.body) as unknown);
-      // The 12 s lecture reports itself watched 5 s before its end.
-      await expect
-        .poll(reports, { timeout: 12_000 })
-        .toEqual([expect.objectContaining({ resource_id: 'cs301-dbms-u1-v1' })]);
-      await dismissReward(page, 'Watched “Relation”');
+      await videoReported(page, 'cs301-dbms-u1-v1', 'Watched “Relation”');
       await shoot('video-reported');
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await expect(page.getByTestId('video-card:cs301-dbms-u1-v1')).toContainText('Watched');
@@ -194,13 +186,7 @@ test.describe('a new student’s study road', () => {
     });
 
     await test.step('a bookmark, found in favourites and followed back', async () => {
-      await page.getByTestId('resources-tab:importantQuestions').click();
-      await page.getByTestId('section:5').click();
-      await page.getByTestId('question-bookmark:cs301-dbms-u1-q5-1').click();
-      await expect
-        .poll(async () => (await backend.requests()).filter((r) => r.path === '/bookmarks'))
-        .toEqual([expect.objectContaining({ method: 'PUT' })]);
-      await shoot('bookmarked');
+      await bookmarkImportantQuestion(page, 'cs301-dbms-u1-q5-1', shoot);
 
       // No screen links to the favourites yet (the profile, where they belong, is to come).
       const saved = page.getByText('Important question • CS301 • Unit 1');
@@ -210,12 +196,7 @@ test.describe('a new student’s study road', () => {
       });
       await shoot('favourites');
 
-      await loadsOnce(async () => {
-        await saved.click();
-        await expect(page).toHaveURL(new RegExp(`${unit}\\?`));
-        await dismissReward(page);
-        await expect(page.getByTestId('answer:cs301-dbms-u1-q5-1')).toBeVisible();
-      });
+      await followBookmark(page, saved, unit, 'cs301-dbms-u1-q5-1');
       await expect(page.getByTestId('resources-tab:importantQuestions')).toHaveAttribute(
         'aria-selected',
         'true',
@@ -224,16 +205,7 @@ test.describe('a new student’s study road', () => {
     });
 
     await test.step('the profile after the road, and "Log out"', async () => {
-      await loadsOnce(async () => {
-        await page.getByRole('button', { name: 'Your Details' }).first().click();
-        await expect(page).toHaveURL(/\/profile$/);
-        await expect(page.getByRole('heading', { name: 'Ravi Road' })).toBeVisible();
-      });
-      // The road's rewards are the balance the profile shows.
-      await expect(page.getByTestId('profile-detail:mudras')).toContainText(
-        /^[1-9]\d*\W*Mudras earned/,
-      );
-      await shoot('profile');
+      await openProfileAfterStudy(page, 'Ravi Road', shoot);
 
       await backend.clearLog();
       await page.getByRole('button', { name: 'Log out' }).click();

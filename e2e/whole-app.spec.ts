@@ -2,15 +2,25 @@ import { AppStringsTe } from '../src/core/strings/app-strings-te';
 import { backend, expect, loadsOnce, snap, test } from './fixtures';
 import {
   addLockedCourse,
+  attachChatPicture,
+  bookmarkImportantQuestion,
+  chooseProfilePhoto,
   dismissReward,
+  expectAccessTo,
+  followBookmark,
   offlineGoogleLoader,
+  openCart,
+  openProfileAfterStudy,
   payNow,
   quizOfNextUnit,
   readFirstNote,
   registerWithGoogle,
   signInWithEmail,
+  startUnit,
+  storedPhoto,
   aceTheQuiz,
   turnAFlashcard,
+  videoReported,
 } from './support/steps';
 
 // One student's whole stay in the app, from a friend's invite to the account deleted from
@@ -180,10 +190,7 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
   await test.step('a locked course bought with a coupon, unlocked afterwards', async () => {
     await addLockedCourse(page);
     await shoot('added-to-cart');
-    await loadsOnce(async () => {
-      await page.goto('/cart');
-      await expect(page.getByText('GRAND TOTAL')).toBeVisible();
-    });
+    await openCart(page);
     await expect(page.getByText('Operating Systems')).toBeVisible();
     await page.getByRole('button', { name: 'Apply it here.' }).click();
     await page.getByLabel('Enter your coupon code').fill('velunar10');
@@ -198,8 +205,7 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
     await snap(checkout, 'whole-checkout', info.project.name);
     await checkout.getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByText('HURRAY!')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText('You now have access to:')).toBeInViewport({ timeout: 10_000 });
-    await expect(page.getByTestId('course-line:cs302-os')).toBeVisible();
+    await expectAccessTo(page, 'cs302-os');
     await shoot('paid');
 
     await page.getByRole('button', { name: 'Start Learning' }).click();
@@ -218,12 +224,7 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
   });
 
   const quiz = quizOfNextUnit(page, 'cs302-os', 'cs302-os-u3');
-  await loadsOnce(async () => {
-    await page.getByRole('button', { name: 'Start Unit' }).click();
-    await expect(page).toHaveURL(new RegExp(`${unit}$`));
-    await expect(page.getByTestId('notes-list')).toBeVisible();
-  });
-  await shoot('unit');
+  await startUnit(page, unit, shoot);
 
   await test.step('a note of the unit just bought', async () => {
     await loadsOnce(async () => {
@@ -244,14 +245,7 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
     await page.getByTestId('video-card:cs302-os-u3-v1').click();
     await expect(page.getByTestId('video-duration')).toHaveText('00:12');
     await shoot('video');
-    await expect
-      .poll(
-        async () =>
-          (await requestsTo('POST', '/activities')).map((r) => JSON.parse(r.body) as unknown),
-        { timeout: 12_000 },
-      )
-      .toEqual([expect.objectContaining({ resource_id: 'cs302-os-u3-v1' })]);
-    await dismissReward(page);
+    await videoReported(page, 'cs302-os-u3-v1');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('video-card:cs302-os-u3-v1')).toContainText('Watched');
   });
@@ -275,14 +269,8 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
   });
 
   await test.step('a bookmark found again in the favourites from For You', async () => {
-    await page.getByTestId('resources-tab:importantQuestions').click();
-    await page.getByTestId('section:5').click();
     await backend.clearLog();
-    await page.getByTestId('question-bookmark:cs302-os-u3-q5-1').click();
-    await expect
-      .poll(async () => (await backend.requests()).filter((r) => r.path === '/bookmarks'))
-      .toEqual([expect.objectContaining({ method: 'PUT' })]);
-    await shoot('bookmarked');
+    await bookmarkImportantQuestion(page, 'cs302-os-u3-q5-1', shoot);
 
     await page.goto('/for-you');
     // The unit to revise now follows the study: the course just bought.
@@ -295,25 +283,12 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
       await expect(saved).toBeVisible();
     });
     await shoot('favourites');
-    await loadsOnce(async () => {
-      await saved.click();
-      await expect(page).toHaveURL(new RegExp(`${unit}\\?`));
-      await dismissReward(page);
-      await expect(page.getByTestId('answer:cs302-os-u3-q5-1')).toBeVisible();
-    });
+    await followBookmark(page, saved, unit, 'cs302-os-u3-q5-1');
     await shoot('bookmark-followed');
   });
 
   await test.step('the profile, its mudra history, the payments and a receipt', async () => {
-    await loadsOnce(async () => {
-      await yourDetails().click();
-      await expect(page).toHaveURL(/\/profile$/);
-      await expect(page.getByRole('heading', { name })).toBeVisible();
-    });
-    await expect(page.getByTestId('profile-detail:mudras')).toContainText(
-      /^[1-9]\d*\W*Mudras earned/,
-    );
-    await shoot('profile');
+    await openProfileAfterStudy(page, name, shoot);
 
     await loadsOnce(async () => {
       await page.getByTestId('profile-detail:mudras').click();
@@ -351,12 +326,9 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
 
   await test.step('a new photo', async () => {
     await backend.clearLog();
-    await page.getByRole('button', { name: 'Profile picture' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Choose from your library').click();
-    await (await chooser).setFiles('assets/images/avatar_notification_2.png');
+    await chooseProfilePhoto(page, 'assets/images/avatar_notification_2.png');
     await expect.poll(() => requestsTo('POST', '/uploads/avatar')).toHaveLength(1);
-    const photo = page.getByTestId('profile-avatar:photo').locator('img[src*="/files/avatars/"]');
+    const photo = storedPhoto(page);
     await expect
       .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
@@ -413,10 +385,7 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
         .getByTestId('chat-messages')
         .getByText('My receipt for Operating Systems, is it the one below?', { exact: true }),
     ).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Attach a picture' }).click();
-    await page.getByRole('button', { name: 'Choose from your library' }).click();
-    await (await chooser).setFiles('assets/images/chat_screenshot.png');
+    await attachChatPicture(page, 'assets/images/chat_screenshot.png');
     await expect(page.getByTestId('chat-picture:image').last()).toBeVisible();
     await shoot('support');
   });

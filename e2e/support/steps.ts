@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AppStringsEn } from '../../src/core/strings/app-strings-en';
-import { expect, loadsOnce } from '../fixtures';
+import { backend, expect, loadsOnce } from '../fixtures';
 
 /** The texts a step looks for: the app's own table of the language it shows. */
 export type Texts = typeof AppStringsEn;
@@ -59,13 +59,50 @@ export async function addLockedCourse(page: Page) {
   await expect(page.getByText('Added to cart')).toBeVisible();
 }
 
-/** Pays from the cart: the local checkout opens in its own window. */
-export async function payNow(page: Page) {
+/** The cart, loaded once, with its total shown. */
+export async function openCart(page: Page) {
+  await loadsOnce(async () => {
+    await page.goto('/cart');
+    await expect(page.getByText('GRAND TOTAL')).toBeVisible();
+  });
+}
+
+/** Pays from the cart (or through `button`): the local checkout opens in its own window. */
+export async function payNow(
+  page: Page,
+  button: Locator = page.getByRole('button', { name: 'Pay Now' }),
+) {
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await button.click();
   const checkout = await popup;
   await expect(checkout.getByRole('button', { name: 'Pay' })).toBeVisible();
   return checkout;
+}
+
+/** After a payment: the hero gives way to the list of what was bought, `courseId` in it. */
+export async function expectAccessTo(page: Page, courseId: string) {
+  await expect(page.getByText('You now have access to:')).toBeInViewport({ timeout: 10_000 });
+  await expect(page.getByTestId(`course-line:${courseId}`)).toBeVisible();
+}
+
+/** From the profile: `file` chosen from the library as the new photo. */
+export async function chooseProfilePhoto(page: Page, file: string) {
+  await page.getByRole('button', { name: 'Profile picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from your library').click();
+  await (await chooser).setFiles(file);
+}
+
+/** The profile's photo as the backend stores it. */
+export const storedPhoto = (page: Page) =>
+  page.getByTestId('profile-avatar:photo').locator('img[src*="/files/avatars/"]');
+
+/** In a support chat: `file` chosen from the library and sent. */
+export async function attachChatPicture(page: Page, file: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach a picture' }).click();
+  await page.getByRole('button', { name: 'Choose from your library' }).click();
+  await (await chooser).setFiles(file);
 }
 
 /**
@@ -159,4 +196,70 @@ export async function aceTheQuiz(
   await shoot('quiz-celebration');
   await dismissReward(page);
   await expect(page.getByText('Quiz aced!')).toBeVisible();
+}
+
+/** From a unit's roadmap into its resources at `unit`, on the notes list. */
+export async function startUnit(page: Page, unit: string, shoot: (name: string) => Promise<void>) {
+  await loadsOnce(async () => {
+    await page.getByRole('button', { name: 'Start Unit' }).click();
+    await expect(page).toHaveURL(new RegExp(`${unit}$`));
+    await expect(page.getByTestId('notes-list')).toBeVisible();
+  });
+  await shoot('unit');
+}
+
+/** The open video reports itself watched, once, and its reward (for `reason` when given) goes. */
+export async function videoReported(page: Page, resourceId: string, reason?: string) {
+  const reports = async () =>
+    (await backend.requests())
+      .filter((r) => r.method === 'POST' && r.path === '/activities')
+      .map((r) => JSON.parse(r.body) as unknown);
+  // The 12 s lecture reports itself watched 5 s before its end.
+  await expect
+    .poll(reports, { timeout: 12_000 })
+    .toEqual([expect.objectContaining({ resource_id: resourceId })]);
+  await dismissReward(page, reason);
+}
+
+/** One important question of section 5 bookmarked: the backend is told with a single PUT. */
+export async function bookmarkImportantQuestion(
+  page: Page,
+  questionId: string,
+  shoot: (name: string) => Promise<void>,
+) {
+  await page.getByTestId('resources-tab:importantQuestions').click();
+  await page.getByTestId('section:5').click();
+  await page.getByTestId(`question-bookmark:${questionId}`).click();
+  await expect
+    .poll(async () => (await backend.requests()).filter((r) => r.path === '/bookmarks'))
+    .toEqual([expect.objectContaining({ method: 'PUT' })]);
+  await shoot('bookmarked');
+}
+
+/** The favourite `saved` followed back to its question, opened in `unit`. */
+export async function followBookmark(page: Page, saved: Locator, unit: string, questionId: string) {
+  await loadsOnce(async () => {
+    await saved.click();
+    await expect(page).toHaveURL(new RegExp(`${unit}\\?`));
+    await dismissReward(page);
+    await expect(page.getByTestId(`answer:${questionId}`)).toBeVisible();
+  });
+}
+
+/** The profile opened from "Your Details": the student `name`, with the mudras the study earned. */
+export async function openProfileAfterStudy(
+  page: Page,
+  name: string,
+  shoot: (shot: string) => Promise<void>,
+) {
+  await loadsOnce(async () => {
+    await page.getByRole('button', { name: 'Your Details' }).first().click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+  });
+  // The study's rewards are the balance the profile shows.
+  await expect(page.getByTestId('profile-detail:mudras')).toContainText(
+    /^[1-9]\d*\W*Mudras earned/,
+  );
+  await shoot('profile');
 }

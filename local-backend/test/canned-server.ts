@@ -1,6 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { ApiClient } from '@/core/network/api-client';
+
 export interface SeenRequest {
   method: string;
   url: string;
@@ -33,5 +35,51 @@ export async function startCannedServer(
   return {
     base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+export interface CannedServer {
+  /** The requests seen since the current test began. */
+  readonly seen: SeenRequest[];
+  /** Sets the next answer: the value as JSON (`undefined` for an empty body) with the status. */
+  reply(value: unknown, status?: number): void;
+  /** The app's HTTP client aimed at the server, with a fixed token and device. */
+  api(): ApiClient;
+}
+
+/**
+ * One canned server for the test file, started and closed with Jest's hooks. Before each test the
+ * record is emptied and the answer goes back to `null`.
+ */
+export function cannedServerForTests(): CannedServer {
+  let server: Awaited<ReturnType<typeof startCannedServer>>;
+  let seen: SeenRequest[] = [];
+  let next = { status: 200, body: 'null' };
+
+  beforeAll(async () => {
+    server = await startCannedServer(
+      () => next,
+      (request) => seen.push(request),
+    );
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    seen = [];
+    next = { status: 200, body: 'null' };
+  });
+
+  return {
+    get seen() {
+      return seen;
+    },
+    reply(value, status = 200) {
+      next = { status, body: value === undefined ? '' : JSON.stringify(value) };
+    },
+    api: () =>
+      new ApiClient({
+        baseUrl: server.base,
+        tokenProvider: async () => 'token',
+        deviceId: async () => 'dev',
+      }),
   };
 }

@@ -1,48 +1,24 @@
 // The cart data source's requests and reply reading, against a loopback server that answers
 // with canned bodies.
 
-import { ApiClient } from '@/core/network/api-client';
 import { RemoteCartDataSource } from '@/features/cart/data/datasources/remote-cart-data-source';
 import { CartRepositoryImpl } from '@/features/cart/data/repositories/cart-repository-impl';
 import { Course } from '@/core/entities/course';
-import { startCannedServer } from './canned-server';
+import { cannedServerForTests } from './canned-server';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
-let server: Awaited<ReturnType<typeof startCannedServer>>;
-let base: string;
-let seen: { method: string; url: string; body: string }[];
-let next: { status: number; body: string };
-
-beforeAll(async () => {
-  server = await startCannedServer(
-    () => next,
-    (request) => seen.push(request),
-  );
-  base = server.base;
-});
-
-afterAll(() => server.close());
+const canned = cannedServerForTests();
+const reply = canned.reply;
 
 let source: RemoteCartDataSource;
 let repository: CartRepositoryImpl;
 
 beforeEach(() => {
-  seen = [];
-  source = new RemoteCartDataSource(
-    new ApiClient({
-      baseUrl: base,
-      tokenProvider: async () => 'token',
-      deviceId: async () => 'dev',
-    }),
-  );
+  source = new RemoteCartDataSource(canned.api());
   repository = new CartRepositoryImpl(source);
 });
-
-const reply = (value: unknown, status = 200) => {
-  next = { status, body: JSON.stringify(value) };
-};
 
 const item = {
   id: 'c1',
@@ -119,7 +95,7 @@ describe('requests', () => {
   it('puts a course by its encoded id, with no body', async () => {
     reply(cart());
     await source.addToCart(new Course({ ...item, id: 'c/1?x', category: 'X', progress: 0 }));
-    expect(seen[0]).toMatchObject({ method: 'PUT', url: '/cart/items/c%2F1%3Fx', body: '' });
+    expect(canned.seen[0]).toMatchObject({ method: 'PUT', url: '/cart/items/c%2F1%3Fx', body: '' });
   });
 
   it('sends a coupon code exactly as typed and removes it without a body', async () => {
@@ -129,13 +105,13 @@ describe('requests', () => {
     await source.removeCoupon();
     reply(cart());
     await source.getCart();
-    expect(seen.map((r) => [r.method, r.url])).toEqual([
+    expect(canned.seen.map((r) => [r.method, r.url])).toEqual([
       ['PUT', '/cart/coupon'],
       ['DELETE', '/cart/coupon'],
       ['GET', '/cart'],
     ]);
-    expect(JSON.parse(seen[0].body)).toEqual({ code: ' exam25 ' });
-    expect(seen[1].body).toBe('');
+    expect(JSON.parse(canned.seen[0].body)).toEqual({ code: ' exam25 ' });
+    expect(canned.seen[1].body).toBe('');
   });
 });
 
@@ -155,7 +131,7 @@ describe('payments', () => {
   it('creates an order with a bare POST and reads it', async () => {
     reply({ payment_id: 'pay_1', amount: 299.5, razorpay_order_id: 'order_1' });
     const order = await source.createOrder();
-    expect(seen.map((r) => [r.method, r.url, r.body])).toEqual([['POST', '/payments', '']]);
+    expect(canned.seen.map((r) => [r.method, r.url, r.body])).toEqual([['POST', '/payments', '']]);
     expect(order).toMatchObject({
       paymentId: 'pay_1',
       amount: 300,
@@ -176,14 +152,14 @@ describe('payments', () => {
   ])('verifies with %s', async (_, id, signature, body) => {
     reply(payment());
     await source.verifyPayment('pay/1', id, signature);
-    expect(seen[0]!.url).toBe('/payments/pay%2F1/verify');
-    expect(JSON.parse(seen[0]!.body)).toEqual(body);
+    expect(canned.seen[0]!.url).toBe('/payments/pay%2F1/verify');
+    expect(JSON.parse(canned.seen[0]!.body)).toEqual(body);
   });
 
   it('never sends a verification for an empty payment id', async () => {
     const result = await repository.verifyPayment('', null, null);
     expect(result.when({ onSuccess: () => 'ok', onFailure: (f) => f.message })).not.toBe('ok');
-    expect(seen).toEqual([]);
+    expect(canned.seen).toEqual([]);
   });
 
   it.each([

@@ -13,32 +13,18 @@ import {
 } from '@/features/cart/domain/usecases/cart-usecases';
 import { CartCubit } from '@/features/cart/presentation/cubit/cart-cubit';
 import { Course } from '@/core/entities/course';
-import {
-  createBackend,
-  signedInStudent,
-  studentApi,
-  type Backend,
-  type SignedInStudent,
-} from './student';
+import { backendWithStudent, studentApi } from './student';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
-let backend: Backend;
-let student: SignedInStudent;
+const world = backendWithStudent();
 let cubit: CartCubit;
 
-beforeAll(async () => {
-  backend = await createBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  student = await signedInStudent(backend);
-  const repository = new CartRepositoryImpl(new RemoteCartDataSource(studentApi(backend, student)));
+  const repository = new CartRepositoryImpl(
+    new RemoteCartDataSource(studentApi(world.backend, world.student)),
+  );
   cubit = new CartCubit(
     new GetCart(repository),
     new AddToCart(repository),
@@ -61,8 +47,8 @@ it('starts empty, takes a course once, and applies a coupon and the mudras', asy
   expect(shown().items.map((c) => [c.id, c.price])).toEqual([['cs302-os', 449]]);
   expect(shown().total).toBe(449);
 
-  const catalogue = catalogueOf(backend.ctx);
-  catalogue.award(catalogue.record(student.uid), { amount: 125, reason: 'Test' }, []);
+  const catalogue = catalogueOf(world.backend.ctx);
+  catalogue.award(catalogue.record(world.student.uid), { amount: 125, reason: 'Test' }, []);
   await cubit.applyCoupon(' velunar10 ');
   expect(cubit.state.coupon).toBe('hidden');
   expect([shown().couponCode, shown().couponDiscount]).toEqual(['VELUNAR10', 45]);

@@ -1,40 +1,9 @@
 // The seeded semester and the course endpoints' rules, spoken to over raw HTTP.
 import { buildSemester, largeMapId } from '../src/catalogue/build';
-import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
+import { backendWithStudent, studentCall } from './student';
 
-let backend: Backend;
-let student: SignedInStudent;
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  student = await signedInStudent(backend);
-});
-
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  { device = student.deviceId, token = student.token } = {},
-) {
-  const reply = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${token}`,
-      'x-device-id': device,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, json: text === '' ? null : JSON.parse(text) };
-}
+const world = backendWithStudent();
+const call = studentCall(world);
 
 describe('the seeded semester', () => {
   const courses = buildSemester();
@@ -353,9 +322,9 @@ it('serves only the shipped clips and known documents', async () => {
     '/files/notes/nope.pdf',
     '/files/images/x.png',
   ]) {
-    expect((await fetch(`${backend.url}${path}`)).status).toBe(404);
+    expect((await fetch(`${world.backend.url}${path}`)).status).toBe(404);
   }
-  const clip = await fetch(`${backend.url}/files/videos/lecture-a.mp4`);
+  const clip = await fetch(`${world.backend.url}/files/videos/lecture-a.mp4`);
   expect(clip.headers.get('content-type')).toBe('video/mp4');
 });
 
@@ -371,7 +340,7 @@ it('draws every picture a reply links to as a small PNG, and no other', async ()
   ];
   expect(links.every((link: string) => link.startsWith('http://127.0.0.1'))).toBe(true);
   for (const link of links) {
-    const reply = await fetch(link.replace(/^http:\/\/[^/]+/, backend.url));
+    const reply = await fetch(link.replace(/^http:\/\/[^/]+/, world.backend.url));
     const bytes = Buffer.from(await reply.arrayBuffer());
     expect([link, reply.status, reply.headers.get('content-type')]).toEqual([
       link,
@@ -386,6 +355,6 @@ it('draws every picture a reply links to as a small PNG, and no other', async ()
     '/files/stills/cs301-dbms.png',
     '/files/people/cs301-dbms-i9.png',
   ]) {
-    expect((await fetch(`${backend.url}${path}`)).status).toBe(404);
+    expect((await fetch(`${world.backend.url}${path}`)).status).toBe(404);
   }
 }, 30_000);

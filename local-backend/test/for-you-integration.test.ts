@@ -7,42 +7,26 @@ import { ForYouRepositoryImpl } from '@/features/for-you/data/repositories/for-y
 import { routeFor } from '@/features/for-you/presentation/pages/plan-routes';
 import { Catalogue } from '../src/catalogue/catalogue';
 import { demoStudy, seedDemoStudy } from '../src/catalogue/demo-study';
-import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
+import { backendWithStudent, studentApi } from './student';
 
 // The client's device id and preferences modules load native code; tests pass their own.
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
-let backend: Backend;
-let student: SignedInStudent;
+const world = backendWithStudent();
 let source: RemoteForYouDataSource;
 
-beforeAll(async () => {
-  backend = await createBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  student = await signedInStudent(backend);
-  source = new RemoteForYouDataSource(
-    new ApiClient({
-      baseUrl: backend.url,
-      tokenProvider: async () => student.token,
-      deviceId: async () => student.deviceId,
-    }),
-  );
+  source = new RemoteForYouDataSource(studentApi(world.backend, world.student));
 });
 
 async function study(body: Record<string, unknown>) {
-  const reply = await fetch(`${backend.url}/activities`, {
+  const reply = await fetch(`${world.backend.url}/activities`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      authorization: `Bearer ${student.token}`,
-      'x-device-id': student.deviceId,
+      authorization: `Bearer ${world.student.token}`,
+      'x-device-id': world.student.deviceId,
     },
     body: JSON.stringify({ seconds: 600, completed: true, name: 'x', ...body }),
   });
@@ -123,9 +107,9 @@ describe('the plan', () => {
     const repository = new ForYouRepositoryImpl(
       new RemoteForYouDataSource(
         new ApiClient({
-          baseUrl: backend.url,
+          baseUrl: world.backend.url,
           tokenProvider: async () => null,
-          deviceId: async () => student.deviceId,
+          deviceId: async () => world.student.deviceId,
         }),
       ),
     );

@@ -1,40 +1,9 @@
 // The student's data by category, its deletion and the account's, spoken to over raw HTTP.
 import { idToken, uniqueEmail } from './support';
-import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
+import { backendWithStudent, signedInStudent, studentCall } from './student';
 
-let backend: Backend;
-let student: SignedInStudent;
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  student = await signedInStudent(backend);
-});
-
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  { device = student.deviceId, token = student.token, raw = false } = {},
-) {
-  const reply = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${token}`,
-      'x-device-id': device,
-    },
-    body: body === undefined ? undefined : raw ? String(body) : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, json: text === '' ? null : JSON.parse(text) };
-}
+const world = backendWithStudent();
+const call = studentCall(world);
 
 /** Every category's count by id, as GET "/me/data" gives them. */
 async function counts(): Promise<Record<string, number>> {
@@ -76,7 +45,7 @@ async function fillEverything() {
   await expectOk(call('PUT', '/bookmarks', bookmark('1')));
   await expectOk(call('PUT', '/bookmarks', bookmark('2')));
   await expectOk(call('POST', '/activities', studied));
-  const comment = `Clear, says ${student.email}.`;
+  const comment = `Clear, says ${world.student.email}.`;
   await expectOk(call('POST', '/courses/cs302-os/reviews', { rating: 4, comment }));
   await expectOk(call('POST', '/course-suggestions', { subjects: ['Compiler Design'], text: '' }));
   await expectOk(call('POST', '/support/threads/payments/messages', { text: 'Hello' }));
@@ -128,7 +97,7 @@ describe('GET /me/data', () => {
   });
 
   it('is the signed-in student’s own, on the bound device only', async () => {
-    const other = await signedInStudent(backend, { deviceId: 'b'.repeat(32) });
+    const other = await signedInStudent(world.backend, { deviceId: 'b'.repeat(32) });
     await expectOk(call('PUT', '/bookmarks', bookmark('1')));
     const theirs = await call('GET', '/me/data', undefined, {
       token: other.token,
@@ -236,7 +205,7 @@ describe('DELETE /me', () => {
 
   it('with the confirmation removes the student, and the identity may sign up again elsewhere', async () => {
     // A roll number of this student alone, so signing up with it again shows it was let go.
-    const record = backend.ctx.store.students.get(student.uid);
+    const record = world.backend.ctx.store.students.get(world.student.uid);
     if (record) record.rollNumber = '23EE0042';
     await fillEverything();
     const { status, json } = await call('DELETE', '/me', { confirm: 'DELETE' });
@@ -260,7 +229,7 @@ describe('DELETE /me', () => {
 
     // A fresh sign-in with the same identity from another device binds it.
     const phone = 'c'.repeat(32);
-    const token = student.token;
+    const token = world.student.token;
     const session = await call('POST', '/auth/session', { device_id: phone }, { device: phone });
     expect(session.json).toEqual({ outcome: 'needs_sign_up' });
     const signUp = await call(
@@ -281,15 +250,15 @@ describe('DELETE /me', () => {
         .filter((c) => c.id !== 'support_messages')
         .map((c) => c.count),
     ).toEqual([0, 0, 0, 0]);
-    const old = await call('GET', '/me', undefined, { device: student.deviceId });
+    const old = await call('GET', '/me', undefined, { device: world.student.deviceId });
     expect(old.json.error.code).toBe('device_mismatch');
     const { json: course } = await call('GET', '/courses/cs302-os', undefined, { device: phone });
     const comments = (course.reviews as { comment: string }[]).map((r) => r.comment);
-    expect(comments).not.toContain(`Clear, says ${student.email}.`);
+    expect(comments).not.toContain(`Clear, says ${world.student.email}.`);
   });
 
   it('leaves every other student alone', async () => {
-    const other = await signedInStudent(backend, { deviceId: 'e'.repeat(32) });
+    const other = await signedInStudent(world.backend, { deviceId: 'e'.repeat(32) });
     const as = { token: other.token, device: other.deviceId };
     await expectOk(call('PUT', '/bookmarks', bookmark('9'), as));
     await expectOk(call('DELETE', '/me', { confirm: 'DELETE' }));
@@ -301,7 +270,7 @@ describe('DELETE /me', () => {
 
 it('a signed-in identity with no student record is asked to sign up', async () => {
   const email = uniqueEmail('nobody');
-  await backend.ctx.verifier.auth.createUser({ email, password: 'nobody-123456' });
+  await world.backend.ctx.verifier.auth.createUser({ email, password: 'nobody-123456' });
   const token = await idToken(email, 'nobody-123456');
   const { status, json } = await call('DELETE', '/me', { confirm: 'DELETE' }, { token });
   expect(status).toBe(403);

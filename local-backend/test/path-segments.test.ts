@@ -1,37 +1,19 @@
 // Ids that reach an endpoint path, against a loopback server: each is one encoded segment, and
 // an id that the platform would fold into the path ("", ".", "..") never leaves the app.
 
-import { ApiClient } from '@/core/network/api-client';
 import { ApiException } from '@/core/network/api-exception';
 import { Course } from '@/core/entities/course';
 import { RemoteCartDataSource } from '@/features/cart/data/datasources/remote-cart-data-source';
 import { RemoteSubjectDataSource } from '@/features/subject/data/datasources/remote-subject-data-source';
-import { startCannedServer, type SeenRequest } from './canned-server';
+import { cannedServerForTests } from './canned-server';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
-let server: Awaited<ReturnType<typeof startCannedServer>>;
-let seen: SeenRequest[];
+const canned = cannedServerForTests();
+const api = canned.api;
 
-beforeAll(async () => {
-  server = await startCannedServer(
-    () => ({ status: 200, body: '{}' }),
-    (request) => seen.push(request),
-  );
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  seen = [];
-});
-
-function api() {
-  return new ApiClient({
-    baseUrl: server.base,
-    tokenProvider: async () => 'token',
-    deviceId: async () => 'dev',
-  });
-}
+beforeEach(() => canned.reply({}));
 
 const course = (id: string) =>
   new Course({
@@ -89,7 +71,7 @@ describe.each(calls)('%s', (_name, call, path) => {
     );
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).message).toBe('That item can’t be opened: its link is broken.');
-    expect(seen).toHaveLength(0);
+    expect(canned.seen).toHaveLength(0);
   });
 
   it.each([
@@ -98,6 +80,6 @@ describe.each(calls)('%s', (_name, call, path) => {
     ['c1?x=1#y', 'c1%3Fx%3D1%23y'],
   ])('sends the id %j as the one segment %s', async (id, segment) => {
     await call(id).catch(() => undefined);
-    expect(seen.map((s) => s.url)).toEqual([path.replaceAll('ID', segment)]);
+    expect(canned.seen.map((s) => s.url)).toEqual([path.replaceAll('ID', segment)]);
   });
 });

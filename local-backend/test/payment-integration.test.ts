@@ -4,50 +4,34 @@
 import { catalogueOf } from '../src/catalogue/catalogue';
 import { paymentBookOf } from '../src/routes/payments';
 import { RemoteCartDataSource } from '@/features/cart/data/datasources/remote-cart-data-source';
-import {
-  createBackend,
-  signedInStudent,
-  studentApi,
-  type Backend,
-  type SignedInStudent,
-} from './student';
+import { backendWithStudent, signedInStudent, studentApi } from './student';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
-let backend: Backend;
-let student: SignedInStudent;
+const world = backendWithStudent();
 let source: RemoteCartDataSource;
 
-beforeAll(async () => {
-  backend = await createBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  student = await signedInStudent(backend);
-  paymentBookOf(backend.ctx).script = { pending: 0, outcome: 'successful' };
-  source = new RemoteCartDataSource(studentApi(backend, student));
+  paymentBookOf(world.backend.ctx).script = { pending: 0, outcome: 'successful' };
+  source = new RemoteCartDataSource(studentApi(world.backend, world.student));
 });
 
 /** What the checkout page does when the student taps "Pay". */
 async function payOnCheckout(orderId: string) {
-  const res = await fetch(`${backend.url}/checkout/${orderId}/pay`, { method: 'POST' });
+  const res = await fetch(`${world.backend.url}/checkout/${orderId}/pay`, { method: 'POST' });
   expect(res.status).toBe(200);
   return (await res.json()) as Record<string, string>;
 }
 
 it('charges the grand total, verifies through pending answers and unlocks the course', async () => {
-  const catalogue = catalogueOf(backend.ctx);
-  catalogue.award(catalogue.record(student.uid), { amount: 125, reason: 'Test' }, []);
+  const catalogue = catalogueOf(world.backend.ctx);
+  catalogue.award(catalogue.record(world.student.uid), { amount: 125, reason: 'Test' }, []);
   await source.addToCart({ id: 'cs302-os' } as never);
   const cart = await source.applyCoupon('VELUNAR10');
   expect([cart.subtotal, cart.couponDiscount, cart.mudraDiscount]).toEqual([449, 45, 12]);
 
-  paymentBookOf(backend.ctx).script = { pending: 2, outcome: 'successful' };
+  paymentBookOf(world.backend.ctx).script = { pending: 2, outcome: 'successful' };
   const order = await source.createOrder();
   expect(order.amount).toBe(cart.total);
   expect(order.razorpayOrderId).toMatch(/^order_/);
@@ -67,7 +51,7 @@ it('charges the grand total, verifies through pending answers and unlocks the co
   }
   expect(statuses).toEqual(['pending', 'pending', 'successful']);
 
-  const record = catalogue.record(student.uid);
+  const record = catalogue.record(world.student.uid);
   expect(record.purchased.has('cs302-os')).toBe(true);
   expect(catalogue.mudraBalance(record)).toBe(5);
   expect((await source.getCart()).items).toEqual([]);
@@ -98,12 +82,14 @@ it.each([
     paid.razorpay_signature!,
   );
   expect(again.status).toBe('failed');
-  expect(catalogueOf(backend.ctx).record(student.uid).purchased.has('cs302-os')).toBe(false);
+  expect(catalogueOf(world.backend.ctx).record(world.student.uid).purchased.has('cs302-os')).toBe(
+    false,
+  );
 });
 
 it('answers the scripted failure, and a declined order cannot be paid any more', async () => {
   await source.addToCart({ id: 'cs302-os' } as never);
-  paymentBookOf(backend.ctx).script = { pending: 0, outcome: 'failed' };
+  paymentBookOf(world.backend.ctx).script = { pending: 0, outcome: 'failed' };
   const order = await source.createOrder();
   const paid = await payOnCheckout(order.razorpayOrderId!);
   const record = await source.verifyPayment(
@@ -113,24 +99,24 @@ it('answers the scripted failure, and a declined order cannot be paid any more',
   );
   expect(record.status).toBe('failed');
 
-  paymentBookOf(backend.ctx).script = { pending: 0, outcome: 'successful' };
+  paymentBookOf(world.backend.ctx).script = { pending: 0, outcome: 'successful' };
   const next = await source.createOrder();
-  const declined = await fetch(`${backend.url}/checkout/${next.razorpayOrderId}/decline`, {
+  const declined = await fetch(`${world.backend.url}/checkout/${next.razorpayOrderId}/decline`, {
     method: 'POST',
   });
   expect(await declined.json()).toEqual({
     code: 1,
     description: 'Your bank declined this payment.',
   });
-  const pay = await fetch(`${backend.url}/checkout/${next.razorpayOrderId}/pay`, {
+  const pay = await fetch(`${world.backend.url}/checkout/${next.razorpayOrderId}/pay`, {
     method: 'POST',
   });
   expect(pay.status).toBe(409);
 });
 
 it('needs no gateway when the discounts cover everything', async () => {
-  const catalogue = catalogueOf(backend.ctx);
-  catalogue.award(catalogue.record(student.uid), { amount: 10_000, reason: 'Test' }, []);
+  const catalogue = catalogueOf(world.backend.ctx);
+  catalogue.award(catalogue.record(world.student.uid), { amount: 10_000, reason: 'Test' }, []);
   await source.addToCart({ id: 'cs302-os' } as never);
   const order = await source.createOrder();
   expect([order.amount, order.razorpayOrderId, order.razorpayKeyId]).toEqual([0, null, null]);
@@ -142,14 +128,14 @@ it('refuses an empty cart, another student’s payment and a page for another or
   await expect(source.createOrder()).rejects.toMatchObject({ code: 'cart_empty' });
   await source.addToCart({ id: 'cs302-os' } as never);
   const order = await source.createOrder();
-  const other = await signedInStudent(backend);
-  const otherSource = new RemoteCartDataSource(studentApi(backend, other));
+  const other = await signedInStudent(world.backend);
+  const otherSource = new RemoteCartDataSource(studentApi(world.backend, other));
   await expect(otherSource.verifyPayment(order.paymentId, null, null)).rejects.toMatchObject({
     statusCode: 404,
   });
   const page = (origin: string) =>
     fetch(
-      `${backend.url}/checkout/${order.razorpayOrderId}?description=${encodeURIComponent('<b>x</b>')}&name=Velunar&origin=${encodeURIComponent(origin)}`,
+      `${world.backend.url}/checkout/${order.razorpayOrderId}?description=${encodeURIComponent('<b>x</b>')}&name=Velunar&origin=${encodeURIComponent(origin)}`,
     );
   const good = await page('http://127.0.0.1:8081');
   const html = await good.text();

@@ -7,7 +7,7 @@ import type { IdentityUser } from '@/core/platform/identity';
 import { RemoteProfileDataSource } from '@/features/profile/data/datasources/remote-profile-data-source';
 import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile-repository-impl';
 import { catalogueOf } from '../src/catalogue/catalogue';
-import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
+import { backendWithStudent, signedInStudent, studentApi } from './student';
 
 // The client's device id and preferences modules load native code; tests pass their own.
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
@@ -27,25 +27,11 @@ class NoGoogle extends GoogleSignInTestBase {
   async signOut(): Promise<void> {}
 }
 
-let backend: Backend;
-let student: SignedInStudent;
+const world = backendWithStudent({ name: 'Asha Verma' });
 let repository: ProfileRepositoryImpl;
 
-beforeAll(async () => {
-  backend = await createBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  student = await signedInStudent(backend, { name: 'Asha Verma' });
-  const api = new ApiClient({
-    baseUrl: backend.url,
-    tokenProvider: async () => student.token,
-    deviceId: async () => student.deviceId,
-  });
+  const api = studentApi(world.backend, world.student);
   repository = new ProfileRepositoryImpl(
     new RemoteProfileDataSource(api, new NoIdentity(), new NoGoogle()),
   );
@@ -69,8 +55,8 @@ async function failureOf<T>(result: Promise<Result<T>>): Promise<string> {
 }
 
 it('reads the profile, its balance the sum of the history', async () => {
-  const record = catalogueOf(backend.ctx).record(student.uid);
-  const catalogue = catalogueOf(backend.ctx);
+  const record = catalogueOf(world.backend.ctx).record(world.student.uid);
+  const catalogue = catalogueOf(world.backend.ctx);
   catalogue.award(record, { amount: 5, reason: 'Quiz aced' }, []);
   catalogue.award(record, { amount: -40, reason: 'Discount on a course' }, []);
   catalogue.award(record, { amount: 60, reason: 'Completed Unit 1' }, []);
@@ -101,9 +87,9 @@ it('changes only the fields given, and refuses bad ones without changing anythin
 
 it('a username another student holds is refused', async () => {
   await value(repository.updateProfile({ username: 'taken_name' }));
-  const other = await signedInStudent(backend, { name: 'Ravi', deviceId: 'b'.repeat(32) });
+  const other = await signedInStudent(world.backend, { name: 'Ravi', deviceId: 'b'.repeat(32) });
   const api = new ApiClient({
-    baseUrl: backend.url,
+    baseUrl: world.backend.url,
     tokenProvider: async () => other.token,
     deviceId: async () => other.deviceId,
   });
@@ -134,8 +120,8 @@ describe('notification settings', () => {
     expect(after.find((s) => s.id === 'offers')?.enabled).toBe(true);
     expect((await value(repository.getNotificationSettings()))[5].enabled).toBe(true);
 
-    const other = await signedInStudent(backend, { name: 'Ravi Kumar' });
-    const reply = await fetch(`${backend.url}/me/notification-settings`, {
+    const other = await signedInStudent(world.backend, { name: 'Ravi Kumar' });
+    const reply = await fetch(`${world.backend.url}/me/notification-settings`, {
       headers: { authorization: `Bearer ${other.token}`, 'x-device-id': other.deviceId },
     });
     const { settings } = (await reply.json()) as { settings: { id: string; enabled: boolean }[] };
@@ -158,8 +144,8 @@ describe('notification settings', () => {
 
 it('answers whether a username is free: the student’s own, a taken one, a malformed one', async () => {
   await value(repository.updateProfile({ username: 'meera_q7' }));
-  const other = await signedInStudent(backend, { name: 'Ravi', deviceId: 'c'.repeat(32) });
-  await fetch(`${backend.url}/me`, {
+  const other = await signedInStudent(world.backend, { name: 'Ravi', deviceId: 'c'.repeat(32) });
+  await fetch(`${world.backend.url}/me`, {
     method: 'PATCH',
     headers: {
       authorization: `Bearer ${other.token}`,

@@ -1,7 +1,7 @@
 import { TokenVerifier } from '../src/auth';
 import type { HttpError, Request } from '../src/http';
 import type { Backend } from '../src/server';
-import { createAccount, startTestBackend } from './support';
+import { callBackend, createAccount, startTestBackend, type CallInit } from './support';
 
 let backend: Backend;
 
@@ -11,24 +11,8 @@ beforeAll(async () => {
 
 afterAll(() => backend.close());
 
-async function call(
-  path: string,
-  init: { method?: string; token?: string; device?: string; body?: unknown } = {},
-) {
-  const headers: Record<string, string> = {
-    'content-type': 'application/json',
-    'x-platform': 'android',
-  };
-  if (init.token) headers.authorization = `Bearer ${init.token}`;
-  if (init.device) headers['x-device-id'] = init.device;
-  const reply = await fetch(backend.url + path, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, body: text === '' ? null : JSON.parse(text) };
-}
+const call = (path: string, init?: CallInit) =>
+  callBackend(backend, path, init, { 'x-platform': 'android' });
 
 const versionPath = '/version?platform=android&version=1.0.0';
 

@@ -1,6 +1,6 @@
 import { seedStudentsInEachState } from '../src/seed';
 import type { Backend } from '../src/server';
-import { createAccount, idToken, startTestBackend } from './support';
+import { callBackend, createAccount, idToken, startTestBackend, type CallInit } from './support';
 
 let backend: Backend;
 
@@ -15,21 +15,7 @@ afterEach(() => {
   backend.ctx.store.minimumVersion = null;
 });
 
-async function call(
-  path: string,
-  init: { method?: string; token?: string; device?: string; body?: unknown } = {},
-) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (init.token) headers.authorization = `Bearer ${init.token}`;
-  if (init.device) headers['x-device-id'] = init.device;
-  const reply = await fetch(backend.url + path, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, body: text === '' ? null : JSON.parse(text) };
-}
+const call = (path: string, init?: CallInit) => callBackend(backend, path, init);
 
 const post = (path: string, token: string, body?: unknown) =>
   call(path, { method: 'POST', token, body });

@@ -50,3 +50,52 @@ export function studentApi(backend: Backend, student: SignedInStudent): ApiClien
 }
 
 export { createBackend, type Backend };
+
+export interface StudentWorld {
+  readonly backend: Backend;
+  /** Signed in afresh before each test. */
+  readonly student: SignedInStudent;
+}
+
+/**
+ * One backend for the test file and a new signed-in student before each test, through Jest's
+ * hooks (the file's own hooks, added after, run after these). Read both inside tests and hooks.
+ */
+export function backendWithStudent(options?: Parameters<typeof signedInStudent>[1]): StudentWorld {
+  const world = {} as { backend: Backend; student: SignedInStudent };
+  beforeAll(async () => {
+    world.backend = await createBackend();
+  });
+  afterAll(async () => {
+    await world.backend.close();
+  });
+  beforeEach(async () => {
+    world.student = await signedInStudent(world.backend, options);
+  });
+  return world;
+}
+
+/**
+ * Raw HTTP as the world's student (or another token and device): a JSON body, or `raw` text as it
+ * stands; the status and the parsed reply (null when empty) come back.
+ */
+export function studentCall(world: StudentWorld) {
+  return async (
+    method: string,
+    path: string,
+    body?: unknown,
+    { device = world.student.deviceId, token = world.student.token, raw = false } = {},
+  ) => {
+    const reply = await fetch(`${world.backend.url}${path}`, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${token}`,
+        'x-device-id': device,
+      },
+      body: body === undefined ? undefined : raw ? String(body) : JSON.stringify(body),
+    });
+    const text = await reply.text();
+    return { status: reply.status, json: text === '' ? null : JSON.parse(text) };
+  };
+}

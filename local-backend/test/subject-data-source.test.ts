@@ -1,27 +1,17 @@
 // The subject data source's requests and reply reading, against a loopback server that answers
 // with canned bodies.
 
-import { ApiClient } from '@/core/network/api-client';
 import { RemoteSubjectDataSource } from '@/features/subject/data/datasources/remote-subject-data-source';
 import { SubjectRepositoryImpl } from '@/features/subject/data/repositories/subject-repository-impl';
 import { ResourceActivity } from '@/features/subject/domain/entities/subject-entities';
-import { startCannedServer } from './canned-server';
+import { cannedServerForTests } from './canned-server';
 
 // The client's device id and preferences modules load native code; tests pass their own.
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
-interface Seen {
-  method: string;
-  url: string;
-  body: string;
-}
-
-let server: Awaited<ReturnType<typeof startCannedServer>>;
-let base: string;
-let seen: Seen[];
-/** What the server answers next: a status and a raw body. */
-let next: { status: number; body: string };
+const canned = cannedServerForTests();
+const reply = canned.reply;
 
 const course = (id: string, category: string) => ({
   id,
@@ -32,35 +22,13 @@ const course = (id: string, category: string) => ({
   price: 100,
 });
 
-beforeAll(async () => {
-  server = await startCannedServer(
-    () => next,
-    (request) => seen.push(request),
-  );
-  base = server.base;
-});
-
-afterAll(() => server.close());
-
 let source: RemoteSubjectDataSource;
 let repository: SubjectRepositoryImpl;
 
 beforeEach(() => {
-  seen = [];
-  next = { status: 200, body: 'null' };
-  source = new RemoteSubjectDataSource(
-    new ApiClient({
-      baseUrl: base,
-      tokenProvider: async () => 'token',
-      deviceId: async () => 'dev',
-    }),
-  );
+  source = new RemoteSubjectDataSource(canned.api());
   repository = new SubjectRepositoryImpl(source);
 });
-
-const reply = (value: unknown, status = 200) => {
-  next = { status, body: value === undefined ? '' : JSON.stringify(value) };
-};
 
 describe('courses by category', () => {
   it.each([
@@ -69,7 +37,7 @@ describe('courses by category', () => {
   ])('%s gives an empty map', async (_label, body) => {
     reply(body);
     expect((await source.getCoursesByCategory(true)).size).toBe(0);
-    expect(seen[0].url).toBe('/courses');
+    expect(canned.seen[0].url).toBe('/courses');
   });
 
   it('groups in order of first appearance, keeping reply order inside each group', async () => {
@@ -83,7 +51,7 @@ describe('courses by category', () => {
       ['Program Core', ['a1', 'a2']],
       ['Data Science Lab', ['b1']],
     ]);
-    expect(seen[0].url).toBe('/courses?scope=enrolled');
+    expect(canned.seen[0].url).toBe('/courses?scope=enrolled');
   });
 
   it('fails the whole reply on one broken course', async () => {
@@ -105,11 +73,11 @@ describe('requests', () => {
   it('encodes every id as one path segment', async () => {
     reply({ quiz: [] });
     await source.getQuiz('c/1?x', 'u#2');
-    expect(seen[0].url).toBe('/courses/c%2F1%3Fx/units/u%232/quiz');
+    expect(canned.seen[0].url).toBe('/courses/c%2F1%3Fx/units/u%232/quiz');
     reply(undefined);
     await source.reportReview('c 1', 'r/9', 'spam');
-    expect(seen[1].url).toBe('/courses/c%201/reviews/r%2F9/report');
-    expect(JSON.parse(seen[1].body)).toEqual({ reason: 'spam' });
+    expect(canned.seen[1].url).toBe('/courses/c%201/reviews/r%2F9/report');
+    expect(JSON.parse(canned.seen[1].body)).toEqual({ reason: 'spam' });
   });
 
   it('sends quiz answers in the order given, then the seconds', async () => {
@@ -123,9 +91,9 @@ describe('requests', () => {
       ]),
       42,
     );
-    expect(seen[0].method).toBe('POST');
-    expect(seen[0].url).toBe('/courses/c1/units/u1/quiz/attempts');
-    expect(seen[0].body).toBe(
+    expect(canned.seen[0].method).toBe('POST');
+    expect(canned.seen[0].url).toBe('/courses/c1/units/u1/quiz/attempts');
+    expect(canned.seen[0].body).toBe(
       '{"answers":[{"question_id":"q2","option_index":1},{"question_id":"q1","option_index":0}],"seconds":42}',
     );
     expect(result.mudras).toEqual([]);
@@ -142,7 +110,7 @@ describe('requests', () => {
     const progress = await source.reportActivity(
       new ResourceActivity('c1', 'u1', 'n1', 'notes', 'Arrays notes', 0, true),
     );
-    expect(seen[0].body).toBe(
+    expect(canned.seen[0].body).toBe(
       '{"course_id":"c1","unit_id":"u1","resource_id":"n1","resource_type":"notes","name":"Arrays notes","seconds":0,"completed":true}',
     );
     expect(progress.courseProgress).toBe(13);
@@ -157,7 +125,11 @@ describe('requests', () => {
     await expect(source.enroll('c1')).resolves.toBeUndefined();
     await expect(source.blockReviewer('c1', 'r1')).resolves.toBeUndefined();
     await expect(source.suggestCourses(['Compilers'], 'please')).resolves.toBeUndefined();
-    expect(seen.map((s) => s.body)).toEqual(['', '', '{"subjects":["Compilers"],"text":"please"}']);
+    expect(canned.seen.map((s) => s.body)).toEqual([
+      '',
+      '',
+      '{"subjects":["Compilers"],"text":"please"}',
+    ]);
   });
 
   it('shows the backend’s error message', async () => {

@@ -27,35 +27,25 @@ import {
 } from '@/features/subject/domain/usecases/subject-usecases';
 import { ResourcesCubit } from '@/features/subject/presentation/cubit/resources-cubit';
 import { SubjectCubit } from '@/features/subject/presentation/cubit/subject-cubit';
-import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
+import { backendWithStudent, type SignedInStudent } from './student';
 
 // The client's device id and preferences modules load native code; tests pass their own.
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
-let backend: Backend;
-let student: SignedInStudent;
+const world = backendWithStudent();
 let api: ApiClient;
 let repository: SubjectRepositoryImpl;
 
 const clientFor = (who: SignedInStudent, deviceId = who.deviceId) =>
   new ApiClient({
-    baseUrl: backend.url,
+    baseUrl: world.backend.url,
     tokenProvider: async () => who.token,
     deviceId: async () => deviceId,
   });
 
-beforeAll(async () => {
-  backend = await createBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  student = await signedInStudent(backend);
-  api = clientFor(student);
+  api = clientFor(world.student);
   repository = new SubjectRepositoryImpl(new RemoteSubjectDataSource(api));
   ViewCache.resetForTests();
 });
@@ -66,6 +56,16 @@ function resourcesCubit() {
     new ReportActivity(repository),
     new SubmitQuiz(repository),
     new GetQuiz(repository),
+  );
+}
+
+function subjectCubit() {
+  return new SubjectCubit(
+    new GetSubject(repository),
+    new SubmitReview(repository),
+    new EnrollCourse(repository),
+    new ReportReview(repository),
+    new BlockReviewer(repository),
   );
 }
 
@@ -89,7 +89,10 @@ describe('the course catalogue', () => {
       'CS304',
     ]);
     expect([...map.values()].flat().every((c) => c.enrolled)).toBe(true);
-    expect(backend.log.at(-1)).toMatchObject({ path: '/courses', query: { scope: 'enrolled' } });
+    expect(world.backend.log.at(-1)).toMatchObject({
+      path: '/courses',
+      query: { scope: 'enrolled' },
+    });
   });
 
   it('lists all twelve courses over the six categories', async () => {
@@ -97,17 +100,11 @@ describe('the course catalogue', () => {
     const map = result.when({ onFailure: (f) => new Map([[f.message, []]]), onSuccess: (m) => m });
     expect(map.size).toBe(6);
     expect([...map.values()].flat()).toHaveLength(12);
-    expect(backend.log.at(-1)?.query).toEqual({});
+    expect(world.backend.log.at(-1)?.query).toEqual({});
   });
 
   it('reads a course detail with units, plan, instructors and reviews', async () => {
-    const cubit = new SubjectCubit(
-      new GetSubject(repository),
-      new SubmitReview(repository),
-      new EnrollCourse(repository),
-      new ReportReview(repository),
-      new BlockReviewer(repository),
-    );
+    const cubit = subjectCubit();
     await cubit.load('cs301-dbms');
     const detail = (cubit.state.detail as ViewData<SubjectDetail>).data;
     expect(detail.course).toMatchObject({
@@ -142,25 +139,13 @@ describe('the course catalogue', () => {
   });
 
   it('reports an unknown course with the backend’s message', async () => {
-    const cubit = new SubjectCubit(
-      new GetSubject(repository),
-      new SubmitReview(repository),
-      new EnrollCourse(repository),
-      new ReportReview(repository),
-      new BlockReviewer(repository),
-    );
+    const cubit = subjectCubit();
     await cubit.load('no-such-course');
     expect(cubit.state.detail).toEqual(new ViewFailure('There is no such course.'));
   });
 
   it('enrols the student and wakes the home list', async () => {
-    const cubit = new SubjectCubit(
-      new GetSubject(repository),
-      new SubmitReview(repository),
-      new EnrollCourse(repository),
-      new ReportReview(repository),
-      new BlockReviewer(repository),
-    );
+    const cubit = subjectCubit();
     await cubit.load('cs411-ml');
     expect((cubit.state.detail as ViewData<SubjectDetail>).data.course.enrolled).toBe(false);
     const woken = jest.fn();
@@ -172,13 +157,7 @@ describe('the course catalogue', () => {
   });
 
   it('posts a review, and reporting or blocking hides others’ reviews after the reload', async () => {
-    const cubit = new SubjectCubit(
-      new GetSubject(repository),
-      new SubmitReview(repository),
-      new EnrollCourse(repository),
-      new ReportReview(repository),
-      new BlockReviewer(repository),
-    );
+    const cubit = subjectCubit();
     await cubit.load('cs303-networks');
     cubit.openWriteReview();
     await cubit.submitReview('cs303-networks', 5, 'The subnetting videos are brilliant.');
@@ -287,7 +266,7 @@ describe('a unit’s resources', () => {
     });
     await settle();
     expect(heard).toEqual([[new MudraReward(5, 'Passed the Unit 1 quiz')]]);
-    const attempt = backend.log.find((r) => r.path.endsWith('/quiz/attempts'));
+    const attempt = world.backend.log.find((r) => r.path.endsWith('/quiz/attempts'));
     expect(
       JSON.parse(attempt?.body ?? '{}').answers.map((a: { question_id: string }) => a.question_id),
     ).toEqual(quiz.map((q) => q.id));
@@ -308,14 +287,14 @@ describe('a unit’s resources', () => {
 describe('the one-device rule', () => {
   it('refuses course calls from another device', async () => {
     const other = new SubjectRepositoryImpl(
-      new RemoteSubjectDataSource(clientFor(student, 'b'.repeat(32))),
+      new RemoteSubjectDataSource(clientFor(world.student, 'b'.repeat(32))),
     );
     const result = await other.getCoursesByCategory(true);
     expect(result.when({ onFailure: (f) => f.message, onSuccess: () => 'ok' })).toBe(
       'This account is now signed in on another device.',
     );
     const bookmarks = new BookmarksCubit(
-      new RemoteBookmarksRepository(clientFor(student, 'b'.repeat(32))),
+      new RemoteBookmarksRepository(clientFor(world.student, 'b'.repeat(32))),
     );
     await bookmarks.load();
     expect(bookmarks.state.failed).toBe(true);
@@ -350,7 +329,7 @@ describe('bookmarks', () => {
     await fresh.load();
     expect(fresh.state.items).toEqual([page, question]);
     await fresh.remove(question);
-    const deletion = backend.log.at(-1);
+    const deletion = world.backend.log.at(-1);
     expect(deletion).toMatchObject({
       method: 'DELETE',
       path: '/bookmarks',
@@ -364,7 +343,13 @@ describe('bookmarks', () => {
   it('rolls a refused PUT back', async () => {
     const cubit = new BookmarksCubit(new RemoteBookmarksRepository(api));
     await cubit.add(page);
-    backend.faults.add({ method: 'PUT', path: '/bookmarks', kind: 'error', status: 500, times: 1 });
+    world.backend.faults.add({
+      method: 'PUT',
+      path: '/bookmarks',
+      kind: 'error',
+      status: 500,
+      times: 1,
+    });
     await cubit.add(question);
     expect(cubit.state.items).toEqual([page]);
     await cubit.load();

@@ -8,39 +8,21 @@ import { ImagePicker, type PickedPicture } from '@/core/platform/image-picker';
 import { RemoteNotificationsDataSource } from '@/features/notifications/data/datasources/remote-notifications-data-source';
 import { RemoteSupportDataSource } from '@/features/support/data/datasources/remote-support-data-source';
 import { SupportRepositoryImpl } from '@/features/support/data/repositories/support-repository-impl';
-import { startCannedServer, type SeenRequest } from './canned-server';
+import { cannedServerForTests } from './canned-server';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
-let server: Awaited<ReturnType<typeof startCannedServer>>;
-let seen: SeenRequest[];
-let next: { status: number; body: string };
+const canned = cannedServerForTests();
+const reply = canned.reply;
+
 let api: ApiClient;
 let source: RemoteSupportDataSource;
 
-beforeAll(async () => {
-  server = await startCannedServer(
-    () => next,
-    (request) => seen.push(request),
-  );
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  seen = [];
-  next = { status: 200, body: 'null' };
-  api = new ApiClient({
-    baseUrl: server.base,
-    tokenProvider: async () => 'token',
-    deviceId: async () => 'dev',
-  });
+  api = canned.api();
   source = new RemoteSupportDataSource(api);
 });
-
-const reply = (value: unknown, status = 200) => {
-  next = { status, body: value === undefined ? '' : JSON.stringify(value) };
-};
 
 const thread = { id: 't1', team: 'Payments Team' };
 const at = '2026-03-14T09:05:00Z';
@@ -62,7 +44,7 @@ describe('reading the thread list', () => {
     reply([{ ...thread, ...extra }]);
     const [read] = await source.getThreads();
     expect(read[field as keyof typeof read]).toEqual(expected);
-    expect(seen[0]).toMatchObject({ method: 'GET', url: '/support/threads' });
+    expect(canned.seen[0]).toMatchObject({ method: 'GET', url: '/support/threads' });
   });
 
   it('shows the prompt in place of an empty preview', async () => {
@@ -123,17 +105,17 @@ describe('thread ids in paths', () => {
     await source.getChat('a/../b?c');
     reply(message);
     await source.sendMessage('x/y', 'hi', ['u']);
-    expect(seen.map((s) => s.url)).toEqual([
+    expect(canned.seen.map((s) => s.url)).toEqual([
       '/support/threads/a%2F..%2Fb%3Fc',
       '/support/threads/x%2Fy/messages',
     ]);
-    expect(JSON.parse(seen[1].body)).toEqual({ text: 'hi', attachments: ['u'] });
+    expect(JSON.parse(canned.seen[1].body)).toEqual({ text: 'hi', attachments: ['u'] });
   });
 
   it.each(['', '.', '..'])('refuses the id %j before any request', async (id) => {
     await expect(source.getChat(id)).rejects.toThrow(/link is broken/);
     await expect(source.sendMessage(id, 'hi', [])).rejects.toThrow(/link is broken/);
-    expect(seen).toHaveLength(0);
+    expect(canned.seen).toHaveLength(0);
   });
 });
 
@@ -187,7 +169,7 @@ describe('uploading a picture', () => {
     await expect(uploader.pickAndUpload(UploadPurpose.chat, 'gallery')).resolves.toBe(
       'https://cdn.example/p.jpg',
     );
-    expect(seen[0]).toMatchObject({ method: 'POST', url: '/uploads/chat-image' });
+    expect(canned.seen[0]).toMatchObject({ method: 'POST', url: '/uploads/chat-image' });
   });
 
   it('asks for 800 px for an avatar and 1600 for a chat picture; a cancel uploads nothing', async () => {
@@ -196,7 +178,7 @@ describe('uploading a picture', () => {
     await expect(uploader.pickAndUpload(UploadPurpose.avatar, 'camera')).resolves.toBeNull();
     await uploader.pickAndUpload(UploadPurpose.chat, 'camera');
     expect(picker.asked).toEqual([800, 1600]);
-    expect(seen).toHaveLength(0);
+    expect(canned.seen).toHaveLength(0);
   });
 
   it.each([

@@ -6,28 +6,17 @@ import { ImagePicker } from '@/core/platform/image-picker';
 import { RemoteNotificationsDataSource } from '@/features/notifications/data/datasources/remote-notifications-data-source';
 import { RemoteSupportDataSource } from '@/features/support/data/datasources/remote-support-data-source';
 import { maxChatImageBytes, replyDelayMs } from '../src/routes/support';
-import { createBackend, signedInStudent, type Backend, type SignedInStudent } from './student';
+import { backendWithStudent, studentApi } from './student';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
-let backend: Backend;
-let student: SignedInStudent;
+const world = backendWithStudent();
 let api: ApiClient;
 let support: RemoteSupportDataSource;
 
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  student = await signedInStudent(backend);
-  api = new ApiClient({
-    baseUrl: backend.url,
-    tokenProvider: async () => student.token,
-    deviceId: async () => student.deviceId,
-  });
+  api = studentApi(world.backend, world.student);
   support = new RemoteSupportDataSource(api);
 });
 

@@ -61,3 +61,32 @@ export async function createAccount(
 export async function startTestBackend(): Promise<Backend> {
   return createBackend({ port: 0 });
 }
+
+export interface CallInit {
+  method?: string;
+  token?: string;
+  device?: string;
+  body?: unknown;
+}
+
+/**
+ * Raw HTTP to the backend: a JSON body, the token and device id as the app sends them when given,
+ * and `headers` on every request; the status and the parsed reply (null when empty) come back.
+ */
+export async function callBackend(
+  backend: Backend,
+  path: string,
+  init: CallInit = {},
+  headers: Record<string, string> = {},
+) {
+  const sent: Record<string, string> = { 'content-type': 'application/json', ...headers };
+  if (init.token) sent.authorization = `Bearer ${init.token}`;
+  if (init.device) sent['x-device-id'] = init.device;
+  const reply = await fetch(backend.url + path, {
+    method: init.method ?? 'GET',
+    headers: sent,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await reply.text();
+  return { status: reply.status, body: text === '' ? null : JSON.parse(text) };
+}

@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import { RemoteImageUploader, UploadPurpose } from '@/core/media/upload/image-uploader';
 import { ImagePicker, type PickedPicture, type PictureSource } from '@/core/platform/image-picker';
 import { maxChatImageBytes } from '../src/routes/support';
-import { createBackend, signedInStudent, studentApi, type Backend } from './student';
+import { backendWithStudent, studentApi } from './student';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
@@ -23,20 +23,16 @@ class RecordingPicker extends ImagePicker {
   }
 }
 
-let backend: Backend;
+const world = backendWithStudent();
 let api: ApiClient;
 
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  api = studentApi(backend, await signedInStudent(backend));
-  backend.log.length = 0;
+  api = studentApi(world.backend, world.student);
+  world.backend.log.length = 0;
 });
-afterEach(() => backend.faults.clear());
+afterEach(() => world.backend.faults.clear());
 
-const uploads = () => backend.log.filter((r) => r.path.startsWith('/uploads/'));
+const uploads = () => world.backend.log.filter((r) => r.path.startsWith('/uploads/'));
 
 describe('the uploaded picture', () => {
   it.each([
@@ -97,7 +93,7 @@ describe('a failed upload', () => {
   it.each([[{}], [{ url: '' }], [{ url: 5 }]])(
     'a reply of %j stores nothing the app could show and fails with a clear message',
     async (body) => {
-      backend.faults.add({
+      world.backend.faults.add({
         method: 'POST',
         path: '/uploads/avatar',
         kind: 'json',

@@ -7,6 +7,7 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { appHeaders } from '@test/app-headers';
 import { apiClientDefaults, ApiClient } from './api-client';
 import { ApiException, ReplyFormatError } from './api-exception';
 
@@ -62,20 +63,6 @@ function client(overrides: { token?: string | null; headTimeoutMs?: number } = {
     deviceId: async () => '0123456789abcdef0123456789abcdef',
     headTimeoutMs: overrides.headTimeoutMs,
   });
-}
-
-// Headers that node's fetch adds on its own, whatever the caller sets.
-const transportHeaders = [
-  'host',
-  'connection',
-  'content-length',
-  'accept-language',
-  'sec-fetch-mode',
-  'user-agent',
-  'accept-encoding',
-];
-function appHeaders(headers: IncomingHttpHeaders): Record<string, string | string[] | undefined> {
-  return Object.fromEntries(Object.entries(headers).filter(([k]) => !transportHeaders.includes(k)));
 }
 
 async function rejection(promise: Promise<unknown>): Promise<unknown> {

@@ -1,9 +1,9 @@
 import { VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { breathingInAt } from './breathing-phase';
-import { startAssetVideo } from './video-player-start';
+import { useAssetVideo } from './use-asset-video';
 
 export const breathingVideoAsset = 'assets/video/breathe_morvelia.mp4';
 
@@ -18,56 +18,27 @@ export type BreathingVideoProps = {
 
 /** The looping video of paced breathing; it tells its page when the breathing turns. */
 export function BreathingVideo({ size, fallback, onPhase }: BreathingVideoProps) {
-  const [player, setPlayer] = useState<VideoPlayer | null>(null);
-  const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState(false);
   const onPhaseRef = useRef(onPhase);
   useEffect(() => {
     onPhaseRef.current = onPhase;
   });
 
-  useEffect(() => {
-    let mounted = true;
-    let created: VideoPlayer | null = null;
-    const subscriptions: { remove(): void }[] = [];
+  const prepare = useCallback((p: VideoPlayer, track: { remove(): void }[]) => {
     let breathingIn = true;
-
-    (async () => {
-      try {
-        const p = await startAssetVideo(
-          breathingVideoAsset,
-          (made) => {
-            created = made;
-            setPlayer(made);
-          },
-          subscriptions,
-        );
-        if (!mounted) return;
-        p.loop = true;
-        p.volume = 1;
-        p.timeUpdateEventInterval = 0.05;
-        subscriptions.push(
-          p.addListener('timeUpdate', ({ currentTime }) => {
-            const next = breathingInAt(currentTime * 1000);
-            if (next !== breathingIn) {
-              breathingIn = next;
-              onPhaseRef.current?.(next);
-            }
-          }),
-        );
-        p.play();
-        setReady(true);
-      } catch {
-        if (mounted) setFailed(true);
-      }
-    })();
-
-    return () => {
-      mounted = false;
-      for (const s of subscriptions) s.remove();
-      (created as VideoPlayer | null)?.release();
-    };
+    p.loop = true;
+    p.volume = 1;
+    p.timeUpdateEventInterval = 0.05;
+    track.push(
+      p.addListener('timeUpdate', ({ currentTime }) => {
+        const next = breathingInAt(currentTime * 1000);
+        if (next !== breathingIn) {
+          breathingIn = next;
+          onPhaseRef.current?.(next);
+        }
+      }),
+    );
   }, []);
+  const { player, ready, failed } = useAssetVideo(breathingVideoAsset, prepare);
 
   if (failed) return <>{fallback}</>;
   return (

@@ -1,7 +1,4 @@
-import { View } from 'react-native';
-
-import { PicturePlaceholder } from './hero-image';
-import { Picture, pictureFromText } from './picture';
+import { CoverPicture } from './hero-image';
 
 export type CourseThumbProps = { source: string; size: number; cornerRadius: number };
 
@@ -13,20 +10,5 @@ export function CourseThumb({ source, size, cornerRadius }: CourseThumbProps) {
     borderRadius: cornerRadius,
     overflow: 'hidden' as const,
   };
-  if (source === '') {
-    return (
-      <View style={box}>
-        <PicturePlaceholder />
-      </View>
-    );
-  }
-  return (
-    <Picture
-      source={pictureFromText(source)}
-      fit="cover"
-      style={box}
-      fallback={<PicturePlaceholder />}
-      testID="course-thumb"
-    />
-  );
+  return <CoverPicture source={source} box={box} testID="course-thumb" />;
 }

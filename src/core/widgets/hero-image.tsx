@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { Picture, pictureFromText } from './picture';
@@ -12,12 +12,16 @@ export function PicturePlaceholder() {
   );
 }
 
-/** A full-width picture in cover fit; without a height it takes its parent's. */
-export function HeroImage({ source, height }: HeroImageProps) {
-  const box =
-    height === undefined
-      ? { alignSelf: 'stretch' as const, flex: 1 }
-      : { alignSelf: 'stretch' as const, height };
+/** A picture in cover fit filling `box`; the placeholder when empty, loading or failed. */
+export function CoverPicture({
+  source,
+  box,
+  testID,
+}: {
+  source: string;
+  box: StyleProp<ViewStyle>;
+  testID: string;
+}) {
   if (source === '') {
     return (
       <View style={box}>
@@ -31,7 +35,16 @@ export function HeroImage({ source, height }: HeroImageProps) {
       fit="cover"
       style={box}
       fallback={<PicturePlaceholder />}
-      testID="hero-image"
+      testID={testID}
     />
   );
+}
+
+/** A full-width picture in cover fit; without a height it takes its parent's. */
+export function HeroImage({ source, height }: HeroImageProps) {
+  const box =
+    height === undefined
+      ? { alignSelf: 'stretch' as const, flex: 1 }
+      : { alignSelf: 'stretch' as const, height };
+  return <CoverPicture source={source} box={box} testID="hero-image" />;
 }

@@ -1,10 +1,10 @@
 import { VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Color } from '@/core/theme/color';
 import { assetPicture, Picture } from './picture';
-import { startAssetVideo } from './video-player-start';
+import { useAssetVideo } from './use-asset-video';
 
 export type IntroLoopVideoProps = {
   video: string;
@@ -27,66 +27,40 @@ export function IntroLoopVideo({
   background,
   alignment,
 }: IntroLoopVideoProps) {
-  const [player, setPlayer] = useState<VideoPlayer | null>(null);
-  const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [area, setArea] = useState({ width: 0, height: 0 });
 
-  useEffect(() => {
-    let mounted = true;
-    let created: VideoPlayer | null = null;
-    const subscriptions: { remove(): void }[] = [];
-    let seeking = false;
-
-    (async () => {
-      try {
-        const p = await startAssetVideo(
-          video,
-          (made) => {
-            created = made;
-            setPlayer(made);
-          },
-          subscriptions,
-        );
-        if (!mounted) return;
-        p.volume = 0;
-        p.muted = true;
-        p.timeUpdateEventInterval = 0.03;
-        // At (or past) the end, whether still playing or stopped there: back to the loop point.
-        const tick = (position: number, stopped: boolean) => {
-          const duration = p.duration;
-          if (seeking) {
-            // The seek has landed once a playing position is back before the end.
-            if (!stopped && position < duration - endMargin) seeking = false;
-            return;
-          }
-          if (duration <= 0) return;
-          if (position >= duration - endMargin) {
-            seeking = true;
-            p.currentTime = loopFrom / 1000;
-            p.play();
-          }
-        };
-        subscriptions.push(
-          p.addListener('timeUpdate', ({ currentTime }) => tick(currentTime, false)),
-          p.addListener('playToEnd', () => tick(p.duration, true)),
-          p.addListener('playingChange', ({ isPlaying }) => {
-            if (!isPlaying) tick(p.currentTime, true);
-          }),
-        );
-        p.play();
-        setReady(true);
-      } catch {
-        if (mounted) setFailed(true);
-      }
-    })();
-
-    return () => {
-      mounted = false;
-      for (const s of subscriptions) s.remove();
-      (created as VideoPlayer | null)?.release();
-    };
-  }, [video, loopFrom]);
+  const prepare = useCallback(
+    (p: VideoPlayer, track: { remove(): void }[]) => {
+      let seeking = false;
+      p.volume = 0;
+      p.muted = true;
+      p.timeUpdateEventInterval = 0.03;
+      // At (or past) the end, whether still playing or stopped there: back to the loop point.
+      const tick = (position: number, stopped: boolean) => {
+        const duration = p.duration;
+        if (seeking) {
+          // The seek has landed once a playing position is back before the end.
+          if (!stopped && position < duration - endMargin) seeking = false;
+          return;
+        }
+        if (duration <= 0) return;
+        if (position >= duration - endMargin) {
+          seeking = true;
+          p.currentTime = loopFrom / 1000;
+          p.play();
+        }
+      };
+      track.push(
+        p.addListener('timeUpdate', ({ currentTime }) => tick(currentTime, false)),
+        p.addListener('playToEnd', () => tick(p.duration, true)),
+        p.addListener('playingChange', ({ isPlaying }) => {
+          if (!isPlaying) tick(p.currentTime, true);
+        }),
+      );
+    },
+    [loopFrom],
+  );
+  const { player, ready, failed } = useAssetVideo(video, prepare);
 
   const percent = (v: number) => `${((v + 1) / 2) * 100}%`;
   const natural = player?.videoTrack?.size;

@@ -22,6 +22,7 @@ import {
   type ViewState,
 } from '@/core/view-state/view-state';
 import { IconGlyph, type AppIcon } from '@/core/widgets/icon-glyph';
+import { PageTitle } from '@/core/widgets/page-title';
 import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
 import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
 import { BookmarkKind, type Bookmark } from '@/features/bookmarks/domain/bookmark';
@@ -88,9 +89,7 @@ export function FavouritesScreen({
   return (
     <SafeAreaView style={styles.page}>
       <VelunarTopBar centered onBack={onBack} />
-      <Text accessibilityRole="header" style={styles.title}>
-        {AppStrings.favourites}
-      </Text>
+      <PageTitle text={AppStrings.favourites} style={styles.title} />
       <View style={styles.fill}>
         <ViewStateSwitch
           state={favouritesView(state)}
@@ -190,12 +189,7 @@ const Row = memo(function Row({ bookmark, onOpen, onRemove }: { bookmark: Bookma
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.css },
   fill: { flex: 1 },
-  title: {
-    ...AppText.sans(26, { weight: 600 }),
-    marginHorizontal: 16,
-    marginTop: 6,
-    marginBottom: 8,
-  },
+  title: { marginHorizontal: 16, marginTop: 6, marginBottom: 8 },
   emptyBox: { marginHorizontal: 16, borderRadius: 14, padding: 18 },
   emptyText: AppText.sans(14, { weight: 300, lh: 20 }),
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },

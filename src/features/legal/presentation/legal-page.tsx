@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '@/core/constants/app-constants';
 import { sl } from '@/core/di/service-locator';
@@ -7,9 +7,9 @@ import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { AppNavigator } from '@/core/router/navigator';
 import { AppStrings } from '@/core/strings/app-strings';
 import { useLanguage } from '@/core/strings/use-language';
-import { AppText } from '@/core/theme/app-text';
 import { white } from '@/core/theme/color';
 import { Spinner } from '@/core/widgets/spinner';
+import { PageTitle } from '@/core/widgets/page-title';
 import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
 import { legalCopies } from './legal-copies';
 import { LegalDocument } from './legal-document';
@@ -76,9 +76,7 @@ export function LegalPage({ document }: { document: LegalDocument }) {
       ]}
     >
       <VelunarTopBar centered onBack={onBack} />
-      <Text style={[AppText.sans(26, { weight: 600 }), styles.title]} accessibilityRole="header">
-        {titles[document.name]()}
-      </Text>
+      <PageTitle text={titles[document.name]()} style={styles.title} />
       <View style={styles.body}>
         <LegalWebView
           source={source}

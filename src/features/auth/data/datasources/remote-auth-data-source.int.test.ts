@@ -1,16 +1,12 @@
 // Sign-in against the auth emulator and the local backend, through the real client and adapters.
-import { signOut, type Auth } from 'firebase/auth';
+import { signOut } from 'firebase/auth';
 
-import { createBackend, type Backend } from '@backend/src/server';
 import { createAccount, uniqueEmail } from '@backend/test/support';
+import { appHeaders } from '@test/app-headers';
+import { emulatorBackend } from '@test/emulator-backend';
 import { ApiClient } from '@/core/network/api-client';
 import { ApiException } from '@/core/network/api-exception';
-import {
-  emulatorAuth,
-  emulatorGoogleToken,
-  registerSignInHarness,
-  type SignInHarness,
-} from '@/core/platform/testing/emulator-identity';
+import { emulatorGoogleToken } from '@/core/platform/testing/emulator-identity';
 import { StudentIdentity } from '@/core/security/student-identity';
 import {
   AuthUser,
@@ -21,39 +17,21 @@ import { RemoteAuthDataSource, revokeIncompleteMessage } from './remote-auth-dat
 
 const deviceId = '0123456789abcdef0123456789abcdef';
 
-let backend: Backend;
-let auth: Auth;
-let harness: SignInHarness;
+const world = emulatorBackend(deviceId);
 let source: RemoteAuthDataSource;
 
-beforeAll(async () => {
-  backend = await createBackend({ port: 0 });
-  auth = emulatorAuth(backend.url);
-});
-afterAll(async () => {
-  // A signed-in user keeps a token-refresh timer alive in the worker.
-  await signOut(auth);
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await signOut(auth);
-  harness = registerSignInHarness(deviceId);
-  source = new RemoteAuthDataSource(new ApiClient({ baseUrl: backend.url }), 'server-client-id');
+beforeEach(() => {
+  source = new RemoteAuthDataSource(
+    new ApiClient({ baseUrl: world.backend.url }),
+    'server-client-id',
+  );
   StudentIdentity.clear();
-  backend.faults.clear();
-  backend.log.length = 0;
+  world.backend.faults.clear();
+  world.backend.log.length = 0;
 });
-
-// Headers that node's fetch adds on its own.
-const transport = ['host', 'connection', 'content-length', 'accept-language', 'sec-fetch-mode'];
-const transportToo = [...transport, 'user-agent', 'accept-encoding'];
-function appHeaders(headers: Record<string, string>) {
-  return Object.fromEntries(Object.entries(headers).filter(([k]) => !transportToo.includes(k)));
-}
 
 async function bearer() {
-  return `Bearer ${await auth.currentUser!.getIdToken()}`;
+  return `Bearer ${await world.auth.currentUser!.getIdToken()}`;
 }
 
 const jsonHeaders = async () => ({
@@ -69,9 +47,9 @@ const bodilessHeaders = async () => ({
   'x-platform': 'android',
 });
 
-const calls = () => backend.log.map((r) => `${r.method} ${r.path}`);
+const calls = () => world.backend.log.map((r) => `${r.method} ${r.path}`);
 const bodyOf = (index: number) => {
-  const { body } = backend.log[index];
+  const { body } = world.backend.log[index];
   return body === '' ? null : JSON.parse(body);
 };
 
@@ -91,26 +69,26 @@ function googleAccount(label: string, extra: { name?: string; picture?: string }
 
 describe('e-mail sign-in', () => {
   it('signs in with the address trimmed and asks for the session with the exact headers', async () => {
-    const account = await createAccount(backend, { rollNumber: '22cs1042 ', deviceId: null });
+    const account = await createAccount(world.backend, { rollNumber: '22cs1042 ', deviceId: null });
     const outcome = await source.signInWithEmail(`  ${account.email}\t`, account.password);
     expect(outcome).toBe(SignInOutcome.signedIn);
-    expect(auth.currentUser?.uid).toBe(account.uid);
+    expect(world.auth.currentUser?.uid).toBe(account.uid);
     expect(StudentIdentity.rollNumber.value).toBe('22CS1042');
     expect(calls()).toEqual(['POST /auth/session']);
-    expect(appHeaders(backend.log[0].headers)).toEqual(await jsonHeaders());
-    expect(backend.log[0].body).toBe(`{"device_id":"${deviceId}","app_version":"1.0.0"}`);
+    expect(appHeaders(world.backend.log[0].headers)).toEqual(await jsonHeaders());
+    expect(world.backend.log[0].body).toBe(`{"device_id":"${deviceId}","app_version":"1.0.0"}`);
   });
 
   it('keeps surrounding spaces of the password, and says the pair does not match', async () => {
-    const account = await createAccount(backend, {});
+    const account = await createAccount(world.backend, {});
     const error = (await rejection(
       source.signInWithEmail(account.email, ` ${account.password}`),
     )) as ApiException;
     expect(error).toBeInstanceOf(ApiException);
     expect([error.statusCode, error.message]).toEqual([0, 'That email and password don’t match.']);
     expect(error.code).toMatch(/^(invalid-credential|wrong-password)$/);
-    expect(auth.currentUser).toBeNull();
-    expect(backend.log).toEqual([]);
+    expect(world.auth.currentUser).toBeNull();
+    expect(world.backend.log).toEqual([]);
   });
 
   it.each([
@@ -127,9 +105,9 @@ describe('e-mail sign-in', () => {
     ],
   ])('gives %s as its outcome and stays signed in', async (_label, student, outcome) => {
     StudentIdentity.set('KEPT');
-    const account = await createAccount(backend, student);
+    const account = await createAccount(world.backend, student);
     await expect(source.signInWithEmail(account.email, account.password)).resolves.toBe(outcome);
-    expect(auth.currentUser?.uid).toBe(account.uid);
+    expect(world.auth.currentUser?.uid).toBe(account.uid);
     expect(StudentIdentity.rollNumber.value).toBe('KEPT');
   });
 
@@ -140,15 +118,15 @@ describe('e-mail sign-in', () => {
     ['signed_in without a roll number', { outcome: 'signed_in' }, SignInOutcome.signedIn, ''],
   ])('reads %s', async (_label, body, outcome, roll) => {
     StudentIdentity.set('KEPT');
-    const account = await createAccount(backend, {});
-    backend.faults.add({ method: 'POST', path: '/auth/session', kind: 'json', body });
+    const account = await createAccount(world.backend, {});
+    world.backend.faults.add({ method: 'POST', path: '/auth/session', kind: 'json', body });
     await expect(source.signInWithEmail(account.email, account.password)).resolves.toBe(outcome);
     expect(StudentIdentity.rollNumber.value).toBe(roll);
   });
 
   it('fails on a session answer that is not an object, and on an error answer', async () => {
-    const account = await createAccount(backend, {});
-    backend.faults.add({
+    const account = await createAccount(world.backend, {});
+    world.backend.faults.add({
       method: 'POST',
       path: '/auth/session',
       kind: 'json',
@@ -158,7 +136,7 @@ describe('e-mail sign-in', () => {
     expect(await rejection(source.signInWithEmail(account.email, account.password))).toBeInstanceOf(
       TypeError,
     );
-    backend.faults.add({
+    world.backend.faults.add({
       method: 'POST',
       path: '/auth/session',
       kind: 'error',
@@ -172,82 +150,82 @@ describe('e-mail sign-in', () => {
       message: 'Back soon.',
     });
     // The identity sign-in that succeeded stays.
-    expect(auth.currentUser?.uid).toBe(account.uid);
+    expect(world.auth.currentUser?.uid).toBe(account.uid);
   });
 });
 
 describe('Google sign-in', () => {
   it('initialises once, signs in with the emulator credential and sends the photo', async () => {
     const google = googleAccount('google', { name: 'Ravi', picture: 'https://pics.test/r.png' });
-    harness.google.choose(google.token);
+    world.harness.google.choose(google.token);
     await expect(source.signInWithGoogle()).resolves.toBe(SignInOutcome.needsSignUp);
-    expect(auth.currentUser?.email).toBe(google.email);
-    expect(auth.currentUser?.providerData.map((p) => p.providerId)).toEqual(['google.com']);
+    expect(world.auth.currentUser?.email).toBe(google.email);
+    expect(world.auth.currentUser?.providerData.map((p) => p.providerId)).toEqual(['google.com']);
     expect(bodyOf(0)).toEqual({
       device_id: deviceId,
       app_version: '1.0.0',
       photo_url: 'https://pics.test/r.png',
     });
-    expect(appHeaders(backend.log[0].headers)).toEqual(await jsonHeaders());
+    expect(appHeaders(world.backend.log[0].headers)).toEqual(await jsonHeaders());
 
-    await signOut(auth);
+    await signOut(world.auth);
     await source.signInWithGoogle();
-    expect(harness.google.initialised).toEqual(['server-client-id']);
+    expect(world.harness.google.initialised).toEqual(['server-client-id']);
   });
 
   it('initialises again after a failed initialisation', async () => {
     const failing = jest
-      .spyOn(harness.google, 'initialize')
+      .spyOn(world.harness.google, 'initialize')
       .mockRejectedValueOnce(new Error('no play services'));
     await expect(source.signInWithGoogle()).rejects.toThrow('no play services');
-    harness.google.choose(googleAccount('again').token);
+    world.harness.google.choose(googleAccount('again').token);
     await source.signInWithGoogle();
     expect(failing).toHaveBeenCalledTimes(2);
   });
 
   it('passes the identity service’s refusal of a credential through unchanged', async () => {
-    harness.google.next = () => ({ kind: 'idToken', idToken: 'not json' });
+    world.harness.google.next = () => ({ kind: 'idToken', idToken: 'not json' });
     const error = await rejection(source.signInWithGoogle());
     expect(error).not.toBeInstanceOf(ApiException);
     expect((error as { code: string }).code).toMatch(/invalid-(credential|idp-response)/);
-    expect(backend.log).toEqual([]);
+    expect(world.backend.log).toEqual([]);
   });
 });
 
 describe('sign-up', () => {
   it('registers with the invite and the photo, and stores the roll number', async () => {
-    const inviter = await createAccount(backend, { rollNumber: '22CS5001' });
-    backend.ctx.store.students.get(inviter.uid)!.username = 'asha_v';
+    const inviter = await createAccount(world.backend, { rollNumber: '22CS5001' });
+    world.backend.ctx.store.students.get(inviter.uid)!.username = 'asha_v';
     const google = googleAccount('signup', { picture: 'https://pics.test/a.png' });
-    harness.google.choose(google.token);
+    world.harness.google.choose(google.token);
     await source.signInWithGoogle();
-    backend.log.length = 0;
+    world.backend.log.length = 0;
 
     const user = await source.register('asha_v', 'Ravi Kumar', '22cs5002');
     expect(user).toEqual(new AuthUser('Ravi Kumar', '22CS5002', google.email));
     expect(StudentIdentity.rollNumber.value).toBe('22CS5002');
     expect(calls()).toEqual(['POST /auth/sign-up']);
-    expect(backend.log[0].body).toBe(
+    expect(world.backend.log[0].body).toBe(
       `{"name":"Ravi Kumar","roll_number":"22cs5002","device_id":"${deviceId}","invited_by":"asha_v","photo_url":"https://pics.test/a.png"}`,
     );
-    expect(appHeaders(backend.log[0].headers)).toEqual(await jsonHeaders());
+    expect(appHeaders(world.backend.log[0].headers)).toEqual(await jsonHeaders());
     // The device is bound by the sign-up itself.
     await expect(source.signInWithGoogle()).resolves.toBe(SignInOutcome.signedIn);
   });
 
   it('signs in with Google first when nobody is signed in, and sends no empty invite', async () => {
     const google = googleAccount('fresh');
-    harness.google.choose(google.token);
+    world.harness.google.choose(google.token);
     await source.register('', 'Meera', '22EC5003');
     expect(calls()).toEqual(['POST /auth/sign-up']);
     expect(bodyOf(0)).toEqual({ name: 'Meera', roll_number: '22EC5003', device_id: deviceId });
-    expect(auth.currentUser?.email).toBe(google.email);
+    expect(world.auth.currentUser?.email).toBe(google.email);
   });
 
   it('stores the roll number even when the answer lacks the e-mail address', async () => {
-    const account = await createAccount(backend, null);
+    const account = await createAccount(world.backend, null);
     await source.signInWithEmail(account.email, account.password);
-    backend.faults.add({
+    world.backend.faults.add({
       method: 'POST',
       path: '/auth/sign-up',
       kind: 'json',
@@ -258,7 +236,7 @@ describe('sign-up', () => {
   });
 
   it('gives the backend’s refusal as its message', async () => {
-    const account = await createAccount(backend, null);
+    const account = await createAccount(world.backend, null);
     await source.signInWithEmail(account.email, account.password);
     const error = (await rejection(
       source.register('nobody_here', 'A', '22ME0002'),
@@ -270,37 +248,37 @@ describe('sign-up', () => {
 describe('setting a password', () => {
   it('gives a Google account a password that e-mail sign-in then reaches', async () => {
     const google = googleAccount('link');
-    harness.google.choose(google.token);
+    world.harness.google.choose(google.token);
     await source.signInWithGoogle();
-    const uid = auth.currentUser!.uid;
+    const uid = world.auth.currentUser!.uid;
 
-    const link = jest.spyOn(harness.identity, 'linkEmailCredential');
-    const update = jest.spyOn(harness.identity, 'updatePassword');
+    const link = jest.spyOn(world.harness.identity, 'linkEmailCredential');
+    const update = jest.spyOn(world.harness.identity, 'updatePassword');
     await source.setPassword('a new secret 1');
     // The emulator refuses to link the address the account already carries.
     await expect(link.mock.results[0].value).rejects.toMatchObject({
       code: 'email-already-in-use',
     });
     expect(update).toHaveBeenCalledWith('a new secret 1');
-    await signOut(auth);
+    await signOut(world.auth);
     await source.signInWithEmail(google.email, 'a new secret 1');
-    expect(auth.currentUser?.uid).toBe(uid);
-    expect(auth.currentUser?.providerData.map((p) => p.providerId).sort()).toEqual([
+    expect(world.auth.currentUser?.uid).toBe(uid);
+    expect(world.auth.currentUser?.providerData.map((p) => p.providerId).sort()).toEqual([
       'google.com',
       'password',
     ]);
   });
 
   it('replaces the password of an e-mail account', async () => {
-    const account = await createAccount(backend, {});
+    const account = await createAccount(world.backend, {});
     await source.signInWithEmail(account.email, account.password);
     await source.setPassword('replaced 2');
-    await signOut(auth);
+    await signOut(world.auth);
     await expect(source.signInWithEmail(account.email, account.password)).rejects.toMatchObject({
       message: 'That email and password don’t match.',
     });
     await source.signInWithEmail(account.email, 'replaced 2');
-    expect(auth.currentUser?.uid).toBe(account.uid);
+    expect(world.auth.currentUser?.uid).toBe(account.uid);
   });
 
   it('refuses without a signed-in user, and passes the service’s own refusal on', async () => {
@@ -309,7 +287,7 @@ describe('setting a password', () => {
       code: 'not_signed_in',
       message: 'Sign in first.',
     });
-    const account = await createAccount(backend, {});
+    const account = await createAccount(world.backend, {});
     await source.signInWithEmail(account.email, account.password);
     const weak = (await rejection(source.setPassword('1'))) as ApiException;
     expect([weak.statusCode, weak.code]).toEqual([0, 'weak-password']);
@@ -319,14 +297,14 @@ describe('setting a password', () => {
 
 describe('the one-device rule', () => {
   async function onSecondDevice(used: number, max: number) {
-    const account = await createAccount(backend, {
+    const account = await createAccount(world.backend, {
       rollNumber: '22cs6001',
       deviceId: 'the-old-phone',
       revokesUsed: used,
       revokesMax: max,
     });
     await source.signInWithEmail(account.email, account.password);
-    backend.log.length = 0;
+    world.backend.log.length = 0;
     return account;
   }
 
@@ -336,29 +314,29 @@ describe('the one-device rule', () => {
     await expect(source.revokeDevice()).resolves.toEqual(new DeviceRevokeStatus(2, 3));
     expect(StudentIdentity.rollNumber.value).toBe('22CS6001');
     expect(calls()).toEqual(['GET /auth/device', 'POST /auth/device/revoke', 'POST /auth/session']);
-    expect(appHeaders(backend.log[0].headers)).toEqual(await bodilessHeaders());
-    expect(appHeaders(backend.log[1].headers)).toEqual(await bodilessHeaders());
-    expect(backend.log[1].body).toBe('');
-    expect(appHeaders(backend.log[2].headers)).toEqual(await jsonHeaders());
+    expect(appHeaders(world.backend.log[0].headers)).toEqual(await bodilessHeaders());
+    expect(appHeaders(world.backend.log[1].headers)).toEqual(await bodilessHeaders());
+    expect(world.backend.log[1].body).toBe('');
+    expect(appHeaders(world.backend.log[2].headers)).toEqual(await jsonHeaders());
   });
 
   it('rounds the counters and fails when one is missing, after both calls went through', async () => {
     const account = await onSecondDevice(0, 3);
-    backend.faults.add({
+    world.backend.faults.add({
       method: 'GET',
       path: '/auth/device',
       kind: 'json',
       body: { revokes_used: 0.5, revokes_max: 2.4 },
     });
     await expect(source.getRevokeStatus()).resolves.toEqual(new DeviceRevokeStatus(1, 2));
-    backend.faults.add({
+    world.backend.faults.add({
       method: 'POST',
       path: '/auth/device/revoke',
       kind: 'json',
       body: { revokes_used: 1 },
     });
     // The faulted reply stands for a revoke that freed the session.
-    backend.ctx.store.students.get(account.uid)!.deviceId = null;
+    world.backend.ctx.store.students.get(account.uid)!.deviceId = null;
     expect(await rejection(source.revokeDevice())).toBeInstanceOf(TypeError);
     expect(StudentIdentity.rollNumber.value).toBe('22CS6001');
     expect(calls()).toEqual(['GET /auth/device', 'POST /auth/device/revoke', 'POST /auth/session']);
@@ -366,7 +344,7 @@ describe('the one-device rule', () => {
 
   it('is a failure when the session call after the revoke does not sign in', async () => {
     await onSecondDevice(0, 3);
-    backend.faults.add({
+    world.backend.faults.add({
       method: 'POST',
       path: '/auth/session',
       kind: 'json',
@@ -390,12 +368,14 @@ describe('the one-device rule', () => {
 
   it('sends a revoke request with the reason as typed and the push token', async () => {
     const account = await onSecondDevice(3, 3);
-    harness.push.tokenResult = async () => 'fcm-token-1';
+    world.harness.push.tokenResult = async () => 'fcm-token-1';
     await source.submitRevokeRequest('  I lost my phone ');
     expect(calls()).toEqual(['POST /auth/device/revoke-requests']);
-    expect(backend.log[0].body).toBe('{"reason":"  I lost my phone ","fcm_token":"fcm-token-1"}');
-    expect(appHeaders(backend.log[0].headers)).toEqual(await jsonHeaders());
-    expect(backend.ctx.store.students.get(account.uid)!.revokeRequests).toHaveLength(1);
+    expect(world.backend.log[0].body).toBe(
+      '{"reason":"  I lost my phone ","fcm_token":"fcm-token-1"}',
+    );
+    expect(appHeaders(world.backend.log[0].headers)).toEqual(await jsonHeaders());
+    expect(world.backend.ctx.store.students.get(account.uid)!.revokeRequests).toHaveLength(1);
   });
 
   it.each([
@@ -404,14 +384,18 @@ describe('the one-device rule', () => {
     ['is empty', async () => ''],
   ])('leaves the token out when the push service %s', async (_label, tokenResult) => {
     await onSecondDevice(3, 3);
-    harness.push.tokenResult = tokenResult;
+    world.harness.push.tokenResult = tokenResult;
     await source.submitRevokeRequest('New phone');
     expect(bodyOf(0)).toEqual({ reason: 'New phone' });
   });
 
   it('fails a revoke request that the backend refuses', async () => {
     await onSecondDevice(3, 3);
-    backend.faults.add({ method: 'POST', path: '/auth/device/revoke-requests', kind: 'html' });
+    world.backend.faults.add({
+      method: 'POST',
+      path: '/auth/device/revoke-requests',
+      kind: 'html',
+    });
     expect(await rejection(source.submitRevokeRequest('x'))).toBeInstanceOf(SyntaxError);
   });
 });
@@ -419,7 +403,7 @@ describe('the one-device rule', () => {
 describe('the signed-in identity', () => {
   it('tells a Google account apart from an Apple-linked one by its providers', async () => {
     await expect(source.signedInIdentity()).resolves.toEqual({ viaApple: false, name: '' });
-    harness.google.choose(googleAccount('named', { name: '  Ravi Kumar ' }).token);
+    world.harness.google.choose(googleAccount('named', { name: '  Ravi Kumar ' }).token);
     await source.signInWithGoogle();
     await expect(source.signedInIdentity()).resolves.toEqual({
       viaApple: false,

@@ -1,15 +1,10 @@
 // The sign-in and sign-up state holders over the real data layer, the emulator and the backend.
-import { signOut, type Auth } from 'firebase/auth';
+import { signOut } from 'firebase/auth';
 
-import { createBackend, type Backend } from '@backend/src/server';
 import { createAccount, uniqueEmail } from '@backend/test/support';
+import { emulatorBackend } from '@test/emulator-backend';
 import { ApiClient } from '@/core/network/api-client';
-import {
-  emulatorAuth,
-  emulatorGoogleToken,
-  registerSignInHarness,
-  type SignInHarness,
-} from '@/core/platform/testing/emulator-identity';
+import { emulatorGoogleToken } from '@/core/platform/testing/emulator-identity';
 import { StudentIdentity } from '@/core/security/student-identity';
 import { RemoteAuthDataSource } from '@/features/auth/data/datasources/remote-auth-data-source';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
@@ -36,25 +31,11 @@ import { SignUpCubit } from './sign-up-cubit';
 // The app config is a build artefact that plain Node does not have; nothing here reads it.
 jest.mock('@/core/constants/build-settings', () => ({ buildSettings: () => ({}) }));
 
-let backend: Backend;
-let auth: Auth;
-let harness: SignInHarness;
+const world = emulatorBackend('1234567890abcdef1234567890abcdef');
 let repository: AuthRepositoryImpl;
 
-beforeAll(async () => {
-  backend = await createBackend({ port: 0 });
-  auth = emulatorAuth(backend.url);
-});
-afterAll(async () => {
-  // A signed-in user keeps a token-refresh timer alive in the worker.
-  await signOut(auth);
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await signOut(auth);
-  harness = registerSignInHarness('1234567890abcdef1234567890abcdef');
-  const source = new RemoteAuthDataSource(new ApiClient({ baseUrl: backend.url }), 'server');
+beforeEach(() => {
+  const source = new RemoteAuthDataSource(new ApiClient({ baseUrl: world.backend.url }), 'server');
   repository = new AuthRepositoryImpl(source);
   StudentIdentity.clear();
 });
@@ -71,7 +52,9 @@ const loginCubit = () =>
 
 it('a new Google student signs in, signs up and is then signed in on this device', async () => {
   const email = uniqueEmail('journey');
-  harness.google.choose(emulatorGoogleToken({ sub: `g-${email}`, email, name: 'Ravi Kumar' }));
+  world.harness.google.choose(
+    emulatorGoogleToken({ sub: `g-${email}`, email, name: 'Ravi Kumar' }),
+  );
   const login = loginCubit();
   await login.signIn();
   expect(login.state).toEqual(new LoginSucceeded(true));
@@ -87,13 +70,13 @@ it('a new Google student signs in, signs up and is then signed in on this device
   expect(signUp.state).toMatchObject({ done: true, error: null, submitting: false });
   expect(StudentIdentity.rollNumber.value).toBe('22CS4242');
 
-  await signOut(auth);
+  await signOut(world.auth);
   await login.signIn();
   expect(login.state).toEqual(new LoginSucceeded(false));
 });
 
 it('a student signed in elsewhere revokes that device and comes in', async () => {
-  const account = await createAccount(backend, {
+  const account = await createAccount(world.backend, {
     rollNumber: '22ME3003',
     deviceId: 'the-old-phone',
     revokesUsed: 1,
@@ -105,14 +88,14 @@ it('a student signed in elsewhere revokes that device and comes in', async () =>
   await login.revokeDevice();
   expect(login.state).toEqual(new LoginSucceeded(false));
   expect(StudentIdentity.rollNumber.value).toBe('22ME3003');
-  expect(backend.ctx.store.students.get(account.uid)).toMatchObject({
+  expect(world.backend.ctx.store.students.get(account.uid)).toMatchObject({
     deviceId: '1234567890abcdef1234567890abcdef',
     revokesUsed: 2,
   });
 });
 
 it('a student without revokes left sends a request and sees it in review', async () => {
-  const account = await createAccount(backend, {
+  const account = await createAccount(world.backend, {
     deviceId: 'the-old-phone',
     revokesUsed: 2,
     revokesMax: 2,
@@ -123,7 +106,7 @@ it('a student without revokes left sends a request and sees it in review', async
   login.openRevokeForm();
   await login.submitRevokeRequest('My phone was stolen');
   expect(login.state).toEqual(new LoginRevokeProcessing());
-  expect(backend.ctx.store.students.get(account.uid)!.revokeRequests).toMatchObject([
+  expect(world.backend.ctx.store.students.get(account.uid)!.revokeRequests).toMatchObject([
     { reason: 'My phone was stolen' },
   ]);
 });

@@ -1,14 +1,10 @@
 // The start-up checks against the auth emulator and the local backend.
-import { signInWithEmailAndPassword, signOut, type Auth } from 'firebase/auth';
+import { signInWithEmailAndPassword } from 'firebase/auth';
 
-import { createBackend, type Backend } from '@backend/src/server';
 import { createAccount } from '@backend/test/support';
+import { appHeaders } from '@test/app-headers';
+import { emulatorBackend } from '@test/emulator-backend';
 import { ApiClient } from '@/core/network/api-client';
-import {
-  emulatorAuth,
-  registerSignInHarness,
-  type SignInHarness,
-} from '@/core/platform/testing/emulator-identity';
 import { StudentIdentity } from '@/core/security/student-identity';
 import { Err, Ok } from '@/core/usecase/result';
 import { ViewCache } from '@/core/view-state/view-cache';
@@ -20,48 +16,22 @@ import { RemoteBootDataSource } from './remote-boot-data-source';
 const deviceId = 'fedcba9876543210fedcba9876543210';
 const unreachable = 'Can’t reach Velunar right now. Check your connection and try again.';
 
-let backend: Backend;
-let auth: Auth;
-let harness: SignInHarness;
+const world = emulatorBackend(deviceId);
 let source: RemoteBootDataSource;
 
-beforeAll(async () => {
-  backend = await createBackend({ port: 0 });
-  auth = emulatorAuth(backend.url);
-});
-afterAll(async () => {
-  // A signed-in user keeps a token-refresh timer alive in the worker.
-  await signOut(auth);
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await signOut(auth);
-  harness = registerSignInHarness(deviceId);
-  source = new RemoteBootDataSource(new ApiClient({ baseUrl: backend.url }));
+beforeEach(() => {
+  source = new RemoteBootDataSource(new ApiClient({ baseUrl: world.backend.url }));
   StudentIdentity.clear();
   ViewCache.resetForTests();
-  backend.faults.clear();
-  backend.ctx.store.updateRequired = false;
-  backend.log.length = 0;
+  world.backend.faults.clear();
+  world.backend.ctx.store.updateRequired = false;
+  world.backend.log.length = 0;
 });
 
-const transport = [
-  'host',
-  'connection',
-  'content-length',
-  'accept-language',
-  'sec-fetch-mode',
-  'user-agent',
-  'accept-encoding',
-];
-const appHeaders = (headers: Record<string, string>) =>
-  Object.fromEntries(Object.entries(headers).filter(([k]) => !transport.includes(k)));
-
 async function signedIn(student: Parameters<typeof createAccount>[1]) {
-  const account = await createAccount(backend, student);
-  await signInWithEmailAndPassword(auth, account.email, account.password);
-  backend.log.length = 0;
+  const account = await createAccount(world.backend, student);
+  await signInWithEmailAndPassword(world.auth, account.email, account.password);
+  world.backend.log.length = 0;
   return account;
 }
 
@@ -69,13 +39,13 @@ describe('the update check', () => {
   it('asks with the platform and version and no token or device header', async () => {
     await signedIn({});
     await expect(source.isUpdateRequired()).resolves.toBe(false);
-    expect(backend.log).toHaveLength(1);
-    expect(backend.log[0]).toMatchObject({
+    expect(world.backend.log).toHaveLength(1);
+    expect(world.backend.log[0]).toMatchObject({
       method: 'GET',
       path: '/version',
       query: { platform: 'android', version: '1.0.0' },
     });
-    expect(appHeaders(backend.log[0].headers)).toEqual({
+    expect(appHeaders(world.backend.log[0].headers)).toEqual({
       'content-type': 'application/json',
       accept: 'application/json',
       'x-platform': 'android',
@@ -89,12 +59,12 @@ describe('the update check', () => {
     [1, false],
     [null, false],
   ])('reads "update_required" %j as %s', async (value, expected) => {
-    backend.ctx.store.updateRequired = value;
+    world.backend.ctx.store.updateRequired = value;
     await expect(source.isUpdateRequired()).resolves.toBe(expected);
   });
 
   it('reads a missing "update_required" as no update', async () => {
-    backend.faults.add({ method: 'GET', path: '/version', kind: 'json', body: {} });
+    world.backend.faults.add({ method: 'GET', path: '/version', kind: 'json', body: {} });
     await expect(source.isUpdateRequired()).resolves.toBe(false);
   });
 
@@ -104,7 +74,7 @@ describe('the update check', () => {
     ['an HTML page', { kind: 'html' }],
     ['a dropped connection', { kind: 'drop' }],
   ] as const)('throws on %s', async (_label, fault) => {
-    backend.faults.add({ method: 'GET', path: '/version', ...fault });
+    world.backend.faults.add({ method: 'GET', path: '/version', ...fault });
     await expect(source.isUpdateRequired()).rejects.toBeDefined();
   });
 });
@@ -112,18 +82,18 @@ describe('the update check', () => {
 describe('the session check', () => {
   it('makes no request without a signed-in user', async () => {
     await expect(source.hasSession()).resolves.toBe(false);
-    expect(backend.log).toEqual([]);
+    expect(world.backend.log).toEqual([]);
   });
 
   it('confirms the session with only the device id in the body', async () => {
     await signedIn({ rollNumber: ' 22cs1042', deviceId });
     await expect(source.hasSession()).resolves.toBe(true);
     expect(StudentIdentity.rollNumber.value).toBe('22CS1042');
-    expect(backend.log[0].body).toBe(`{"device_id":"${deviceId}"}`);
-    expect(appHeaders(backend.log[0].headers)).toEqual({
+    expect(world.backend.log[0].body).toBe(`{"device_id":"${deviceId}"}`);
+    expect(appHeaders(world.backend.log[0].headers)).toEqual({
       'content-type': 'application/json; charset=utf-8',
       accept: 'application/json',
-      authorization: `Bearer ${await auth.currentUser!.getIdToken()}`,
+      authorization: `Bearer ${await world.auth.currentUser!.getIdToken()}`,
       'x-platform': 'android',
     });
   });
@@ -137,17 +107,17 @@ describe('the session check', () => {
     ViewCache.put('home', { kept: true });
     StudentIdentity.set('OLD');
     await expect(source.hasSession()).resolves.toBe(false);
-    expect(auth.currentUser).toBeNull();
-    expect(harness.google.signOuts).toBe(1);
+    expect(world.auth.currentUser).toBeNull();
+    expect(world.harness.google.signOuts).toBe(1);
     expect(StudentIdentity.rollNumber.value).toBe('');
     expect(ViewCache.initial('home', (v): v is object => true)).toBeInstanceOf(ViewLoading);
   });
 
   it.each([401, 403, 500])('signs out on an error answer with status %i', async (status) => {
     await signedIn({ deviceId });
-    backend.faults.add({ method: 'POST', path: '/auth/session', kind: 'error', status });
+    world.backend.faults.add({ method: 'POST', path: '/auth/session', kind: 'error', status });
     await expect(source.hasSession()).resolves.toBe(false);
-    expect(auth.currentUser).toBeNull();
+    expect(world.auth.currentUser).toBeNull();
   });
 
   it.each([
@@ -159,9 +129,9 @@ describe('the session check', () => {
     ],
   ] as const)('throws on %s and keeps the user signed in', async (_label, fault, message) => {
     await signedIn({ deviceId });
-    backend.faults.add({ method: 'POST', path: '/auth/session', ...fault });
+    world.backend.faults.add({ method: 'POST', path: '/auth/session', ...fault });
     await expect(source.hasSession()).rejects.toThrow(message);
-    expect(auth.currentUser).not.toBeNull();
+    expect(world.auth.currentUser).not.toBeNull();
   });
 });
 
@@ -172,15 +142,15 @@ describe('the start destination', () => {
     ['no student record', false, null, BootDestination.login, 1],
   ])('when %s', async (_label, update, student, destination, sessionCalls) => {
     await signedIn(student);
-    backend.ctx.store.updateRequired = update;
+    world.backend.ctx.store.updateRequired = update;
     const result = await new BootRepositoryImpl(source).resolveStartDestination();
     expect(result).toEqual(new Ok(destination));
-    expect(backend.log.filter((r) => r.path === '/auth/session')).toHaveLength(sessionCalls);
+    expect(world.backend.log.filter((r) => r.path === '/auth/session')).toHaveLength(sessionCalls);
   });
 
   it('gives the text of a check that could not be made', async () => {
     await signedIn({ deviceId });
-    backend.faults.add({ method: 'POST', path: '/auth/session', kind: 'drop' });
+    world.backend.faults.add({ method: 'POST', path: '/auth/session', kind: 'drop' });
     const result = await new BootRepositoryImpl(source).resolveStartDestination();
     expect(result).toBeInstanceOf(Err);
     expect((result as Err).failure.message).toBe(unreachable);

@@ -10,6 +10,7 @@ import { AppText } from '@/core/theme/app-text';
 import { white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import { Icons } from '@/core/widgets/icons';
+import { PageTitle } from '@/core/widgets/page-title';
 import { PillButton } from '@/core/widgets/pill-button';
 import { TextController } from '@/core/widgets/text-controller';
 import { UnderlineField } from '@/core/widgets/underline-field';
@@ -67,9 +68,7 @@ export function SetPasswordPage() {
     <SafeAreaView style={styles.page}>
       <VelunarTopBar centered onBack={onBack} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={styles.title}>
-          {AppStrings.resetPassword}
-        </Text>
+        <PageTitle text={AppStrings.resetPassword} />
         <UnderlineField
           hint={AppStrings.newPassword}
           controller={newPassword}
@@ -109,5 +108,4 @@ export function SetPasswordPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.css },
   column: { paddingHorizontal: 24, paddingVertical: 16, gap: 24 },
-  title: { ...AppText.sans(26, { weight: 600 }) },
 });

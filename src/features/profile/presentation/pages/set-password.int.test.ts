@@ -1,15 +1,9 @@
 // The password page's texts for what the auth emulator itself answers.
-import { signOut, type Auth } from 'firebase/auth';
 
-import { createBackend, type Backend } from '@backend/src/server';
 import { createAccount } from '@backend/test/support';
+import { emulatorBackend } from '@test/emulator-backend';
 import { sl } from '@/core/di/service-locator';
 import { ApiClient } from '@/core/network/api-client';
-import {
-  emulatorAuth,
-  registerSignInHarness,
-  type SignInHarness,
-} from '@/core/platform/testing/emulator-identity';
 import { SetPassword } from '@/features/auth/domain/usecases/auth-usecases';
 import { registerAuthFeature } from '@/features/auth/register-auth-feature';
 import { passwordFailureText } from './set-password-texts';
@@ -18,24 +12,13 @@ jest.mock('@/core/constants/build-settings', () => ({
   buildSettings: () => ({ googleServerClientId: 'server-client-id' }),
 }));
 
-let backend: Backend;
-let auth: Auth;
-let harness: SignInHarness;
-
-beforeAll(async () => {
-  backend = await createBackend({ port: 0 });
-  auth = emulatorAuth(backend.url);
-});
-afterAll(async () => {
-  await signOut(auth);
-  await backend.close();
-});
-beforeEach(async () => {
-  await signOut(auth);
-  sl.reset();
-  registerAuthFeature(sl);
-  sl.override(ApiClient, () => new ApiClient({ baseUrl: backend.url }));
-  harness = registerSignInHarness('0123456789abcdef0123456789abcdef');
+const world = emulatorBackend('0123456789abcdef0123456789abcdef', {
+  // The registry starts anew; the harness then takes its places in it.
+  beforeHarness: () => {
+    sl.reset();
+    registerAuthFeature(sl);
+    sl.override(ApiClient, () => new ApiClient({ baseUrl: world.backend.url }));
+  },
 });
 
 const shown = async (password: string) =>
@@ -45,12 +28,12 @@ const shown = async (password: string) =>
   });
 
 it('saves, then shows the emulator’s own refusal of an account it no longer holds', async () => {
-  const account = await createAccount(backend, {});
-  await harness.identity.signInWithEmail(account.email, account.password);
+  const account = await createAccount(world.backend, {});
+  await world.harness.identity.signInWithEmail(account.email, account.password);
   expect(await shown('exam-ready-2026')).toBe('saved');
 
   // The account is removed behind the app's back: the emulator refuses the next change itself.
-  const token = await auth.currentUser!.getIdToken();
+  const token = await world.auth.currentUser!.getIdToken();
   await fetch(
     `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:delete?key=demo-api-key`,
     {

@@ -10,6 +10,7 @@ import { AppColors } from '@/core/theme/colors';
 import type { ViewState } from '@/core/view-state/view-state';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { Icons } from '@/core/widgets/icons';
+import { PageTitle } from '@/core/widgets/page-title';
 import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
 import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
 import type { MudraEntry } from '@/features/profile/domain/entities/profile-entities';
@@ -58,9 +59,7 @@ export function MudraHistoryScreen({ state, onRetry, onBack, onProfile }: MudraH
   return (
     <SafeAreaView style={styles.page}>
       <VelunarTopBar centered onBack={onBack} onProfile={onProfile} />
-      <Text accessibilityRole="header" style={styles.title}>
-        {AppStrings.mudraHistory}
-      </Text>
+      <PageTitle text={AppStrings.mudraHistory} style={styles.title} />
       <View style={styles.chips} accessibilityRole="tablist">
         {mudraFilters.map((value) => {
           const selected = value === filter;
@@ -145,12 +144,7 @@ function MudraRow({ entry }: { entry: MudraEntry }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.css },
   fill: { flex: 1 },
-  title: {
-    ...AppText.sans(26, { weight: 600 }),
-    marginHorizontal: 16,
-    marginTop: 6,
-    marginBottom: 12,
-  },
+  title: { marginHorizontal: 16, marginTop: 6, marginBottom: 12 },
   chips: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginBottom: 8 },
   chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 7 },
   note: { ...AppText.sans(15, { lh: 22 }), marginHorizontal: 16, marginTop: 16 },

@@ -6,6 +6,7 @@ import { AppStrings } from '@/core/strings/app-strings';
 import { AppText } from '@/core/theme/app-text';
 import { white } from '@/core/theme/color';
 import type { ViewState } from '@/core/view-state/view-state';
+import { PageTitle } from '@/core/widgets/page-title';
 import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
 import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
 import { PaymentTile } from './payment-tile';
@@ -29,9 +30,7 @@ export function PaymentHistoryScreen({
   return (
     <SafeAreaView style={styles.page} testID="payment-history-screen">
       <VelunarTopBar centered onBack={onBack} onProfile={onProfile} />
-      <Text accessibilityRole="header" style={styles.title}>
-        {AppStrings.paymentHistory}
-      </Text>
+      <PageTitle text={AppStrings.paymentHistory} style={styles.title} />
       <View style={styles.fill}>
         <ViewStateSwitch
           state={state}
@@ -60,12 +59,7 @@ export function PaymentHistoryScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.css },
   fill: { flex: 1 },
-  title: {
-    ...AppText.sans(26, { weight: 600 }),
-    marginHorizontal: 16,
-    marginTop: 6,
-    marginBottom: 12,
-  },
+  title: { marginHorizontal: 16, marginTop: 6, marginBottom: 12 },
   note: { ...AppText.sans(15, { lh: 22 }), marginHorizontal: 16, marginTop: 16 },
   list: { paddingBottom: 32 },
 });
