@@ -133,6 +133,22 @@ test.describe('every new screen’s first load failing', () => {
     });
   }
 
+  test('payment chat: a failed first load keeps the way back on a phone', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name !== 'phone', 'a tablet shows the chat beside the list');
+    await signInAs(page, await newStudent());
+    await page.goto('/support');
+    await expect(page.getByTestId('support-thread:payments')).toBeVisible();
+    await backend.fault({ method: 'GET', path: '/support/threads/payments', times: 1, ...resting });
+    await page.getByTestId('support-thread:payments').click();
+    await expect(page.getByText(resting.message)).toBeVisible();
+    await snap(page, 'payment-chat-failed-back', info.project.name);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/support$/);
+    await expect(page.getByTestId('support-thread:payments')).toBeVisible();
+  });
+
   // These two have no retry button: the message stands in place of the page, and opening the
   // page again is the retry.
   test('edit details: the message in place of the form, then the form on the next visit', async ({

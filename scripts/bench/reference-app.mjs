@@ -2,10 +2,9 @@
 // expo-router stack (set up as the app sets up its own) with a screen of text and a button that
 // pushes a second screen, so that the app's taps have a tap to stand against. It is written
 // into a new temporary folder at each run and shares this project's installed node_modules, so
-// both apps are built from the very same packages, and the app's production settings
-// (`.env.production`), so both are built alike; nothing of it is kept or committed.
+// both apps are built from the very same packages, with the same export settings
+// (scripts/lib/web-build.mjs); nothing of it is kept or committed.
 import {
-  copyFileSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -125,7 +124,6 @@ export function makeReferenceApp() {
     mkdirSync(dirname(join(dir, name)), { recursive: true });
     writeFileSync(join(dir, name), content());
   }
-  copyFileSync(join(root, '.env.production'), join(dir, '.env.production'));
   symlinkSync(realpathSync(join(root, 'node_modules')), join(dir, 'node_modules'), 'dir');
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

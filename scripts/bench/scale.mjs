@@ -109,7 +109,7 @@ async function measureSize(browser, { webUrl, backendUrl, emulatorUrl, runs }) {
       await recordFirstFrame(context, homeReady);
       const page = await context.newPage();
       await page.goto(`${webUrl}/home`, { waitUntil: 'commit' });
-      figures.times.home.push(await firstFrame(page));
+      figures.times.home.push((await firstFrame(page)).ms);
       await scrolled('home')(page, figures);
       await runSteps(page, steps(webUrl), { backendUrl, figures });
     } finally {

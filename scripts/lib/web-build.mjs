@@ -6,6 +6,17 @@ import { root } from './services.mjs';
 import { prepareWebPage } from './web-page.mjs';
 
 /**
+ * The Android bundle drops the exports nothing imports (Expo's tree shaking, as `npm run
+ * export:android` sets it), so that libraries' unused parts (Reanimated's layout animations,
+ * React Native's unused components…) stay out of it. Not on the web: there it gains little and
+ * drops the PDF worker, a module imported only for its effect inside a worker.
+ */
+export const androidTreeShaking = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * The `expo export` of one platform as `npm run export:web` / `export:android` run it (offline,
  * no telemetry, and the app's web page prepared: see web-page.mjs), for this app or another
  * project that shares its node_modules. Always from a
@@ -15,12 +26,20 @@ import { prepareWebPage } from './web-page.mjs';
  */
 function exportCommand({ platform, outDir, projectRoot, cacheDir, env }) {
   mkdirSync(cacheDir, { recursive: true });
+  const shaking = platform === 'android' ? androidTreeShaking : {};
   return [
     join(root, 'node_modules/.bin/expo'),
     ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
     {
       cwd: projectRoot,
-      env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env: {
+        ...process.env,
+        TMPDIR: cacheDir,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ...shaking,
+        ...env,
+      },
     },
   ];
 }

@@ -17,20 +17,25 @@ type Props = {
   showBack: boolean;
 };
 
+/** The header's back arrow; alone while the conversation is loading or has failed to load. */
+export function ChatBackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={backLabel}
+      onPress={onBack}
+      style={styles.button}
+    >
+      <IconGlyph icon={Icons.arrowLeft} size={24} color={AppColors.palette.ink} />
+    </Pressable>
+  );
+}
+
 export function ChatHeader({ chat, onBack, onProfile, showBack }: Props) {
   const ink = AppColors.palette.ink;
   return (
     <View style={styles.bar}>
-      {showBack && onBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backLabel}
-          onPress={onBack}
-          style={styles.button}
-        >
-          <IconGlyph icon={Icons.arrowLeft} size={24} color={ink} />
-        </Pressable>
-      ) : null}
+      {showBack && onBack ? <ChatBackButton onBack={onBack} /> : null}
       <Picture source={assetPicture(avatarFor(chat.team))} fit="cover" style={styles.avatar} />
       <View style={styles.names}>
         <Text
@@ -59,8 +64,16 @@ export function ChatHeader({ chat, onBack, onProfile, showBack }: Props) {
   );
 }
 
+export const chatBarStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 8,
+  height: 64,
+  gap: 8,
+} as const;
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 64, gap: 8 },
+  bar: chatBarStyle,
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 8 },
   names: { flex: 1, justifyContent: 'center' },
