@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { sl } from '@/core/di/service-locator';
 import { AppNavigator } from '@/core/router/navigator';
 import { useLanguage } from '@/core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { useCubitState, useOwnedCubit, useStartOnce } from '@/core/view-state/use-cubit';
 import type { PlanTask } from '@/features/for-you/domain/entities/study-plan';
 import { PlanCubit } from '@/features/for-you/presentation/cubit/plan-cubit';
 import { PlanScreen } from '@/features/for-you/presentation/widgets/plan-screen/plan-screen';
@@ -16,12 +16,7 @@ export function PlanPage() {
   const state = useCubitState(cubit);
 
   // Once per page: a development double mount must not ask twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.load();
-  }, [cubit]);
+  useStartOnce(() => void cubit.load());
 
   const navigator = useMemo(() => sl.get(AppNavigator), []);
   const onBack = useCallback(() => navigator.pop(), [navigator]);

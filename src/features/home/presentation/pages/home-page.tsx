@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { sl } from '@/core/di/service-locator';
 import { AppNavigator } from '@/core/router/navigator';
 import { useLanguage } from '@/core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { useCubitState, useOwnedCubit, useStartOnce } from '@/core/view-state/use-cubit';
 import { ViewData } from '@/core/view-state/view-state';
 import { BookmarksCubit } from '@/features/bookmarks/presentation/bookmarks-cubit';
 import type { Course } from '@/core/entities/course';
@@ -62,13 +62,10 @@ export function HomePage() {
   const [chosen, setChosen] = useState<string | null>(null);
 
   // Once per page: a development double mount must not ask twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void sl.get(BookmarksCubit).load();
     void cubit.load();
-  }, [cubit]);
+  });
 
   const categories = useMemo(() => homeCategories(state), [state]);
   const selected = selectedCategory(categories, chosen);

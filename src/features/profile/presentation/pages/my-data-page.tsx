@@ -5,7 +5,7 @@ import { AppNavigator } from '@/core/router/navigator';
 import { SignInNotice } from '@/core/router/sign-in-notice';
 import { AppStrings } from '@/core/strings/app-strings';
 import { useLanguage } from '@/core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { useCubitState, useOwnedCubit, useStartOnce } from '@/core/view-state/use-cubit';
 import { MyDataCubit } from '@/features/profile/presentation/cubit/my-data-cubit';
 import { MyDataScreen } from '@/features/profile/presentation/widgets/settings/my-data-screen';
 
@@ -17,12 +17,7 @@ export function MyDataPage() {
   const navigator = useMemo(() => sl.get(AppNavigator), []);
 
   // Once per page: a development double mount must not ask twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.load();
-  }, [cubit]);
+  useStartOnce(() => void cubit.load());
 
   // The account is gone: nothing to go back to.
   const left = useRef(false);

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { sl } from '@/core/di/service-locator';
 import type { PaymentRecord } from '@/core/entities/payment-record';
 import { AppNavigator } from '@/core/router/navigator';
 import { RouteExtra, useRouteExtra } from '@/core/router/route-extra';
 import { useLanguage } from '@/core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { useCubitState, useOwnedCubit, useStartOnce } from '@/core/view-state/use-cubit';
 import { PaymentHistoryCubit } from '@/features/cart/presentation/cubit/payment-history-cubit';
 import { PaymentDetailsScreen } from '@/features/profile/presentation/widgets/payment-history/payment-details-screen';
 import { PaymentHistoryScreen } from '@/features/profile/presentation/widgets/payment-history/payment-history-screen';
@@ -31,12 +31,7 @@ export function PaymentHistoryPage() {
   const { navigator, onBack } = useBack('/profile');
 
   // Once per page: a development double mount must not ask twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.load();
-  }, [cubit]);
+  useStartOnce(() => void cubit.load());
 
   return (
     <PaymentHistoryScreen

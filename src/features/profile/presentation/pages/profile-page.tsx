@@ -12,7 +12,7 @@ import { RouteExtra } from '@/core/router/route-extra';
 import { SessionGuard } from '@/core/security/session-guard';
 import { AppStrings } from '@/core/strings/app-strings';
 import { useLanguage } from '@/core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { useCubitState, useOwnedCubit, useStartOnce } from '@/core/view-state/use-cubit';
 import { GetPaymentHistory } from '@/features/cart/domain/usecases/cart-usecases';
 import { ProfileCubit } from '@/features/profile/presentation/cubit/profile-cubit';
 import { useMounted } from '@/features/subject/presentation/pages/use-mounted';
@@ -48,10 +48,7 @@ export function ProfilePage({ shown = true }: ProfilePageProps) {
   const photoBusy = useRef(false);
 
   // Once per page: a development double mount must not ask twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void cubit.load();
     setVersion(readVersionLabel());
     void sl
@@ -62,7 +59,7 @@ export function ProfilePage({ shown = true }: ProfilePageProps) {
         // A failed history shows the empty section; the profile itself is unaffected.
         setPayments(result.when({ onFailure: () => [], onSuccess: (records) => records }));
       });
-  }, [cubit, mounted]);
+  });
 
   // Back from the edit-details page the profile is read again, saved or not.
   const editing = useRef(false);

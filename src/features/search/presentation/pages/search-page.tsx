@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { CourseCategory } from '@/core/constants/course-category';
 import { sl } from '@/core/di/service-locator';
@@ -7,7 +7,7 @@ import { AppNavigator } from '@/core/router/navigator';
 import { RouteExtra } from '@/core/router/route-extra';
 import { AppStrings } from '@/core/strings/app-strings';
 import { useLanguage } from '@/core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { useCubitState, useOwnedCubit, useStartOnce } from '@/core/view-state/use-cubit';
 import { TextController } from '@/core/widgets/text-controller';
 import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
 import { ViewLoading } from '@/core/view-state/view-state';
@@ -84,12 +84,7 @@ function useLoadedSearchCubit(): { cubit: SearchCubit; loaded: boolean } {
   const cubit = useOwnedCubit(() => sl.get(SearchCubit));
   const [loaded, setLoaded] = useState(false);
   // Once per page: a development double mount must not ask twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.load().then(() => setLoaded(true));
-  }, [cubit]);
+  useStartOnce(() => void cubit.load().then(() => setLoaded(true)));
   return { cubit, loaded };
 }
 

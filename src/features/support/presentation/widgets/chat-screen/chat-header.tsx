@@ -17,8 +17,7 @@ type Props = {
   showBack: boolean;
 };
 
-/** The header's back arrow; alone while the conversation is loading or has failed to load. */
-export function ChatBackButton({ onBack }: { onBack: () => void }) {
+function ChatBackButton({ onBack }: { onBack: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,6 +27,15 @@ export function ChatBackButton({ onBack }: { onBack: () => void }) {
     >
       <IconGlyph icon={Icons.arrowLeft} size={24} color={AppColors.palette.ink} />
     </Pressable>
+  );
+}
+
+/** The header's back arrow alone, while the conversation is loading or has failed to load. */
+export function ChatBackBar({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <ChatBackButton onBack={onBack} />
+    </View>
   );
 }
 
@@ -64,16 +72,8 @@ export function ChatHeader({ chat, onBack, onProfile, showBack }: Props) {
   );
 }
 
-export const chatBarStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  paddingHorizontal: 8,
-  height: 64,
-  gap: 8,
-} as const;
-
 const styles = StyleSheet.create({
-  bar: chatBarStyle,
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 64, gap: 8 },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 8 },
   names: { flex: 1, justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
 import type { ChatState } from '@/features/support/presentation/cubit/support-cubits';
-import { ChatBackButton, ChatHeader, chatBarStyle } from './chat-header';
+import { ChatBackBar, ChatHeader } from './chat-header';
 import { Composer, type ComposerProps } from './composer';
 import { MessageList } from './message-list';
 import { TicketStrip } from './ticket-strip';
@@ -31,11 +31,7 @@ export function ChatScreen(props: ChatScreenProps) {
       testID="chat-screen"
     >
       {/* The header needs the conversation; until it is loaded the way back stands alone. */}
-      {!state.isData() && showBack && onBack ? (
-        <View style={chatBarStyle}>
-          <ChatBackButton onBack={onBack} />
-        </View>
-      ) : null}
+      {!state.isData() && showBack && onBack ? <ChatBackBar onBack={onBack} /> : null}
       <ViewStateSwitch state={state} onRetry={onRetry}>
         {(chat) => (
           <>
