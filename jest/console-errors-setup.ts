@@ -2,9 +2,9 @@
 import { consoleErrorFailure, takeConsoleErrors } from './console-errors';
 
 beforeEach(() => {
-  // Whatever came between tests belongs to no test; the hooks after a file's last test are
-  // checked in afterAll.
-  const failure = consoleErrorFailure(takeConsoleErrors());
+  // What came between tests (late work of the test before, a hook) fails the next one; what came
+  // after a file's last test fails the file, in afterAll.
+  const failure = consoleErrorFailure(takeConsoleErrors(), 'before this test began');
   if (failure) throw failure;
 });
 
@@ -14,6 +14,6 @@ afterEach(() => {
 });
 
 afterAll(() => {
-  const failure = consoleErrorFailure(takeConsoleErrors());
+  const failure = consoleErrorFailure(takeConsoleErrors(), "after the file's last test");
   if (failure) throw failure;
 });

@@ -48,8 +48,12 @@ export function takeConsoleErrors(): { unexpected: string[]; missing: RegExp[] }
   return result;
 }
 
-export function consoleErrorFailure({ unexpected, missing }: ReturnType<typeof takeConsoleErrors>) {
+export function consoleErrorFailure(
+  { unexpected, missing }: ReturnType<typeof takeConsoleErrors>,
+  when = '',
+) {
   const lines = [
+    ...(when && unexpected.length ? [`printed ${when}:`] : []),
     ...unexpected.map((message) => `console.error: ${message.split('\n')[0]}`),
     ...missing.map((pattern) => `expected a console.error matching ${pattern}, none came`),
   ];
