@@ -23,7 +23,7 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['scripts/lint/*.js'],
+    files: ['scripts/lint/*.js', 'scripts/lib/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
   },
   {

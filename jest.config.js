@@ -27,8 +27,14 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest/app-environment.js',
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/app/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.{ts,tsx}',
+        '<rootDir>/app/**/*.test.{ts,tsx}',
+        '<rootDir>/jest/**/*.test.{ts,tsx}',
+      ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      // A console.error fails the test that printed it (jest/console-errors.ts).
+      setupFilesAfterEnv: ['<rootDir>/jest/console-errors-setup.ts'],
       testPathIgnorePatterns: [...ignored, '\\.int\\.test\\.tsx?$'],
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
       moduleNameMapper: {
@@ -54,6 +60,7 @@ module.exports = {
       moduleNameMapper: aliases,
       // The scripts' own modules are .mjs files.
       transform: { '\\.[jt]sx?$': 'babel-jest', '\\.mjs$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/jest/console-errors-setup.ts'],
       globalSetup: '<rootDir>/jest/emulator-setup.mjs',
       globalTeardown: '<rootDir>/jest/emulator-teardown.mjs',
     },

@@ -11,6 +11,8 @@ execFileSync(process.execPath, [path.join(__dirname, 'scripts/build-fonts.mjs')]
   stdio: 'inherit',
 });
 
+const { checkSharedChunk, internalFile } = require('./scripts/lib/metro-checks');
+
 const expoDir = path.dirname(require.resolve('expo/package.json'));
 
 const config = getDefaultConfig(__dirname);
@@ -21,7 +23,10 @@ config.transformer.getTransformOptions = async () => ({
       blockList: {
         // It reads the running script's address while that script runs; web workers (the PDF
         // engine's) resolve against it later.
-        [path.join(expoDir, 'src/winter/ImportMetaRegistry.ts')]: true,
+        [internalFile(
+          path.join(expoDir, 'src/winter/ImportMetaRegistry.ts'),
+          'its requires must not be inlined',
+        )]: true,
       },
     },
   },
@@ -31,41 +36,32 @@ config.transformer.getTransformOptions = async () => ({
 config.resolver.assetExts.push('woff2');
 
 // On the web, the modules that several chunks share go into one shared chunk, which the entry
-// fetches only with the first chunk that needs it (scripts/lib/web-page.mjs). A module
-// imported with `import()` must then not be in it: a dynamic import of a module the bundler
-// counts as loaded does not fetch anything, so it would run before the shared chunk is there.
+// fetches only with the first chunk that needs it (scripts/lib/web-page.mjs); see
+// scripts/lib/metro-checks.js for what that asks of the chunks.
 const expoSerializer = config.serializer.customSerializer;
+if (typeof expoSerializer !== 'function') {
+  throw new Error(
+    "metro.config.js: Expo's default configuration has no custom serializer to wrap.",
+  );
+}
 config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {
     const output = await expoSerializer(entryPoint, preModules, graph, options);
-    const artifacts = typeof output === 'string' ? tryParse(output)?.artifacts : output?.artifacts;
-    const shared = artifacts?.find((a) => a.type === 'js' && /(^|\/)__common-/.test(a.filename));
-    if (shared) {
-      const inShared = new Set(shared.metadata.modulePaths);
-      for (const [from, module] of graph.dependencies) {
-        for (const dependency of module.dependencies.values()) {
-          const type = dependency.data?.data?.asyncType;
-          if (type && type !== 'worker' && inShared.has(dependency.absolutePath)) {
-            throw new Error(
-              `${path.relative(__dirname, from)} imports ${path.relative(__dirname, dependency.absolutePath)} ` +
-                'with import(), but other chunks import it statically, so it is bundled into the shared ' +
-                'chunk; import it one way only.',
-            );
-          }
-        }
-      }
-    }
+    checkSharedChunk(output, graph, options);
     return output;
   },
   expoSerializer,
 );
 
-function tryParse(text) {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+// The journeys' own pages (app/e2e/) are routes only in the builds made for them
+// (EXPO_PUBLIC_E2E_HARNESS=1, scripts/lib/web-build.mjs): every other build leaves them out of
+// the route table.
+if (process.env.EXPO_PUBLIC_E2E_HARNESS !== '1') {
+  const harness = path.join(__dirname, 'app', 'e2e') + path.sep;
+  config.resolver.blockList = [
+    ...[config.resolver.blockList ?? []].flat(),
+    new RegExp(`^${harness.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}`),
+  ];
 }
 
 module.exports = config;

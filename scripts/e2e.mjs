@@ -10,6 +10,7 @@ import { controlledEmulator } from './lib/emulator-control.mjs';
 import { freePort, root, startBackend, stop } from './lib/services.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 import { exportWeb } from './lib/web-build.mjs';
+import { checkPreparedPage } from './lib/web-page.mjs';
 
 const chromium = requireChromium();
 mkdirSync(join(root, 'e2e/artifacts'), { recursive: true });
@@ -32,6 +33,9 @@ try {
     // A reply head that never comes is reported after 5 s instead of 30, so its journey is short.
     headTimeoutMs: 5000,
   });
+  // The journeys test the page as the export left it: it must name its chunks as expected.
+  const { shared, free } = checkPreparedPage(outDir);
+  console.log(`The page defers ${shared}; ${free.length} chunks load without it`);
   web = await serveStatic(outDir);
   console.log(`Web build at ${web.url}, backend at ${backend.url}, emulator at ${emulator.url}`);
   const run = spawn(

@@ -1,9 +1,7 @@
-import { Redirect } from 'expo-router';
-
 import { MediaHarnessPage } from '@/core/media/testing/media-harness-page';
 
-// Only builds made for the browser journeys carry this page; every other build goes home.
+// A route only in the builds made for the browser journeys: metro.config.js leaves app/e2e/ out of
+// every other build's route table.
 export default function MediaHarness() {
-  if (process.env.EXPO_PUBLIC_E2E_HARNESS !== '1') return <Redirect href="/" />;
   return <MediaHarnessPage />;
 }

@@ -31,7 +31,6 @@ export class HttpError extends Error {
 }
 
 export const ok = (body: unknown, status = 200): Reply => ({ status, body });
-export const noContent = (): Reply => ({ status: 204 });
 
 /** The backend's error envelope. */
 export function envelope(status: number, code: string, message: string): Reply {

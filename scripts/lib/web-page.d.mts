@@ -13,3 +13,5 @@ export function deferSharedChunk(
 ): { html: string; src: string | null };
 export function preloadSplashFonts(html: string, outDir: string): string;
 export function prepareWebPage(outDir: string): string | null;
+export class WebPageError extends Error {}
+export function checkPreparedPage(outDir: string): { shared: string | null; free: string[] };

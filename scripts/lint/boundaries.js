@@ -2,7 +2,9 @@
 // - a module outside the importing file's folder is imported through an alias (`@/…`), never `../`;
 // - `src/core` imports no feature;
 // - a feature's `domain` imports no `data` or `presentation`, its `presentation` no `data`;
-// - no feature imports another feature's `data`.
+// - no feature imports another feature's `data`;
+// - the app's own code (`src/`, `app/`) imports neither the test harness (`@test/`) nor the local
+//   backend (`@backend/`): only tests may.
 // The composition roots (`src/core/di/configure-dependencies.ts` and the route files in `app/`)
 // may import anything, and so may their tests; any other test may join the layers of its own
 // feature.
@@ -29,6 +31,16 @@ function featureOf(p) {
 }
 
 const isTest = (p) => /\.test\.tsx?$/.test(p);
+
+/** The aliases only tests may import, and what each one is. */
+const testOnly = { '@test/': 'the test harness', '@backend/': 'the local backend' };
+
+/** Why `from` may not import `source` whatever its layers, or null. */
+function testOnlyBreach(from, source) {
+  const alias = Object.keys(testOnly).find((prefix) => source.startsWith(prefix));
+  if (!alias || isTest(from) || !/^(src|app)\//.test(from)) return null;
+  return `the app's code does not import ${testOnly[alias]} (${alias}…); only tests do`;
+}
 
 function breach(from, to) {
   const into = featureOf(to);
@@ -70,7 +82,7 @@ const rule = {
         return;
       }
       const to = target(source, context.filename);
-      const why = to && breach(file, to);
+      const why = testOnlyBreach(file, source) ?? (to && breach(file, to));
       if (why) context.report({ node, message: `Import "${source}" crosses a boundary: ${why}` });
     };
     const literal = (node) => (node && node.type === 'Literal' ? node.value : undefined);
@@ -96,4 +108,4 @@ const rule = {
   },
 };
 
-module.exports = { rules: { imports: rule }, breach };
+module.exports = { rules: { imports: rule }, breach, testOnlyBreach };

@@ -23,7 +23,12 @@ export class NetworkIdle {
     host.onResource(() => this.touch());
   }
 
-  /** Wraps a fetch function so that its requests count as in flight until their replies end. */
+  /**
+   * Wraps a fetch function so that its requests count as in flight until their reply heads have
+   * come (or they fail). A body still arriving after that counts only through the host's
+   * `onResource`, which hears of it once it has ended, so a body slower than the quiet time
+   * can pass for a quiet network.
+   */
   watch<A extends unknown[], R>(fetch: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
     return (...args) => {
       this.inFlight += 1;

@@ -62,3 +62,65 @@ describe('the remaining route files', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the app's route files, read as expo-router reads them", () => {
+  // routeFilesFor parses route file names itself; expo-router's own name rules must agree with
+  // it on every route file the app has, or a first location loads the wrong chunks.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- expo-router's internal name rules, resolved by path
+  const names = require('expo-router/build/matchers') as {
+    matchDynamicName: (name: string) => { name: string; deep: boolean } | undefined;
+    matchGroupName: (name: string) => string | undefined;
+    removeSupportedExtensions: (name: string) => string;
+    testNotFound: (name: string) => boolean;
+  };
+  const { readdirSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const appDir = path.resolve(__dirname, '../../../app');
+  // As the route table's context names them: "./subject/[courseId].tsx".
+  const keys = (readdirSync(appDir, { recursive: true }) as string[])
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => `./${file.split(path.sep).join('/')}`);
+
+  /** A location the route answers to, from expo-router's reading of its name. */
+  const locationOf = (key: string) => {
+    const parts = names.removeSupportedExtensions(key).replace(/^\.\//, '').split('/');
+    const segments = parts
+      .filter((part) => names.matchGroupName(part) === undefined)
+      .flatMap((part) => {
+        const dynamic = names.matchDynamicName(part);
+        if (!dynamic) return [part];
+        return dynamic.deep ? ['a', 'b'] : ['x1'];
+      });
+    if (segments[segments.length - 1] === 'index') segments.pop();
+    return `/${segments.join('/')}`;
+  };
+
+  const routes = keys.filter((key) => !/(^|\/)_layout\.tsx?$/.test(key) && !key.includes('+'));
+
+  it('finds route files of every kind the app uses', () => {
+    expect(routes.length).toBeGreaterThan(20);
+    expect(routes.some((key) => key.includes('/('))).toBe(true);
+    expect(routes.some((key) => /\[[^.\]]+\]/.test(key))).toBe(true);
+    expect(keys.filter((key) => names.testNotFound(names.removeSupportedExtensions(key)))).toEqual(
+      keys.filter((key) => key.includes('+not-found')),
+    );
+  });
+
+  it.each(routes)('%s is among the files its own location needs, with its layouts', (key) => {
+    const needed = routeFilesFor(keys, locationOf(key));
+    expect(needed).toContain(key);
+    // A layout comes with every location under its folder; a group's folder is no segment, so
+    // its layout comes with each location beside it.
+    const visible = (file: string) =>
+      file
+        .split('/')
+        .filter((part) => names.matchGroupName(part) === undefined)
+        .join('/');
+    const layouts = keys.filter(
+      (file) =>
+        /_layout\.tsx?$/.test(file) &&
+        visible(key).startsWith(visible(file).replace(/_layout\.tsx?$/, '')),
+    );
+    expect(needed.filter((file) => /_layout\.tsx?$/.test(file)).sort()).toEqual(layouts.sort());
+  });
+});

@@ -18,6 +18,14 @@ if (meta?.content) {
   const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const registry = globalThis as unknown as Record<string, (path: string) => Promise<void>>;
   const load = registry[key];
+  // Without Metro's chunk loader nothing beyond the entry can load: said plainly, at once, rather
+  // than as a route that never comes.
+  if (typeof load !== 'function') {
+    throw new Error(
+      `The web entry has no chunk loader (${key}) to fetch the shared chunk with: ` +
+        '@expo/metro-runtime changed, and src/core/router/shared-chunk.web.ts must follow it.',
+    );
+  }
   const shared = meta.content;
   let loaded: Promise<void> | null = null;
   const loadShared = () => {

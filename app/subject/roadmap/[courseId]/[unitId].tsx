@@ -1,12 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { RoadmapPage } from '@/features/subject/presentation/pages/roadmap-page';
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { firstParam } from '@/core/router/route-params';
 
 export default function Route() {
   const params = useLocalSearchParams();
-  const courseId = first(params.courseId) ?? '';
-  const unitId = first(params.unitId) ?? '';
+  const courseId = firstParam(params.courseId) ?? '';
+  const unitId = firstParam(params.unitId) ?? '';
   return <RoadmapPage key={`${courseId}/${unitId}`} courseId={courseId} unitId={unitId} />;
 }

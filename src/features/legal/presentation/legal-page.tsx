@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '@/core/constants/app-constants';
@@ -15,6 +15,7 @@ import { legalCopies } from './legal-copies';
 import { LegalDocument } from './legal-document';
 import { LegalWebView } from './legal-web-view';
 import type { LegalSource } from './legal-web-view-types';
+import { useMounted } from '@/core/view-state/use-mounted';
 
 export { LegalDocument } from './legal-document';
 
@@ -39,14 +40,7 @@ export function LegalPage({ document }: { document: LegalDocument }) {
   const { padding } = useLayoutMetrics();
   const [source, setSource] = useState<LegalSource>(() => ({ uri: legalAddress(document) }));
   const [loading, setLoading] = useState(true);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const loadBundled = useCallback(
     (which: LegalDocument = document) => {

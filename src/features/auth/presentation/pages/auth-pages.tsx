@@ -13,6 +13,7 @@ import { LoginSucceeded } from '@/features/auth/presentation/cubit/login-state';
 import { SignUpCubit } from '@/features/auth/presentation/cubit/sign-up-cubit';
 import { LoginScreen } from '@/features/auth/presentation/widgets/login-screen/login-screen';
 import { SignUpScreen } from '@/features/auth/presentation/widgets/signup-screen';
+import { useMounted } from '@/core/view-state/use-mounted';
 
 /** "/login": owns the sign-in state holder and every way out of the page. */
 export function LoginPage() {
@@ -59,15 +60,8 @@ export function SignUpPage() {
     roll: new MaskedTextController(),
     invite: new TextController(),
   }));
-  const shown = useRef(false);
+  const shown = useMounted();
   const clipboardRead = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // An invite left on the clipboard fills the friend's username once, unless one was typed.
   useEffect(() => {
@@ -78,7 +72,7 @@ export function SignUpPage() {
       fields.invite.setText(username);
       cubit.invitedByChanged(username);
     });
-  }, [cubit, fields]);
+  }, [cubit, fields, shown]);
 
   useEffect(() => {
     if (state.done) sl.get(AppNavigator).go('/onboarding');

@@ -15,6 +15,7 @@ import type {
   GetCart,
   RemoveCoupon,
 } from '@/features/cart/domain/usecases/cart-usecases';
+import { shownFailureText } from '@/core/error/failure';
 
 /** The coupon sheet: closed, waiting for a code, applying one, or showing why it was refused. */
 export type CouponPhase = 'hidden' | 'idle' | 'applying' | 'error';
@@ -40,8 +41,6 @@ export class CartUiState {
     return new CartUiState(cart ?? this.cart, coupon ?? this.coupon, couponError);
   }
 }
-
-const exceptionPrefix = 'Exception: ';
 
 /**
  * The one cart of the app: the cart tab, the course page's buy actions and the payment flow all
@@ -89,7 +88,7 @@ export class CartCubit extends Cubit<CartUiState> {
         this.emit(
           this.state.copyWith({
             coupon: 'error',
-            couponError: failure.message.replace(exceptionPrefix, ''),
+            couponError: shownFailureText(failure.message),
           }),
         ),
     });

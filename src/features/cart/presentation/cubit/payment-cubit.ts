@@ -8,6 +8,7 @@ import type {
   GetCart,
   VerifyPayment,
 } from '@/features/cart/domain/usecases/cart-usecases';
+import { shownFailureText } from '@/core/error/failure';
 
 /** The review page: the cart once read (none before, or when reading failed) and a message. */
 export class PaymentChoosing {
@@ -45,8 +46,6 @@ export type PaymentState =
 /** The pause between two verification requests, and the most requests one run sends. */
 export const verifyPauseMs = 3000;
 export const maxVerifyRequests = 6;
-
-const exceptionPrefix = 'Exception: ';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -161,7 +160,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
       if (this.isClosed) return null;
       const next = result.when<PaymentState | 'pending'>({
         onFailure: (failure) =>
-          new PaymentFailed(failure.message.replace(exceptionPrefix, ''), this.paymentId),
+          new PaymentFailed(shownFailureText(failure.message), this.paymentId),
         onSuccess: (record) => {
           if (record.status === 'successful') return new PaymentSucceeded(record);
           if (record.status === 'failed') {

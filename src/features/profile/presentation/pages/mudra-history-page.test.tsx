@@ -5,6 +5,12 @@ import { MudraHistoryPage } from './mudra-history-page';
 
 const fakes = setUpRegistry();
 
+// Lists render their further cells on a timer and the page's waits run on the clock: with the
+// clock in the test's hands, those timers fire only while a query waits, inside act(), never
+// between the test's steps (where a busy machine would let them land).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const entry = (id: string, type: string, amount: number, title: string) => ({
   id,
   type,

@@ -13,7 +13,7 @@ import {
 import type { MudraEntry } from '@/features/profile/domain/entities/profile-entities';
 import { GetMudraHistory } from '@/features/profile/domain/usecases/profile-usecases';
 import { MudraHistoryScreen } from '@/features/profile/presentation/widgets/mudra-history-screen';
-import { useMounted } from '@/features/subject/presentation/pages/use-mounted';
+import { useMounted } from '@/core/view-state/use-mounted';
 
 /** "/profile/mudras": every change of the mudra balance, as the server lists them. */
 export function MudraHistoryPage() {

@@ -81,6 +81,11 @@ const me = {
 
 const snacks: string[] = [];
 let detach = () => {};
+// The progress card's ball draws a frame every few milliseconds while the page is shown: on the
+// wall clock those frames land between the test's steps, outside act(). With the clock in the
+// test's hands they run only while a query waits, which advances it inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   sheet.shared.length = 0;
   sheet.refuse = false;

@@ -15,7 +15,7 @@ import { useLanguage } from '@/core/strings/use-language';
 import { useCubitState, useOwnedCubit, useStartOnce } from '@/core/view-state/use-cubit';
 import { GetPaymentHistory } from '@/features/cart/domain/usecases/cart-usecases';
 import { ProfileCubit } from '@/features/profile/presentation/cubit/profile-cubit';
-import { useMounted } from '@/features/subject/presentation/pages/use-mounted';
+import { useMounted } from '@/core/view-state/use-mounted';
 import { ProfileScreen } from '@/features/profile/presentation/widgets/profile-screen/profile-screen';
 import { inviteText, versionLabel } from './profile-texts';
 

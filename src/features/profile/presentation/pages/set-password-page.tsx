@@ -16,7 +16,7 @@ import { TextController } from '@/core/widgets/text-controller';
 import { UnderlineField } from '@/core/widgets/underline-field';
 import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
 import { SetPassword } from '@/features/auth/domain/usecases/auth-usecases';
-import { useMounted } from '@/features/subject/presentation/pages/use-mounted';
+import { useMounted } from '@/core/view-state/use-mounted';
 import { passwordFailureText } from './set-password-texts';
 
 /**

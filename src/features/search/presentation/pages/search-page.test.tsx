@@ -17,8 +17,11 @@ import {
 
 const fakes = setUpRegistry();
 
-// A list whose data changed renders its next cells a moment later; let that happen in act.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 200))));
+// Lists render their further cells on a timer and the page's waits run on the clock: with the
+// clock in the test's hands, those timers fire only while a query waits, inside act(), never
+// between the test's steps (where a busy machine would let them land).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const dbms = course({ id: 'dbms', code: 'CS301', title: 'Database Systems', enrolled: true });
 const os = course({ id: 'os/2', code: 'CS302', title: 'Operating Systems', purchased: true });

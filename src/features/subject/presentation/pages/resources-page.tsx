@@ -31,7 +31,7 @@ import type {
 import { ResourceTab, ResourcesCubit } from '@/features/subject/presentation/cubit/resources-cubit';
 import { ResourcesScreen } from '@/features/subject/presentation/widgets/resources-screen/resources-screen';
 import { profileRoute } from './subject-routes';
-import { useMounted } from './use-mounted';
+import { useMounted } from '@/core/view-state/use-mounted';
 
 /** The place text that ends every bookmark made on this page: "CS201 • Unit 3". */
 export function placeOf(resources: UnitResources): string {

@@ -3,6 +3,7 @@ import {
   ResourceTab,
   type ResourceTab as Tab,
 } from '@/features/subject/presentation/cubit/resources-cubit';
+import { firstParam } from '@/core/router/route-params';
 
 export interface ResourcesRouteArgs {
   courseId: string;
@@ -11,17 +12,15 @@ export interface ResourcesRouteArgs {
   target: ResourceTarget | null;
 }
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 /** The resources page's arguments from its location: path ids, "tab" and "open". */
 export function resourcesRouteArgs(
   params: Record<string, string | string[] | undefined>,
 ): ResourcesRouteArgs {
-  const open = first(params.open);
+  const open = firstParam(params.open);
   return {
-    courseId: first(params.courseId) ?? '',
-    unitId: first(params.unitId) ?? '',
-    tab: ResourceTab.byName(first(params.tab)),
+    courseId: firstParam(params.courseId) ?? '',
+    unitId: firstParam(params.unitId) ?? '',
+    tab: ResourceTab.byName(firstParam(params.tab)),
     target: open ? ResourceTarget.parse(open) : null,
   };
 }

@@ -16,7 +16,7 @@ import {
 } from '@/features/subject/presentation/cubit/subject-cubit';
 import { SubjectScreen } from '@/features/subject/presentation/widgets/subject-screen/subject-screen';
 import { paymentRoute, profileRoute, roadmapRoute } from './subject-routes';
-import { useMounted } from './use-mounted';
+import { useMounted } from '@/core/view-state/use-mounted';
 
 const snack = (text: string) => SessionGuard.messengerKey.current?.show(text);
 

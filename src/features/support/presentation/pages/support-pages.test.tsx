@@ -24,6 +24,12 @@ const uploader = new HeldUploader();
 
 const fakes = setUpRegistry({ overrides: [override(ImageUploader, () => uploader)] });
 
+// Lists render their further cells on a timer and the page's waits run on the clock: with the
+// clock in the test's hands, those timers fire only while a query waits, inside act(), never
+// between the test's steps (where a busy machine would let them land).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const at = '2026-03-14T09:05:00Z';
 const message = (id: string, text: string, extra: object = {}) => ({
   id,

@@ -23,6 +23,7 @@ import {
 import { ChatScreen } from '@/features/support/presentation/widgets/chat-screen/chat-screen';
 import { viewPicture } from '@/features/support/presentation/widgets/chat-screen/picture-viewer';
 import { SupportScreen } from '@/features/support/presentation/widgets/support-screen/support-screen';
+import { useMounted } from '@/core/view-state/use-mounted';
 
 /** The conversation route; its extra is the thread id. */
 export const chatRoute = '/support/payment-chat';
@@ -92,19 +93,12 @@ export function ChatPage({ threadId, embedded = false }: { threadId: string; emb
   const [picture, setPicture] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const uploading = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // The text at the moment an upload ends goes with its picture.
   const textNow = useRef(text);
   useEffect(() => {
     textNow.current = text;
   }, [text]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useStartOnce(useCallback(() => void cubit.load(threadId), [cubit, threadId]));
 
@@ -133,7 +127,7 @@ export function ChatPage({ threadId, embedded = false }: { threadId: string; emb
       setPicture(null);
       if (outcome.reloadFailure !== null) showSnack(outcome.reloadFailure);
     },
-    [cubit],
+    [cubit, mounted],
   );
 
   const onSend = useCallback(
@@ -158,7 +152,7 @@ export function ChatPage({ threadId, embedded = false }: { threadId: string; emb
     } finally {
       uploading.current = false;
     }
-  }, [deliver]);
+  }, [deliver, mounted]);
 
   const onBack = useMemo(
     () => (embedded ? undefined : () => navigator.pop()),

@@ -12,7 +12,7 @@ import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
 import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
 import type { CartSummary } from '@/features/cart/domain/entities/cart-summary';
 import type { CartUiState } from '@/features/cart/presentation/cubit/cart-cubit';
-import { CourseLine } from '@/features/subject/presentation/widgets/subject-screen/course-line';
+import { CourseLine } from '@/core/widgets/course-line';
 import { CartTotals } from './cart-totals';
 import { CouponSheet } from './coupon-sheet';
 import { PayBar } from './pay-bar';

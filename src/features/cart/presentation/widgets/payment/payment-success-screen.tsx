@@ -21,7 +21,7 @@ import { IntroLoopVideo } from '@/core/widgets/intro-loop-video';
 import { PillButton } from '@/core/widgets/pill-button';
 import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
 import type { PaymentRecord } from '@/core/entities/payment-record';
-import { CourseLine } from '@/features/subject/presentation/widgets/subject-screen/course-line';
+import { CourseLine } from '@/core/widgets/course-line';
 
 /** The texts come in this long after the celebration first shows. */
 export const overlayDelayMs = 1900;

@@ -10,6 +10,12 @@ import { course as courseOf } from '@/features/subject/testing/course-fixtures';
 import type { HomeState } from '@/features/home/presentation/cubit/home-cubit';
 import { HomeScreen } from './home-screen';
 
+// Lists render their further cells on a timer and the page's waits run on the clock: with the
+// clock in the test's hands, those timers fire only while a query waits, inside act(), never
+// between the test's steps (where a busy machine would let them land).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const course = (id: string, category: string, progress = 40) =>
   courseOf({ id, code: id.toUpperCase(), title: `Course ${id}`, category, progress });
 

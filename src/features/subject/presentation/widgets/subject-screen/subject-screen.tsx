@@ -15,7 +15,7 @@ import type { SubjectScreenProps } from './subject-screen-props';
 import { useBackCloses } from '@/core/widgets/use-back-closes';
 
 // The course screen also provides the one-course row that the cart and payment screens show.
-export { CourseLine } from './course-line';
+export { CourseLine } from '@/core/widgets/course-line';
 export type { SubjectScreenProps } from './subject-screen-props';
 
 export function SubjectScreen(props: SubjectScreenProps) {

@@ -1,8 +1,21 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderOnScreen } from '@test/screen';
-import { course } from '@/features/subject/testing/course-fixtures';
+import { Course, type CourseFields } from '@/core/entities/course';
 import { CourseLine } from './course-line';
+
+const course = (fields: Partial<CourseFields>) =>
+  new Course({
+    id: 'c1',
+    code: 'CS201',
+    title: 'Data Structures',
+    category: 'Program Core',
+    description: 'Lists, trees and graphs of both kinds.',
+    progress: 40,
+    price: 499,
+    enrolled: false,
+    ...fields,
+  });
 
 describe('CourseLine', () => {
   it.each([
