@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings come from EXPO_PUBLIC_* variables; the defaults point at the local backend and
@@ -58,6 +60,30 @@ function httpsProblem(name: string, value: string | undefined): string | null {
   return null;
 }
 
+/**
+ * The Android push-service file (google-services.json) that gives a build its push token, from
+ * the build's own settings (an EAS file variable, say): it is never committed.
+ */
+const pushServiceFile = (vars: NodeJS.ProcessEnv): string | undefined =>
+  vars.GOOGLE_SERVICES_JSON?.trim() || undefined;
+
+function pushServiceProblem(vars: NodeJS.ProcessEnv): string | null {
+  const path = pushServiceFile(vars);
+  if (path === undefined) {
+    return 'GOOGLE_SERVICES_JSON is not set; a release needs the Android push-service file (google-services.json) to get push tokens';
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return 'GOOGLE_SERVICES_JSON must name a readable google-services.json';
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return 'GOOGLE_SERVICES_JSON must name a readable google-services.json';
+  }
+  return null;
+}
+
 /** What a release build's variables lack; empty when they are fit for one. */
 export function releaseProblems(vars: NodeJS.ProcessEnv): string[] {
   const problems = [
@@ -72,6 +98,7 @@ export function releaseProblems(vars: NodeJS.ProcessEnv): string[] {
   } else if (emulator !== '') {
     problems.push('EXPO_PUBLIC_AUTH_EMULATOR_URL must be empty in a release');
   }
+  problems.push(pushServiceProblem(vars));
   return problems.filter((p): p is string => p !== null);
 }
 
@@ -86,6 +113,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   android: {
     package: 'app.velunar.student',
     versionCode: 1,
+    // Development builds may go without: they get no push token, and the rest works.
+    ...(pushServiceFile(process.env) ? { googleServicesFile: pushServiceFile(process.env) } : {}),
   },
   web: {
     bundler: 'metro',

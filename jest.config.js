@@ -58,6 +58,8 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
       moduleNameMapper: aliases,
+      // Expo's fetch ships as TypeScript source; the client's tests run it over a stand-in.
+      transformIgnorePatterns: ['/node_modules/(?!expo/src/(winter|utils)/)'],
       // The scripts' own modules are .mjs files.
       transform: { '\\.[jt]sx?$': 'babel-jest', '\\.mjs$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/jest/console-errors-setup.ts'],

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // app.config.ts reads its variables when it is loaded, as Expo loads it afresh for every build:
@@ -11,7 +15,8 @@ beforeEach(() => {
       ([name]) =>
         !name.startsWith('EXPO_PUBLIC_') &&
         name !== 'EAS_BUILD_PROFILE' &&
-        name !== 'VELUNAR_RELEASE',
+        name !== 'VELUNAR_RELEASE' &&
+        name !== 'GOOGLE_SERVICES_JSON',
     ),
   ) as NodeJS.ProcessEnv;
 });
@@ -39,10 +44,19 @@ function refusal(vars: Record<string, string>): string {
   throw new Error('the configuration was accepted');
 }
 
+// A push-service file of a made-up project, as the build's file variable would name it.
+const files = mkdtempSync(join(tmpdir(), 'velunar-config-'));
+const pushServiceFile = join(files, 'google-services.json');
+writeFileSync(pushServiceFile, JSON.stringify({ project_info: { project_id: 'velunar-test' } }));
+const notJson = join(files, 'broken.json');
+writeFileSync(notJson, '<html>');
+afterAll(() => rmSync(files, { recursive: true, force: true }));
+
 const fitForRelease = {
   EXPO_PUBLIC_API_BASE_URL: 'https://api.velunar.test',
   EXPO_PUBLIC_WEB_URL: 'https://velunar.test/site',
   EXPO_PUBLIC_AUTH_EMULATOR_URL: '',
+  GOOGLE_SERVICES_JSON: pushServiceFile,
 };
 
 describe('app.config.ts in development', () => {
@@ -53,6 +67,7 @@ describe('app.config.ts in development', () => {
   ])('keeps the local defaults with %s', (_, vars) => {
     const config = configUnder(vars);
     expect(config).toMatchObject({ name: 'Velunar', slug: 'velunar', scheme: 'velunar' });
+    expect(config.android?.googleServicesFile).toBeUndefined();
     expect(config.extra?.settings).toEqual({
       apiBaseUrl: 'http://127.0.0.1:8787',
       webUrl: 'http://127.0.0.1:8787/site',
@@ -85,7 +100,8 @@ describe('app.config.ts for a release', () => {
       `This is a release build (${reason}), and its build settings are not fit for one:\n` +
         '- EXPO_PUBLIC_API_BASE_URL is not set; a release needs its https address\n' +
         '- EXPO_PUBLIC_WEB_URL is not set; a release needs its https address\n' +
-        '- EXPO_PUBLIC_AUTH_EMULATOR_URL is not set, so the auth emulator would be used; set it to an empty value',
+        '- EXPO_PUBLIC_AUTH_EMULATOR_URL is not set, so the auth emulator would be used; set it to an empty value\n' +
+        '- GOOGLE_SERVICES_JSON is not set; a release needs the Android push-service file (google-services.json) to get push tokens',
     );
   });
 
@@ -126,6 +142,21 @@ describe('app.config.ts for a release', () => {
       { EXPO_PUBLIC_AUTH_EMULATOR_URL: ' ' },
       'EXPO_PUBLIC_AUTH_EMULATOR_URL must be empty in a release',
     ],
+    [
+      'no push-service file',
+      { GOOGLE_SERVICES_JSON: '' },
+      'GOOGLE_SERVICES_JSON is not set; a release needs the Android push-service file (google-services.json) to get push tokens',
+    ],
+    [
+      'a push-service file that is not there',
+      { GOOGLE_SERVICES_JSON: '/nowhere/google-services.json' },
+      'GOOGLE_SERVICES_JSON must name a readable google-services.json',
+    ],
+    [
+      'a push-service file that is not JSON',
+      { GOOGLE_SERVICES_JSON: notJson },
+      'GOOGLE_SERVICES_JSON must name a readable google-services.json',
+    ],
   ])('refuses %s', (_, spoiled, problem) => {
     const message = refusal({ VELUNAR_RELEASE: '1', ...fitForRelease, ...spoiled });
     expect(message.split('\n').slice(1)).toEqual([`- ${problem}`]);
@@ -149,6 +180,7 @@ describe('app.config.ts for a release', () => {
         webUrl: 'https://velunar.test/site',
         authEmulatorUrl: '',
       });
+      expect(config.android?.googleServicesFile).toBe(pushServiceFile);
     },
   );
 });

@@ -8,6 +8,7 @@ import {
   ReplyFormatError,
 } from './api-exception';
 import { isJsonObject, jsonText } from './json-text';
+import { platformFetch } from './platform-fetch';
 import { decodeUtf8Strict } from './utf8';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -65,7 +66,7 @@ export class ApiClient {
   readonly headTimeoutMs: number;
 
   constructor(options: ApiClientOptions = {}) {
-    this.client = options.client ?? ((url, init) => fetch(url, init));
+    this.client = options.client ?? platformFetch;
     this.baseUrl = options.baseUrl ?? apiClientDefaults.baseUrl;
     this.tokenProvider = options.tokenProvider ?? (() => sl.get(IdentityService).idToken());
     this.deviceId = options.deviceId ?? DeviceId.get;
@@ -153,13 +154,15 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
-    // A platform that follows redirects by itself (React Native's fetch always does, and does not
-    // say so through `redirected`) still reports where the reply came from: a reply from another
-    // host is not this backend's.
+    // A transport that follows redirects by itself (as React Native's own fetch does, without
+    // saying so through `redirected`) still reports where the reply came from: a reply from
+    // another host is not this backend's.
     if (!sameOrigin(response.url ?? '', url)) throw networkFailure;
     try {
       return { status: response.status, raw: await readBody(response, this.headTimeoutMs) };
     } catch {
+      // Cancelling the body's stream does not end every transport's request: the connection goes.
+      abort.abort();
       throw networkFailure;
     }
   }
@@ -202,8 +205,8 @@ function sameOrigin(a: string, b: string): boolean {
 
 /**
  * The whole body, however long it takes, as long as bytes keep coming: a body that sends nothing
- * for `idleMs` is cut off. Without a readable stream (React Native's fetch), the body is read in
- * one go, with no limit.
+ * for `idleMs` is cut off. Without a readable stream (a transport that has none), the body is read
+ * in one go, with no limit.
  */
 async function readBody(response: Response, idleMs: number): Promise<Uint8Array> {
   const reader = response.body?.getReader?.();

@@ -46,14 +46,30 @@ describe('DeviceId', () => {
     expect(random.calls).toBe(1);
   });
 
-  it.each(['not-hex-at-all', '', 'ABC'])(
-    'keeps a stored value of any form (%j)',
+  it.each(['not-hex-at-all', 'ABC', '3f2504e0-4f89-11d3-9a0c-0305e82c3301'])(
+    'keeps a stored value of another form that can be sent (%j)',
     async (stored) => {
       preferences.values.set('device_id', stored);
       expect(await DeviceId.get()).toBe(stored);
       expect(random.calls).toBe(0);
     },
   );
+
+  it.each([
+    '',
+    'a1b2\nc3d4',
+    'a1b2c3d4\r\n',
+    ' a1b2c3d4',
+    'a1b2c3d4 ',
+    'a1b2\u0000',
+    'ид-устройства',
+  ])('replaces a damaged stored value (%j) with a new id, stored', async (stored) => {
+    preferences.values.set('device_id', stored);
+    const id = await DeviceId.get();
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(preferences.values.get('device_id')).toBe(id);
+    expect(random.calls).toBe(1);
+  });
 
   it('gives concurrent first calls one id, created and stored once', async () => {
     const setString = jest.spyOn(preferences, 'setString');

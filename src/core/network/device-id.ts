@@ -7,10 +7,20 @@ const preferenceKey = 'device_id';
 let inMemory: string | null = null;
 let pending: Promise<string> | null = null;
 
+/**
+ * Whether a stored id reaches the backend as it is: visible ASCII with nothing to trim. Any other
+ * value (empty, a line break, a character a header cannot carry) fails every request before it
+ * leaves, so it is replaced; an id of another form that can be sent is kept, since the backend
+ * may have this device bound to it.
+ */
+function sendable(id: string): boolean {
+  return /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/.test(id);
+}
+
 async function readOrCreate(): Promise<string> {
   const preferences = sl.get(Preferences);
   const stored = await preferences.getString(preferenceKey);
-  if (stored !== null) return stored;
+  if (stored !== null && sendable(stored)) return stored;
   const bytes = sl.get(SecureRandom).bytes(16);
   const id = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
   await preferences.setString(preferenceKey, id);
