@@ -49,6 +49,8 @@ export function SmallPillButton({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled, busy }}
+        // The web reads the busy state from here only.
+        aria-busy={busy}
         disabled={disabled}
         onPress={onTap}
         style={{

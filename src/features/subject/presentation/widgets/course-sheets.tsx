@@ -221,10 +221,17 @@ export function ReviewSheet({
     ...(right !== null ? { right } : {}),
   });
   const label = AppText.sans(14);
-  const note = AppText.sans(13, { color: AppColors.textMuted });
+  const note = AppText.sans(13, { color: AppColors.textMuted, lh: 18 });
+  // The line about the rest of the cart stands below the total; the sheet grows to hold it.
+  const others = figures !== null && figures.otherCourses > 0;
+  const [othersHeight, setOthersHeight] = useState(18);
   return (
     <View style={{ width }} testID="review-sheet">
-      <FigmaSheet height={408} bottomAllowance={bottomAllowance} borderRadius={{}}>
+      <FigmaSheet
+        height={408 + (others ? othersHeight + 12 : 0)}
+        bottomAllowance={bottomAllowance}
+        borderRadius={{}}
+      >
         <Text style={[at(24, 33), AppText.sans(14, { weight: 700, ls: 0.5 })]}>
           {AppStrings.reviewPurchase}
         </Text>
@@ -284,10 +291,11 @@ export function ReviewSheet({
             {figures === null ? unknownFigure : Money.amount(figures.total)}
           </Text>
         </View>
-        {figures !== null && figures.otherCourses > 0 ? (
+        {others ? (
           <Text
-            style={[at(24.75, 374), { maxWidth: width - 44 }, note]}
+            style={[at(24.75, 378), { maxWidth: width - 44 }, note]}
             numberOfLines={2}
+            onLayout={(event) => setOthersHeight(Math.ceil(event.nativeEvent.layout.height))}
             testID="review-others"
           >
             {AppStrings.otherCoursesInPayment(figures.otherCourses, Money.fmt(figures.otherAmount))}
