@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderOnScreen } from '@test/screen';
 import { StudyPlan } from '@/features/subject/domain/entities/subject-entities';
@@ -106,6 +107,9 @@ describe('the purchase review sheet', () => {
     expect(screen.queryByTestId('review-others')?.props.children ?? null).toBe(others);
     expect(screen.queryByTestId('review-applied') === null).toBe(given === null);
     expect(screen.queryByTestId('review-coupon') !== null).toBe(given?.couponPercent === 10);
+    // The sheet keeps its height, and grows only for the line about the rest of the cart.
+    const height = StyleSheet.flatten(screen.getByTestId('figma-sheet').props.style).height;
+    expect(height).toBe(others === null ? 384 : 384 + 18 + 12);
   });
 
   it.each([
