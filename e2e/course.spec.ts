@@ -239,7 +239,7 @@ test('a locked course put into the cart', async ({ page }, info) => {
   await page.getByTestId('unit-row:3').click();
   await page.getByRole('button', { name: 'Buy now' }).click();
   await expect(page.getByTestId('review-sheet')).toBeVisible();
-  await expect(page.getByTestId('review-total')).toHaveText('424');
+  await expect(page.getByTestId('review-total')).toHaveText('449');
   await snap(page, 'review-sheet', info.project.name);
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page).toHaveURL(/\/cart\/payment$/);

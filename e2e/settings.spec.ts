@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { AppStringsHi } from '../src/core/strings/app-strings-hi';
 import {
   backend,
+  backendUrl,
   expect,
   loadsOnce,
   newStudent,
@@ -349,4 +350,63 @@ test('my data: a category deleted, then the account, which is gone for the next 
   await offlineGoogleLoader(page);
   await registerWithGoogle(page, student.email, 'Kiran Rao');
   await expect(page).toHaveURL(/\/signup$/);
+});
+
+/** Whether the backend still holds the student's record. */
+async function studentKnown(student: Student): Promise<boolean> {
+  const reply = await fetch(`${backendUrl()}/__control/students`);
+  const { students } = (await reply.json()) as { students: { uid: string }[] };
+  return students.some((s) => s.uid === student.uid);
+}
+
+test.describe('an account deletion whose reply is lost', () => {
+  // The second try's refusal of a student the backend no longer knows is logged by the browser.
+  test.use({ expectedProblems: [/status of 403/] });
+
+  test('the backend deleted the account: a second try finishes it and signs out', async ({
+    page,
+  }, info) => {
+    const student = await newStudent({ name: 'Anil Kapoor' });
+    await signInAs(page, student);
+    await loadsOnce(async () => {
+      await page.goto('/profile/my-data');
+      await expect(page.getByRole('heading', { name: 'My Data' })).toBeVisible();
+    });
+    // The reply is held past the app's 5 s head limit; the backend deletes the account after.
+    await backend.fault({ method: 'DELETE', path: '/me', kind: 'delay-head', ms: 6500, times: 1 });
+    await backend.clearLog();
+    const deleteAccount = page.getByRole('button', { name: 'Delete my account' }).last();
+    await deleteAccount.click();
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    await expect(
+      page.getByText('Can’t reach Velunar right now. Check your connection and try again.'),
+    ).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/profile\/my-data$/);
+    await snap(page, 'my-data-deletion-lost', info.project.name);
+    await expect.poll(() => studentKnown(student), { timeout: 10_000 }).toBe(false);
+
+    await deleteAccount.click();
+    await expect(page.getByText('Delete your account?')).toBeVisible();
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await snap(page, 'my-data-deletion-finished', info.project.name);
+    const deletes = (await backend.requests()).filter((r) => r.path === '/me');
+    expect(deletes.map((r) => r.method)).toEqual(['DELETE', 'DELETE']);
+
+    // The identity user went too: the emulator no longer signs it in.
+    const signIn = await fetch(
+      `${process.env.E2E_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          email: student.email,
+          password: student.password,
+          returnSecureToken: true,
+        }),
+      },
+    );
+    expect(signIn.status).toBe(400);
+  });
 });

@@ -494,6 +494,7 @@ export const AppStringsEn = {
   revokeDevice: (attempt: number, max: number): string => `Revoke device (${attempt}/${max})`,
   discountApplied: (percent: number): string => `(${percent}% discount applied)`,
   mudrasApplied: (n: number): string => `(${n} mudras applied)`,
+  otherCoursesInPayment: (n: number, amount: string): string => `Includes ${n} more ${n === 1 ? 'course' : 'courses'} from your cart (${amount})`,
   youNeedMoreMudrasTo: (n: number): string => `You need ${n} more mudras to unlock this.`,
   mudras: (n: number): string => `+${n} mudras`,
   errorCode: (code: string): string => `Error Code: ${code}`,

@@ -493,6 +493,7 @@ export const AppStringsHi: AppStringsTable = {
   revokeDevice: (attempt: number, max: number) => `डिवाइस हटाएं (${attempt}/${max})`,
   discountApplied: (percent: number) => `(${percent}% छूट लागू)`,
   mudrasApplied: (n: number) => `(${n} ${n === 1 ? 'मुद्रा' : 'मुद्राएं'} लागू)`,
+  otherCoursesInPayment: (n: number, amount: string) => (n === 1 ? `इसमें आपके कार्ट का 1 और कोर्स भी शामिल है (${amount})` : `इसमें आपके कार्ट के ${n} और कोर्स भी शामिल हैं (${amount})`),
   youNeedMoreMudrasTo: (n: number) => `इसे अनलॉक करने के लिए आपको ${n} और ${n === 1 ? 'मुद्रा' : 'मुद्राएं'} चाहिए।`,
   mudras: (n: number) => `+${n} ${n === 1 ? 'मुद्रा' : 'मुद्राएं'}`,
   errorCode: (code: string) => `त्रुटि कोड: ${code}`,

@@ -493,6 +493,7 @@ export const AppStringsTe: AppStringsTable = {
   revokeDevice: (attempt: number, max: number) => `డివైస్ ని తొలగించండి (${attempt}/${max})`,
   discountApplied: (percent: number) => `(${percent}% డిస్కౌంట్ అప్లై అయింది)`,
   mudrasApplied: (n: number) => `(${n} ${n === 1 ? 'ముద్ర అప్లై అయింది' : 'ముద్రలు అప్లై అయ్యాయి'})`,
+  otherCoursesInPayment: (n: number, amount: string) => (n === 1 ? `మీ కార్ట్ లోని మరో 1 కోర్సు కూడా ఇందులో ఉంది (${amount})` : `మీ కార్ట్ లోని మరో ${n} కోర్సులు కూడా ఇందులో ఉన్నాయి (${amount})`),
   youNeedMoreMudrasTo: (n: number) => `దీన్ని అన్‌లాక్ చేయడానికి మీకు ఇంకా ${n} ${n === 1 ? 'ముద్ర' : 'ముద్రలు'} కావాలి.`,
   mudras: (n: number) => `+${n} ${n === 1 ? 'ముద్ర' : 'ముద్రలు'}`,
   errorCode: (code: string) => `లోపం కోడ్: ${code}`,

@@ -67,9 +67,9 @@ afterEach(() => {
 });
 
 describe('the catalogue', () => {
-  it('has 462 texts and 40 texts with values, the same entries in every language', () => {
+  it('has 462 texts and 41 texts with values, the same entries in every language', () => {
     expect(getters).toHaveLength(463);
-    expect(methods).toHaveLength(40);
+    expect(methods).toHaveLength(41);
     for (const [, table] of tables) {
       expect(Object.keys(table).sort()).toEqual([...names].sort());
       for (const name of methods) expect(typeof table[name]).toBe('function');
@@ -389,6 +389,12 @@ const counted: [string, (t: AppStringsTable, n: number) => string, string[], str
     (t, n) => t.mudrasApplied(n),
     ['(1 मुद्रा लागू)', '(3 मुद्राएं लागू)'],
     ['(1 ముద్ర అప్లై అయింది)', '(3 ముద్రలు అప్లై అయ్యాయి)'],
+  ],
+  [
+    'otherCoursesInPayment',
+    (t, n) => t.otherCoursesInPayment(n, '₹449'),
+    ['इसमें आपके कार्ट का 1 और कोर्स भी शामिल है (₹449)', 'इसमें आपके कार्ट के 3 और कोर्स भी शामिल हैं (₹449)'],
+    ['మీ కార్ట్ లోని మరో 1 కోర్సు కూడా ఇందులో ఉంది (₹449)', 'మీ కార్ట్ లోని మరో 3 కోర్సులు కూడా ఇందులో ఉన్నాయి (₹449)'],
   ],
   [
     'youNeedMoreMudrasTo',

@@ -4,6 +4,7 @@ import { AppText } from '@/core/theme/app-text';
 import { white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import { IconGlyph, type AppIcon } from './icon-glyph';
+import { Spinner } from './spinner';
 
 export type SmallPillButtonProps = {
   label: string;
@@ -12,6 +13,8 @@ export type SmallPillButtonProps = {
   filled?: boolean;
   compact?: boolean;
   muted?: boolean;
+  /** A run it started is still going: a spinner in place of the icon, and taps are ignored. */
+  busy?: boolean;
 };
 
 /** The small pill of retries, filters and small actions; as wide as its content. */
@@ -22,10 +25,18 @@ export function SmallPillButton({
   filled = false,
   compact = false,
   muted = false,
+  busy = false,
 }: SmallPillButtonProps) {
   const p = AppColors.palette;
   const color = filled ? white : p.ink;
   const fill = muted ? AppColors.buttonMuted : filled ? p.primary : white;
+  const disabled = busy || !onTap;
+  const glyphSize = compact ? 17.4 : 18.1;
+  const glyph = busy ? (
+    <Spinner size={glyphSize} color={color} />
+  ) : icon !== undefined ? (
+    <IconGlyph icon={icon} size={glyphSize} color={color} />
+  ) : null;
   const borderWidth = compact ? 1.2 : filled ? 0 : 1;
   const labelStyle = compact
     ? AppText.sans(13.2, { color, ls: 0.3, lh: 24 })
@@ -37,8 +48,10 @@ export function SmallPillButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !onTap }}
-        disabled={!onTap}
+        accessibilityState={{ disabled, busy }}
+        // The web reads the busy state from here only.
+        aria-busy={busy}
+        disabled={disabled}
         onPress={onTap}
         style={{
           height: compact ? 36 : 37,
@@ -56,16 +69,16 @@ export function SmallPillButton({
               flexDirection: 'row',
               alignItems: 'center',
               paddingHorizontal: compact ? 14.4 : 20,
-              backgroundColor: pressed ? AppColors.pressedOverlay.css : undefined,
+              backgroundColor: pressed && !disabled ? AppColors.pressedOverlay.css : undefined,
             }}
           >
             <Text style={labelStyle} numberOfLines={1}>
               {label}
             </Text>
-            {icon !== undefined ? (
+            {glyph !== null ? (
               <>
                 <View style={{ width: compact ? 12 : 8 }} />
-                <IconGlyph icon={icon} size={compact ? 17.4 : 18.1} color={color} />
+                {glyph}
               </>
             ) : null}
           </View>

@@ -91,6 +91,17 @@ describe('deleting the account', () => {
     expect(StudentIdentity.rollNumber.value).toBe('22CS1042');
   });
 
+  it('a backend that no longer knows the student (an earlier try went through) goes on', async () => {
+    const { steps, api, identity, repository } = setUp();
+    api.replies['DELETE /me'] = () => {
+      throw new ApiException(403, 'needs_sign_up', 'Finish signing up first.');
+    };
+    expect(await outcome(repository.deleteAccount())).toBe(true);
+    expect(steps).toEqual(['delete user', 'google', 'identity']);
+    expect(identity.user).toBeNull();
+    expect(StudentIdentity.rollNumber.value).toBe('');
+  });
+
   it('the identity service refusing to delete the user still signs out, and says the user stays', async () => {
     const { steps, api, repository } = setUp({ refuse: { delete: true } });
     api.replies['DELETE /me'] = () => null;

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/network/api-client';
+import { ApiException } from '@/core/network/api-exception';
 import { replyObject } from '@/core/network/json-rules';
 import type { GoogleSignInService, IdentityService } from '@/core/platform/identity';
 import { StudentIdentity } from '@/core/security/student-identity';
@@ -76,8 +77,14 @@ export class RemoteProfileDataSource extends ProfileDataSource {
   }
 
   async deleteAccount(): Promise<boolean> {
-    // A refused deletion ends here: the student keeps the account and the session.
-    await this.api.request('DELETE', '/me', { body: { confirm: 'DELETE' } });
+    try {
+      await this.api.request('DELETE', '/me', { body: { confirm: 'DELETE' } });
+    } catch (error) {
+      // A refused deletion ends here: the student keeps the account and the session. A backend
+      // that no longer knows the student deleted it already (an earlier try whose reply was
+      // lost), so the rest of the deletion goes on.
+      if (!(error instanceof ApiException && error.code === 'needs_sign_up')) throw error;
+    }
     let identityRemoved = true;
     try {
       await this.identity.deleteCurrentUser();

@@ -1,9 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderPage, setUpRegistry } from '@test/page-harness';
 import { pushPage } from '@/core/router/page-route';
 import { SessionGuard } from '@/core/security/session-guard';
+import { sl } from '@/core/di/service-locator';
+import type { Course } from '@/core/entities/course';
+import type { Result } from '@/core/usecase/result';
 import { CartSummary } from '@/features/cart/domain/entities/cart-summary';
+import { CartRepository } from '@/features/cart/domain/repositories/cart-repository';
+import { FakeCartRepository } from '@/features/cart/testing/fake-cart-repository';
 import { course, review, subjectDetail, unit } from '@/features/subject/testing/course-fixtures';
 import { SubjectPage, lockedUnitNotice } from './subject-page';
 
@@ -92,16 +97,133 @@ describe('the cart actions', () => {
 
   it.each([
     ['an accepted', cartWith(course()), ['/cart/payment'], []],
-    ['a refused', new Error('The cart is resting.'), [], ['The cart is resting.']],
+    [
+      'a refused',
+      new Error('The cart is resting.'),
+      [],
+      // Once for the sheet's add, once for the add of "Pay Now".
+      ['The cart is resting.', 'The cart is resting.'],
+    ],
   ])('"Pay Now" after %s add leads to payment or shows why', async (_l, reply, pushed, shown) => {
     await open();
     fireEvent.press(screen.getByTestId('unit-row:3'));
-    fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
     fakes.carts.replies.add = reply;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buy now' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay Now' })));
     expect(fakes.navigator.pushed).toEqual(pushed);
     expect(snacks).toEqual(shown);
     expect(screen.getByTestId('review-sheet')).toBeTruthy();
+  });
+});
+
+/** A scripted cart whose adds answer only when the test lets them, like a slow backend. */
+class SlowCart extends FakeCartRepository {
+  slow = true;
+  private readonly held: (() => void)[] = [];
+  override addToCart(item: Course): Promise<Result<CartSummary>> {
+    const reply = super.addToCart(item);
+    if (!this.slow) return reply;
+    return new Promise((resolve) => this.held.push(() => void reply.then(resolve)));
+  }
+  /** Lets every add sent so far answer. */
+  async answer(): Promise<void> {
+    await act(async () => {
+      for (const release of this.held.splice(0)) release();
+    });
+  }
+}
+
+describe('the purchase review sheet', () => {
+  let cart: SlowCart;
+  beforeEach(() => {
+    cart = new SlowCart();
+    sl.override(CartRepository, () => cart);
+  });
+
+  const payNow = () => screen.getByRole('button', { name: 'Pay Now' });
+  const tapPayNow = () => act(async () => fireEvent.press(payNow()));
+  const adds = () => cart.calls.filter(([call]) => call === 'addToCart').length;
+
+  async function openReview(reply: CartSummary | Error = cartWith(course())) {
+    await open();
+    fireEvent.press(screen.getByTestId('unit-row:3'));
+    cart.replies.add = reply;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buy now' })));
+  }
+
+  it.each([
+    {
+      name: 'a double tap while the sheet’s add is out',
+      steps: async () => {
+        await openReview();
+        await tapPayNow();
+        await tapPayNow();
+        await cart.answer();
+      },
+      adds: 1,
+    },
+    {
+      name: 'a double tap once the cart holds the course',
+      steps: async () => {
+        await openReview();
+        await cart.answer();
+        await act(async () => {
+          fireEvent.press(payNow());
+          fireEvent.press(payNow());
+        });
+      },
+      adds: 1,
+    },
+    {
+      name: 'taps while the run’s own add is out, after the sheet’s add was refused',
+      steps: async () => {
+        await openReview(new Error('The cart is resting.'));
+        await cart.answer();
+        cart.replies.add = cartWith(course());
+        await tapPayNow();
+        await tapPayNow();
+        await tapPayNow();
+        await cart.answer();
+      },
+      adds: 2,
+    },
+  ])('$name: one run, one payment page', async ({ steps, adds: sent }) => {
+    await steps();
+    expect(adds()).toBe(sent);
+    expect(fakes.navigator.pushed).toEqual(['/cart/payment']);
+    expect(payNow()).not.toBeDisabled();
+  });
+
+  it('shows that it is busy until its run ends, then takes a tap again', async () => {
+    await openReview();
+    await tapPayNow();
+    expect(payNow()).toBeDisabled();
+    expect(payNow().props.accessibilityState).toMatchObject({ busy: true });
+    expect(within(payNow()).getByTestId('spinner')).toBeTruthy();
+    await cart.answer();
+    expect(payNow().props.accessibilityState).toMatchObject({ busy: false });
+    // Back from the payment page without paying: the course is still in the cart.
+    await tapPayNow();
+    expect(fakes.navigator.pushed).toEqual(['/cart/payment', '/cart/payment']);
+    expect(adds()).toBe(1);
+  });
+
+  it('shows the cart the backend gives with this course in it, and nothing before', async () => {
+    const other = course({ id: 'c2', title: 'Operating Systems', price: 449 });
+    await openReview(new CartSummary([other, course()], 1200, 1200, 'EXAM25', 25, 237, 120));
+    expect(screen.getByTestId('review-balance')).toHaveTextContent('–');
+    expect(screen.getByTestId('review-total')).toHaveTextContent('–');
+    await cart.answer();
+    expect(screen.getByTestId('review-price')).toHaveTextContent('₹499');
+    expect(screen.getByTestId('review-balance')).toHaveTextContent('1200');
+    expect(screen.getByTestId('review-applied')).toHaveTextContent('(1200 mudras applied)');
+    expect(screen.getByTestId('review-coupon')).toHaveTextContent('(25% discount applied)');
+    expect(screen.getByTestId('review-discount')).toHaveTextContent('-₹357');
+    // 499 + 449 less 237 and 120: what the payment will charge for the whole cart.
+    expect(screen.getByTestId('review-total')).toHaveTextContent('591');
+    expect(screen.getByTestId('review-others')).toHaveTextContent(
+      'Includes 1 more course from your cart (₹449)',
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderOnScreen } from '@test/screen';
 import { StudyPlan } from '@/features/subject/domain/entities/subject-entities';
@@ -64,18 +65,66 @@ describe('the plan sheet', () => {
 });
 
 describe('the purchase review sheet', () => {
-  it('shows the course price, the fixed mudra lines and the price less 25', () => {
+  const figures = {
+    balance: 40,
+    mudrasApplied: 40,
+    discount: 4,
+    couponPercent: null,
+    total: 1995,
+    otherCourses: 0,
+    otherAmount: 0,
+  };
+  const shown = () =>
+    ['review-price', 'review-balance', 'review-discount', 'review-total'].map(
+      (id) => screen.getByTestId(id).props.children as string,
+    );
+
+  it.each([
+    ['not known yet', null, ['₹1999', '–', '–', '–'], null],
+    ['of a student with 40 mudras', figures, ['₹1999', '40', '-₹4', '1995'], null],
+    [
+      'with a coupon and two more courses in the cart',
+      {
+        ...figures,
+        couponPercent: 10,
+        discount: 304,
+        total: 2733,
+        otherCourses: 2,
+        otherAmount: 998,
+      },
+      ['₹1999', '40', '-₹304', '2733'],
+      'Includes 2 more courses from your cart (₹998)',
+    ],
+  ])('shows the figures %s', (_label, given, figuresShown, others) => {
+    onScreen(
+      <ReviewSheet
+        detail={subjectDetail({ courseFields: { price: 1999 } })}
+        figures={given}
+        onPay={jest.fn()}
+      />,
+    );
+    expect(shown()).toEqual(figuresShown);
+    expect(screen.queryByTestId('review-others')?.props.children ?? null).toBe(others);
+    expect(screen.queryByTestId('review-applied') === null).toBe(given === null);
+    expect(screen.queryByTestId('review-coupon') !== null).toBe(given?.couponPercent === 10);
+    // The sheet keeps its height, and grows only for the line about the rest of the cart.
+    const height = StyleSheet.flatten(screen.getByTestId('figma-sheet').props.style).height;
+    expect(height).toBe(others === null ? 384 : 384 + 18 + 12);
+  });
+
+  it.each([
+    { state: 'idle', paying: false, calls: 1 },
+    { state: 'busy', paying: true, calls: 0 },
+  ])('$state: a tap on "Pay Now" reaches the page $calls time(s)', ({ paying, calls }) => {
     const onPay = jest.fn();
     onScreen(
-      <ReviewSheet detail={subjectDetail({ courseFields: { price: 1999 } })} onPay={onPay} />,
+      <ReviewSheet detail={subjectDetail()} figures={figures} paying={paying} onPay={onPay} />,
     );
-    expect(screen.getByTestId('review-price')).toHaveTextContent('₹1999');
-    expect(screen.getByText('500')).toBeTruthy();
-    expect(screen.getByText('(250 mudras applied)')).toBeTruthy();
-    expect(screen.getByText('-₹25')).toBeTruthy();
-    expect(screen.getByTestId('review-total')).toHaveTextContent('1974');
-    fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
-    expect(onPay).toHaveBeenCalledTimes(1);
+    const button = screen.getByRole('button', { name: 'Pay Now' });
+    fireEvent.press(button);
+    expect(onPay).toHaveBeenCalledTimes(calls);
+    expect(button.props.accessibilityState).toMatchObject({ busy: paying, disabled: paying });
+    expect(screen.queryByTestId('spinner') !== null).toBe(paying);
   });
 });
 

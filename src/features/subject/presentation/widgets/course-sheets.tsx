@@ -26,10 +26,26 @@ const glyphs = { forward: Icons.arrowRight, course: Icons.bugPlay, mudra: Icons.
 const sheetMaxWidth = 440;
 const bottomAllowance = 24;
 
-/** The fixed purchase figures: they depend on nothing the student has. */
-const shownMudraBalance = '500';
-const shownMudrasApplied = 250;
-const shownDiscount = 25;
+/**
+ * What "Pay Now" on the review sheet comes to: the backend's cart with this course in it (the
+ * payment buys the whole cart). Amounts are whole rupees.
+ */
+export interface PurchaseFigures {
+  /** The student's mudra balance. */
+  readonly balance: number;
+  readonly mudrasApplied: number;
+  /** Everything taken off: the mudras and the cart's coupon. */
+  readonly discount: number;
+  /** The cart's coupon, when one is on it. */
+  readonly couponPercent: number | null;
+  readonly total: number;
+  /** The other courses in the cart, bought in the same payment, and their price together. */
+  readonly otherCourses: number;
+  readonly otherAmount: number;
+}
+
+/** Stands for a figure not known yet. */
+const unknownFigure = '–';
 
 /** The description cut before its first " of both", with a full stop. */
 export function planDescription(description: string): string {
@@ -182,7 +198,19 @@ export function PlanSheet({
   );
 }
 
-export function ReviewSheet({ detail, onPay }: { detail: SubjectDetail; onPay: () => void }) {
+export function ReviewSheet({
+  detail,
+  figures,
+  paying = false,
+  onPay,
+}: {
+  detail: SubjectDetail;
+  /** None until the cart with this course in it is known. */
+  figures: PurchaseFigures | null;
+  /** A tap on "Pay Now" is still running. */
+  paying?: boolean;
+  onPay: () => void;
+}) {
   const width = useSheetWidth();
   const { course } = detail;
   const ink = AppColors.palette.ink;
@@ -193,9 +221,17 @@ export function ReviewSheet({ detail, onPay }: { detail: SubjectDetail; onPay: (
     ...(right !== null ? { right } : {}),
   });
   const label = AppText.sans(14);
+  const note = AppText.sans(13, { color: AppColors.textMuted, lh: 18 });
+  // The line about the rest of the cart stands below the total; the sheet grows to hold it.
+  const others = figures !== null && figures.otherCourses > 0;
+  const [othersHeight, setOthersHeight] = useState(18);
   return (
     <View style={{ width }} testID="review-sheet">
-      <FigmaSheet height={408} bottomAllowance={bottomAllowance} borderRadius={{}}>
+      <FigmaSheet
+        height={408 + (others ? othersHeight + 12 : 0)}
+        bottomAllowance={bottomAllowance}
+        borderRadius={{}}
+      >
         <Text style={[at(24, 33), AppText.sans(14, { weight: 700, ls: 0.5 })]}>
           {AppStrings.reviewPurchase}
         </Text>
@@ -228,12 +264,23 @@ export function ReviewSheet({ detail, onPay }: { detail: SubjectDetail; onPay: (
         </View>
         <IconGlyph icon={glyphs.mudra} size={15.7} color={ink} style={at(25.85, 221)} />
         <Text style={[at(48.3, 220), label]}>{AppStrings.availableMudras}</Text>
-        <Text style={[at(null, 220, 23), label]}>{shownMudraBalance}</Text>
-        <Text style={[at(24, 253.4), label]}>{AppStrings.discount}</Text>
-        <Text style={[at(96, 253), AppText.sans(13, { color: AppColors.textMuted })]}>
-          {AppStrings.mudrasApplied(shownMudrasApplied)}
+        <Text style={[at(null, 220, 23), label]} testID="review-balance">
+          {figures === null ? unknownFigure : String(figures.balance)}
         </Text>
-        <Text style={[at(null, 253.4, 23), label]}>{`-${Money.fmt(shownDiscount)}`}</Text>
+        <Text style={[at(24, 253.4), label]}>{AppStrings.discount}</Text>
+        {figures !== null ? (
+          <Text style={[at(96, 253), note]} testID="review-applied">
+            {AppStrings.mudrasApplied(figures.mudrasApplied)}
+          </Text>
+        ) : null}
+        {figures !== null && figures.couponPercent !== null ? (
+          <Text style={[at(96, 270), note]} testID="review-coupon">
+            {AppStrings.discountApplied(figures.couponPercent)}
+          </Text>
+        ) : null}
+        <Text style={[at(null, 253.4, 23), label]} testID="review-discount">
+          {figures === null ? unknownFigure : `-${Money.fmt(figures.discount)}`}
+        </Text>
         <View style={[at(26, 290, 20), { height: 1, backgroundColor: AppColors.tabDivider.css }]} />
         <Text style={[at(24.75, 304), AppText.sans(12, { weight: 700, ls: 0.5 })]}>
           {AppStrings.grandTotal}
@@ -241,15 +288,26 @@ export function ReviewSheet({ detail, onPay }: { detail: SubjectDetail; onPay: (
         <View style={[at(24.75, 332), { flexDirection: 'row', alignItems: 'baseline' }]}>
           <Text style={AppText.sans(18, { weight: 600 })}>{Money.symbol}</Text>
           <Text style={AppText.display(32, { weight: 700, lh: 38 })} testID="review-total">
-            {Money.amount(course.price - shownDiscount)}
+            {figures === null ? unknownFigure : Money.amount(figures.total)}
           </Text>
         </View>
+        {others ? (
+          <Text
+            style={[at(24.75, 378), { maxWidth: width - 44 }, note]}
+            numberOfLines={2}
+            onLayout={(event) => setOthersHeight(Math.ceil(event.nativeEvent.layout.height))}
+            testID="review-others"
+          >
+            {AppStrings.otherCoursesInPayment(figures.otherCourses, Money.fmt(figures.otherAmount))}
+          </Text>
+        ) : null}
         <View style={at(null, 330, 16)}>
           <SmallPillButton
             label={Money.payLabel}
             icon={glyphs.forward}
             compact
             filled
+            busy={paying}
             onTap={onPay}
           />
         </View>

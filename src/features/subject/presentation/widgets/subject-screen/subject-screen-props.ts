@@ -1,8 +1,13 @@
 import type { CourseReview, CourseUnit } from '@/features/subject/domain/entities/subject-entities';
 import type { SubjectUiState } from '@/features/subject/presentation/cubit/subject-cubit';
+import type { PurchaseFigures } from '@/features/subject/presentation/widgets/course-sheets';
 
 export interface SubjectScreenProps {
   state: SubjectUiState;
+  /** What the purchase review sheet's "Pay Now" comes to; none while it is not known. */
+  purchase?: PurchaseFigures | null;
+  /** A tap on the review sheet's "Pay Now" is still running. */
+  paying?: boolean;
   onBack: () => void;
   onProfile: () => void;
   onBuyNow: () => void;

@@ -41,7 +41,12 @@ export function SubjectScreen(props: SubjectScreenProps) {
                     onAddToCart={props.onAddToCart}
                   />
                 ) : state.sheet === 'review' ? (
-                  <ReviewSheet detail={detail} onPay={props.onPay} />
+                  <ReviewSheet
+                    detail={detail}
+                    figures={props.purchase ?? null}
+                    paying={props.paying}
+                    onPay={props.onPay}
+                  />
                 ) : (
                   <WriteReviewSheet onSubmit={props.onSubmitReview} />
                 )}
