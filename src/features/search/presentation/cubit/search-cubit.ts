@@ -98,7 +98,9 @@ export class SearchCubit extends Cubit<SearchState> {
         this.emit(this.state.copyWith({ data: new ViewFailure(failure.message) }));
       },
       onSuccess: (map) => {
-        this.emit(this.state.copyWith({ data: new ViewData(ViewCache.put(exploreCacheKey, map, stamp)) }));
+        this.emit(
+          this.state.copyWith({ data: new ViewData(ViewCache.put(exploreCacheKey, map, stamp)) }),
+        );
       },
     });
   }

@@ -16,7 +16,7 @@ import { ProfileCubit } from '@/features/profile/presentation/cubit/profile-cubi
 import { registerProfileFeature } from '@/features/profile/register-profile-feature';
 import { GetCourses } from '@/features/subject/domain/usecases/subject-usecases';
 import { registerSubjectFeature } from '@/features/subject/register-subject-feature';
-import { SessionGuard } from './session-guard';
+import { SessionGuard } from '@/core/security/session-guard';
 
 jest.mock('@/core/constants/build-settings', () => ({
   buildSettings: () => ({ googleServerClientId: 'server-client-id' }),
@@ -105,9 +105,7 @@ describe.each(['password', 'google'] as const)('a %s account sets a password', (
     await profile.load();
     expect(profile.state.isData()).toBe(true);
     const courses = await sl.get(GetCourses).call({ all: false });
-    expect(courses.when({ onFailure: (f) => f.message, onSuccess: () => 'loaded' })).toBe(
-      'loaded',
-    );
+    expect(courses.when({ onFailure: (f) => f.message, onSuccess: () => 'loaded' })).toBe('loaded');
     expect(sent()).toEqual(['GET /me', 'GET /courses?scope=enrolled']);
     expect(navigator.gone).toEqual([]);
     expect(world.auth.currentUser).not.toBeNull();
