@@ -179,6 +179,11 @@ describe('SessionGuard.tokenRefused', () => {
 
   it('ends the session at once when no fresh token can be had', async () => {
     identity.refreshFails = true;
+    // The identity service signs the student out itself when it is refused a refresh.
+    jest.spyOn(identity, 'idToken').mockImplementationOnce(async () => {
+      identity.signedIn = false;
+      throw new Error('user-token-expired');
+    });
     await SessionGuard.tokenRefused(SessionGuard.session, 'token-0', expired);
     expect(navigator.gone).toEqual(['/login']);
     expect(SignInNotice.take()).toBe(expired);

@@ -116,8 +116,9 @@ export const SessionGuard = {
    * said so, and land on the sign-in page, which shows `message`.
    */
   async endBecauseSignInExpired(sentIn: number, message: string): Promise<void> {
+    // The identity service may have let the student go already (a refresh it was refused): the
+    // session still ends here, with its data and on the sign-in page.
     if (ending || sentIn !== session) return;
-    if (sl.get(IdentityService).currentUser() === null) return;
     ending = true;
     try {
       await SessionGuard.signOutLocally();
