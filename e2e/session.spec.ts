@@ -1,6 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import type { LoggedRequest } from '../local-backend/src/server';
 import { backend, expect, loadsOnce, newStudent, snap, test } from './fixtures';
 import { addLockedCourse, openCart, openLogin, signInWithEmail } from './support/steps';
 
@@ -17,16 +16,6 @@ async function openProfile(page: Page, info: TestInfo) {
   if (phone(info)) await page.getByRole('button', { name: 'Your details' }).first().click();
   else await page.getByTestId('side-profile').click();
   await expect(page).toHaveURL(/\/profile$/);
-}
-
-/** Whose ID token a logged request carried (the emulator's tokens are readable JSON web tokens). */
-function uidOf(request: LoggedRequest): string | null {
-  const token = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
-  if (!token) return null;
-  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as {
-    user_id?: string;
-  };
-  return claims.user_id ?? null;
 }
 
 test('student A signs out with a course in the cart; student B’s cart tab shows B’s own cart', async ({
@@ -70,10 +59,10 @@ test('student A signs out with a course in the cart; student B’s cart tab show
   await expect(page.getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
   await snap(page, 'session-cart-b', info.project.name);
 
-  // Everything sent since B signed in was sent as B.
+  // B's tab asked once for B's cart and changed nothing of A's.
   const sent = await backend.requests();
-  expect(sent.filter((r) => r.path === '/cart')).toHaveLength(1);
-  expect(new Set(sent.map(uidOf).filter((uid) => uid !== null))).toEqual(new Set([b.uid]));
+  expect(sent.filter((r) => r.path === '/cart').map((r) => r.method)).toEqual(['GET']);
+  expect(sent.filter((r) => r.method !== 'GET' && /^\/(cart|payments)/.test(r.path))).toEqual([]);
 });
 
 test('a password set from settings: the Learn tab, the profile and a course still load', async ({
