@@ -94,6 +94,7 @@ test('a password set from settings: the Learn tab, the profile and a course stil
     await expect(page.getByRole('heading', { name: 'Kavya Menon' })).toBeVisible();
   });
   await expect(page.getByText('Your sign-in has expired. Sign in again.')).toHaveCount(0);
+  await snap(page, 'session-password-profile', info.project.name);
 
   // The Learn tab, asked anew.
   await page.getByRole('button', { name: 'Back' }).first().click();
