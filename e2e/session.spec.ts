@@ -45,13 +45,16 @@ test('student A signs out with a course in the cart; student B’s cart tab show
 
   // B's cart answers late: meanwhile the tab shows nothing of A's, and no way to pay.
   await backend.clearLog();
-  await backend.fault({ method: 'GET', path: '/cart', kind: 'delay-head', ms: 2500, times: 1 });
+  await backend.fault({ method: 'GET', path: '/cart', kind: 'delay-head', ms: 5000, times: 1 });
   await shellTab(page, info, 3).click();
   await expect(page).toHaveURL(/\/cart$/);
   const cart = page.getByTestId('cart-screen');
   await expect(cart).toBeVisible();
-  await expect(cart.getByText('Operating Systems')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
+  // Looked at once, while B's answer is still on its way (an assertion that waited would pass
+  // as soon as it arrived).
+  expect(await cart.getByText('Operating Systems').count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'Pay Now' }).count()).toBe(0);
+  expect(await page.getByText('Your cart is empty').count()).toBe(0);
   await snap(page, 'session-cart-b-waiting', info.project.name);
 
   await expect(page.getByText('Your cart is empty')).toBeVisible();
