@@ -45,7 +45,7 @@ test('student A signs out with a course in the cart; student B’s cart tab show
 
   // B's cart answers late: meanwhile the tab shows nothing of A's, and no way to pay.
   await backend.clearLog();
-  await backend.fault({ method: 'GET', path: '/cart', kind: 'delay-head', ms: 5000, times: 1 });
+  await backend.fault({ method: 'GET', path: '/cart', kind: 'delay-head', ms: 3000, times: 1 });
   await shellTab(page, info, 3).click();
   await expect(page).toHaveURL(/\/cart$/);
   const cart = page.getByTestId('cart-screen');
