@@ -32,6 +32,12 @@ export class ServiceLocator {
     return this.entries.has(token);
   }
 
+  /** Whether a lazy single instance of the type exists already (a lookup would not build it). */
+  isBuilt(token: Token<unknown>): boolean {
+    const entry = this.entries.get(token);
+    return entry?.kind === 'lazy' && 'instance' in entry;
+  }
+
   /** Replaces a registration; tests use it to swap a platform adapter or a data source. */
   override<T>(token: Token<T>, build: () => T, kind: 'lazy' | 'factory' = 'lazy'): void {
     this.entries.set(token, kind === 'lazy' ? { kind, build } : { kind, build });

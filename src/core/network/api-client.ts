@@ -56,6 +56,12 @@ export class ApiClient {
    * the request was sent in.
    */
   static onDeviceMismatch: ((sentIn: number) => unknown) | null = null;
+  /**
+   * Fired, never awaited, by every error reply whose code is "unauthenticated" to a request that
+   * carried a token, with the session it was sent in, that token and the reply's message.
+   */
+  static onUnauthenticated: ((sentIn: number, token: string, message: string) => unknown) | null =
+    null;
   /** The session requests are sent in now; a sign-out starts the next one. */
   static currentSession: () => number = () => 0;
 
@@ -83,8 +89,9 @@ export class ApiClient {
       'content-type': 'application/json',
       accept: 'application/json',
     };
+    let token: string | null = null;
     if (auth) {
-      const token = await this.tokenProvider();
+      token = await this.tokenProvider();
       if (token) headers.authorization = `Bearer ${token}`;
     }
     headers['x-platform'] = 'android';
@@ -102,7 +109,7 @@ export class ApiClient {
     const { status, raw } = await this.send(url, { method, headers, body: payload });
     const decoded = decodeReply(raw);
     if (status < 400) return decoded;
-    throw this.errorFrom(status, decoded, session);
+    throw this.errorFrom(status, decoded, session, token);
   }
 
   get(
@@ -167,11 +174,21 @@ export class ApiClient {
     }
   }
 
-  private errorFrom(status: number, decoded: unknown, session: number): ApiException {
+  private errorFrom(
+    status: number,
+    decoded: unknown,
+    session: number,
+    token: string | null,
+  ): ApiException {
     const error = isJsonObject(decoded) && isJsonObject(decoded.error) ? decoded.error : null;
     if (error === null) return new ApiException(status, 'error', genericErrorMessage);
     const hook = ApiClient.onDeviceMismatch;
     if (error.code === 'device_mismatch' && hook) fireAndForget(() => hook(session));
+    const refused = ApiClient.onUnauthenticated;
+    if (error.code === 'unauthenticated' && token && refused) {
+      const message = typeof error.message === 'string' ? error.message : '';
+      fireAndForget(() => refused(session, token, message));
+    }
     return new ApiException(status, jsonText(error.code), jsonText(error.message));
   }
 }

@@ -21,8 +21,8 @@ export function identityAuth(): Auth {
   return auth;
 }
 
-/** The current user's ID token, without forcing a refresh; nothing when signed out. */
-export async function currentIdToken(): Promise<string | null> {
+/** The current user's ID token (a new one when `forceRefresh`); nothing when signed out. */
+export async function currentIdToken(forceRefresh = false): Promise<string | null> {
   const user = auth?.currentUser ?? null;
-  return user ? user.getIdToken() : null;
+  return user ? user.getIdToken(forceRefresh) : null;
 }

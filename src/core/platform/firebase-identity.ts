@@ -46,8 +46,8 @@ export class FirebaseIdentityService extends IdentityService {
     return user ? identityUserOf(user) : null;
   }
 
-  idToken(): Promise<string | null> {
-    return currentIdToken();
+  idToken(forceRefresh = false): Promise<string | null> {
+    return currentIdToken(forceRefresh);
   }
 
   signOut(): Promise<void> {
@@ -77,8 +77,19 @@ export class FirebaseIdentityService extends IdentityService {
     return signInWithAppleProvider(identityAuth(), scopes);
   }
 
-  updatePassword(password: string): Promise<void> {
-    return refusalsAsIdentityErrors(() => updatePassword(signedInUser(), password));
+  async updatePassword(password: string): Promise<void> {
+    const user = signedInUser();
+    await refusalsAsIdentityErrors(() => updatePassword(user, password));
+    // A new password revokes every token of the sign-in it was set in, and the tokens the service
+    // renews keep that sign-in's time, so a backend that checks revocation refuses them too. A
+    // sign-in with the new password starts a session whose tokens it accepts. Should it fail,
+    // the password is set all the same; the backend's refusal then ends the session.
+    if (user.email === null) return;
+    try {
+      await signInWithEmailAndPassword(identityAuth(), user.email, password);
+    } catch {
+      // The refusal of the next request tells the student to sign in again.
+    }
   }
 
   linkEmailCredential(email: string, password: string): Promise<void> {

@@ -38,7 +38,8 @@ export abstract class IdentityService {
   static readonly passwordProviderId = 'password';
 
   abstract currentUser(): IdentityUser | null;
-  abstract idToken(): Promise<string | null>;
+  /** The signed-in user's ID token; `forceRefresh` asks the service for a new one. */
+  abstract idToken(forceRefresh?: boolean): Promise<string | null>;
   abstract signOut(): Promise<void>;
 
   /** Signs in with a Google account from the picker. Refusals throw `IdentityError`. */
@@ -47,7 +48,10 @@ export abstract class IdentityService {
   abstract signInWithEmail(email: string, password: string): Promise<void>;
   /** Signs in through the Apple provider with these scopes. Refusals throw `IdentityError`. */
   abstract signInWithApple(scopes: string[]): Promise<void>;
-  /** Replaces the signed-in user's password. Refusals throw `IdentityError`. */
+  /**
+   * Replaces the signed-in user's password and signs in again with it, so the session's tokens
+   * outlive the change. Refusals throw `IdentityError`.
+   */
   abstract updatePassword(password: string): Promise<void>;
   /** Links an e-mail credential to the signed-in user. Refusals throw `IdentityError`. */
   abstract linkEmailCredential(email: string, password: string): Promise<void>;

@@ -11,6 +11,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { SessionReset } from '@/core/security/session-reset';
 import { AppStrings } from '@/core/strings/app-strings';
 import { useLanguage } from '@/core/strings/use-language';
 import { AppText } from '@/core/theme/app-text';
@@ -46,6 +47,8 @@ function keyOf(list: readonly MudraReward[]): number {
 export function RewardOverlayHost({ children }: { children?: ReactNode }) {
   const [queue] = useState(() => new RewardQueue());
   useEffect(() => RewardBus.instance.stream.listen((list) => queue.arrive(list)), [queue]);
+  // The host outlives every page: awards still to celebrate go with the session they were earned in.
+  useEffect(() => SessionReset.add('rewards', () => queue.clear()), [queue]);
   const subscribe = useCallback((onChange: () => void) => queue.subscribe(onChange), [queue]);
   const current = useSyncExternalStore(
     subscribe,

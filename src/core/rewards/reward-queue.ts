@@ -29,6 +29,12 @@ export class RewardQueue {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Drops the lists waiting and the one shown: they were earned by a student who signed out. */
+  clear(): void {
+    this.waiting.length = 0;
+    if (this.shown !== null) this.advance();
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {

@@ -1,9 +1,13 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { SessionReset } from '@/core/security/session-reset';
 import type { AppNavigator } from './navigator';
 
 let pending: { location: string; value: unknown } | null = null;
+
+// A hand-off not yet taken (a payment record, a thread) belongs to the session that made it.
+SessionReset.add('route extra', () => RouteExtra.clear());
 
 /** Hands a typed object to the page of a location that is about to be pushed. */
 export const RouteExtra = {
@@ -28,6 +32,11 @@ export const RouteExtra = {
   /** Ends the hand-off of `value` (once its page holds it). */
   release(value: unknown): void {
     if (pending?.value === value) pending = null;
+  },
+
+  /** Drops a hand-off not yet taken: it belongs to the student whose session ended. */
+  clear(): void {
+    pending = null;
   },
 };
 

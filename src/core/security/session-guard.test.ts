@@ -4,7 +4,9 @@ import { GoogleSignInService, IdentityService, type IdentityUser } from '@/core/
 import { GoogleSignInTestBase, IdentityTestBase } from '@/core/platform/testing/identity-test-base';
 import { AppNavigator } from '@/core/router/navigator';
 import { ViewCache } from '@/core/view-state/view-cache';
+import { SignInNotice } from '@/core/router/sign-in-notice';
 import { SessionGuard } from './session-guard';
+import { SessionReset } from './session-reset';
 import { StudentIdentity } from './student-identity';
 
 const steps: string[] = [];
@@ -23,8 +25,14 @@ class FakeIdentity extends IdentityTestBase {
       providerNames: {},
     };
   }
-  async idToken() {
-    return null;
+  tokens = 0;
+  refreshFails = false;
+  async idToken(forceRefresh = false) {
+    if (!forceRefresh) return `token-${this.tokens}`;
+    if (this.refreshFails) throw new Error('user-token-expired');
+    this.tokens += 1;
+    steps.push('forced refresh');
+    return `token-${this.tokens}`;
   }
   async signOut() {
     steps.push('identity sign-out');
@@ -73,11 +81,12 @@ beforeEach(() => {
 describe('SessionGuard.signOutLocally', () => {
   it('runs every step in order even when the sign-outs fail', async () => {
     identity.fail = true;
-    ViewCache.onClear = () => steps.push('bookmarks reset');
+    const stop = SessionReset.add('test holder', () => steps.push('holders reset'));
     ViewCache.put('home', { a: [] });
     StudentIdentity.set('22cs1042');
     await expect(SessionGuard.signOutLocally()).resolves.toBeUndefined();
-    expect(steps).toEqual(['google sign-out', 'identity sign-out', 'bookmarks reset']);
+    stop();
+    expect(steps).toEqual(['google sign-out', 'identity sign-out', 'holders reset']);
     expect(ViewCache.initial('home', (v): v is object => true).constructor.name).toBe(
       'ViewLoading',
     );
@@ -140,6 +149,52 @@ describe('SessionGuard.endBecauseOtherDevice', () => {
     identity.signedIn = true;
     await SessionGuard.endBecauseOtherDevice();
     expect(navigator.gone).toEqual(['/login']);
+  });
+});
+
+describe('SessionGuard.tokenRefused', () => {
+  const expired = 'Your sign-in has expired. Sign in again.';
+  beforeEach(() => SignInNotice.take());
+
+  it('refreshes once for a burst of refusals, and ends the session when a fresh token is refused', async () => {
+    const sentIn = SessionGuard.session;
+    await Promise.all([
+      SessionGuard.tokenRefused(sentIn, 'token-0', expired),
+      SessionGuard.tokenRefused(sentIn, 'token-0', expired),
+    ]);
+    // A late refusal of the token already refreshed past changes nothing.
+    await SessionGuard.tokenRefused(sentIn, 'token-0', expired);
+    expect(steps).toEqual(['forced refresh']);
+    expect(navigator.gone).toEqual([]);
+
+    await SessionGuard.tokenRefused(sentIn, 'token-1', expired);
+    expect(steps).toEqual(['forced refresh', 'google sign-out', 'identity sign-out']);
+    expect(navigator.gone).toEqual(['/login']);
+    expect(SignInNotice.take()).toBe(expired);
+    // The next student's session starts without the refused tokens.
+    identity.signedIn = true;
+    await SessionGuard.tokenRefused(SessionGuard.session, 'token-1', expired);
+    expect(navigator.gone).toEqual(['/login']);
+  });
+
+  it('ends the session at once when no fresh token can be had', async () => {
+    identity.refreshFails = true;
+    // The identity service signs the student out itself when it is refused a refresh.
+    jest.spyOn(identity, 'idToken').mockImplementationOnce(async () => {
+      identity.signedIn = false;
+      throw new Error('user-token-expired');
+    });
+    await SessionGuard.tokenRefused(SessionGuard.session, 'token-0', expired);
+    expect(navigator.gone).toEqual(['/login']);
+    expect(SignInNotice.take()).toBe(expired);
+  });
+
+  it('leaves a later session alone', async () => {
+    const sentIn = SessionGuard.session;
+    SessionGuard.endSession();
+    await SessionGuard.tokenRefused(sentIn, 'token-0', expired);
+    expect(steps).toEqual([]);
+    expect(navigator.gone).toEqual([]);
   });
 });
 

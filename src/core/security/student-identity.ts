@@ -4,6 +4,8 @@ import { isJsonObject } from '@/core/network/json-text';
 import { ValueNotifier } from '@/core/utils/value-notifier';
 
 const rollNumber = new ValueNotifier('');
+// Bumped by every `clear`: a fetch that started before a sign-out keeps its answer to itself.
+let cleared = 0;
 
 /** The signed-in student's roll number, trimmed and in upper case; empty until known. */
 export const StudentIdentity = {
@@ -16,15 +18,17 @@ export const StudentIdentity = {
   },
 
   clear(): void {
+    cleared += 1;
     rollNumber.value = '';
   },
 
   /** Fetches the roll number when none is known; failures leave it as it was. */
   async ensure(): Promise<void> {
     if (rollNumber.value !== '') return;
+    const since = cleared;
     try {
       const reply = await sl.get(ApiClient).get('/me');
-      if (!isJsonObject(reply)) return;
+      if (since !== cleared || !isJsonObject(reply)) return;
       const value = reply.roll_number;
       if (value === undefined || value === null) StudentIdentity.set(null);
       else if (typeof value === 'string') StudentIdentity.set(value);

@@ -5,6 +5,7 @@ import { RemoteCartDataSource } from './data/datasources/remote-cart-data-source
 import { CartRepositoryImpl } from './data/repositories/cart-repository-impl';
 import { CartRepository } from './domain/repositories/cart-repository';
 import { CheckoutLauncher } from '@/core/payments/checkout';
+import { SessionReset } from '@/core/security/session-reset';
 import {
   AddToCart,
   ApplyCoupon,
@@ -41,6 +42,10 @@ export function registerCartFeature(sl: ServiceLocator, onPaid: () => void): voi
     () =>
       new CartCubit(sl.get(GetCart), sl.get(AddToCart), sl.get(ApplyCoupon), sl.get(RemoveCoupon)),
   );
+  // The next student's cart tab starts empty-handed, not with this student's cart.
+  SessionReset.add('cart', () => {
+    if (sl.isBuilt(CartCubit)) sl.get(CartCubit).reset();
+  });
   sl.registerFactory(
     PaymentCubit,
     () =>

@@ -1,5 +1,6 @@
 import { ServiceLocator } from '@/core/di/service-locator';
 import { ApiClient } from '@/core/network/api-client';
+import { SessionReset } from '@/core/security/session-reset';
 import { ViewCache } from '@/core/view-state/view-cache';
 import { BookmarksRepository } from '@/features/bookmarks/domain/bookmarks-repository';
 import {
@@ -153,9 +154,12 @@ it('names kinds on the wire and reads them back', () => {
 });
 
 describe('the shared instance', () => {
-  afterEach(() => ViewCache.resetForTests());
+  afterEach(() => {
+    ViewCache.resetForTests();
+    SessionReset.resetForTests();
+  });
 
-  it('is one per app, and clearing the view cache resets it', async () => {
+  it('is one per app, and the end of a session resets it', async () => {
     const sl = new ServiceLocator();
     sl.registerLazySingleton(ApiClient, () => new ApiClient({ baseUrl: 'http://127.0.0.1:9' }));
     registerBookmarksFeature(sl);
@@ -164,7 +168,7 @@ describe('the shared instance', () => {
     expect(sl.get(BookmarksCubit)).toBe(shared);
     store.server = [mark('notes', 'n1', '3')];
     await shared.load();
-    ViewCache.clear();
+    SessionReset.run();
     expect(shared.state).toEqual(new BookmarksState());
     expect(store.calls).toEqual(['all']);
   });

@@ -32,15 +32,20 @@ export class BookmarksState {
  * refuses one, the state from before it comes back, without a message.
  */
 export class BookmarksCubit extends Cubit<BookmarksState> {
+  /** Bumped by `reset`: an answer to a request sent before it changes nothing. */
+  private session = 0;
+
   constructor(private readonly repository: BookmarksRepository) {
     super(new BookmarksState());
   }
 
   async load(): Promise<void> {
+    const session = this.session;
     try {
       const items = await this.repository.all();
-      this.emit(new BookmarksState(items, true, false));
+      if (session === this.session) this.emit(new BookmarksState(items, true, false));
     } catch {
+      if (session !== this.session) return;
       this.emit(new BookmarksState(this.state.items, this.state.loaded, true));
     }
   }
@@ -48,16 +53,18 @@ export class BookmarksCubit extends Cubit<BookmarksState> {
   async add(bookmark: Bookmark): Promise<void> {
     if (this.state.has(bookmark.kind, bookmark.resourceId, bookmark.marker)) return;
     const before = this.state;
+    const session = this.session;
     this.emit(new BookmarksState([bookmark, ...before.items], true, false));
     try {
       await this.repository.save(bookmark);
     } catch {
-      this.emit(before);
+      if (session === this.session) this.emit(before);
     }
   }
 
   async remove(bookmark: Bookmark): Promise<void> {
     const before = this.state;
+    const session = this.session;
     const identity = bookmark.identity;
     this.emit(
       new BookmarksState(
@@ -69,7 +76,7 @@ export class BookmarksCubit extends Cubit<BookmarksState> {
     try {
       await this.repository.remove(bookmark);
     } catch {
-      this.emit(before);
+      if (session === this.session) this.emit(before);
     }
   }
 
@@ -81,6 +88,7 @@ export class BookmarksCubit extends Cubit<BookmarksState> {
 
   /** Forgets everything, as after a sign-out; nothing is sent. */
   reset(): void {
+    this.session += 1;
     this.emit(new BookmarksState());
   }
 }

@@ -8,7 +8,7 @@ describe('the payment hook', () => {
 
   it('removes home, explore and for_you in that order, then reloads the shared cart', () => {
     const order: string[] = [];
-    for (const key of ['home', 'explore', 'for_you', 'support']) {
+    for (const key of ['home', 'explore', 'for_you', 'support'] as const) {
       ViewCache.put(key, {});
       ViewCache.listen(key, () => order.push(key));
     }

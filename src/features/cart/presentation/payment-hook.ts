@@ -1,5 +1,5 @@
 import { CartCubit } from './cubit/cart-cubit';
-import { ViewCache } from '@/core/view-state/view-cache';
+import { ViewCache, ViewCacheKeys } from '@/core/view-state/view-cache';
 import type { ServiceLocator } from '@/core/di/service-locator';
 
 /**
@@ -8,9 +8,9 @@ import type { ServiceLocator } from '@/core/di/service-locator';
  */
 export function paymentHook(locator: ServiceLocator): () => void {
   return () => {
-    ViewCache.remove('home');
-    ViewCache.remove('explore');
-    ViewCache.remove('for_you');
+    ViewCache.remove(ViewCacheKeys.home);
+    ViewCache.remove(ViewCacheKeys.explore);
+    ViewCache.remove(ViewCacheKeys.forYou);
     void locator.get(CartCubit).load();
   };
 }

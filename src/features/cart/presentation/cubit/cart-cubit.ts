@@ -48,6 +48,9 @@ export class CartUiState {
  * decides the cart shown.
  */
 export class CartCubit extends Cubit<CartUiState> {
+  /** Bumped by `reset`: an answer to a request sent before it is dropped. */
+  private session = 0;
+
   constructor(
     private readonly getCart: GetCart,
     private readonly addToCart: AddToCart,
@@ -80,8 +83,10 @@ export class CartCubit extends Cubit<CartUiState> {
 
   async applyCoupon(code: string): Promise<void> {
     if (code.trim() === '') return;
+    const session = this.session;
     this.emit(this.state.copyWith({ coupon: 'applying' }));
     const result = await this.applyCouponCase.call(code);
+    if (session !== this.session) return;
     result.when({
       onSuccess: (summary) => this.emit(new CartUiState(cartView(summary), 'hidden', null)),
       onFailure: (failure) =>
@@ -100,6 +105,7 @@ export class CartCubit extends Cubit<CartUiState> {
 
   /** Shows a cart answer; gives the failure's message, or none on success. */
   private async show(pending: Promise<Result<CartSummary>>): Promise<string | null> {
+    const session = this.session;
     const result = await pending;
     const { cart, failure } = result.when<{ cart: ViewState<CartSummary>; failure: string | null }>(
       {
@@ -107,8 +113,19 @@ export class CartCubit extends Cubit<CartUiState> {
         onFailure: (f) => ({ cart: new ViewFailure<CartSummary>(f.message), failure: f.message }),
       },
     );
+    if (session !== this.session) return failure;
     this.emit(this.state.copyWith({ cart }));
     return failure;
+  }
+
+  /**
+   * Forgets the cart, as after a sign-out: back to loading with the sheet closed, so the next
+   * student's cart tab shows nothing of this one until its own cart answers. Sends nothing;
+   * answers still on their way are dropped.
+   */
+  reset(): void {
+    this.session += 1;
+    this.emit(new CartUiState());
   }
 }
 

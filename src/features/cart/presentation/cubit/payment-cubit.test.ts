@@ -153,7 +153,7 @@ describe('the verification poll', () => {
     locator.registerLazySingleton(CartCubit, () => ({ load }) as unknown as CartCubit);
     ViewCache.resetForTests();
     const removed: string[] = [];
-    for (const key of ['home', 'explore', 'for_you']) {
+    for (const key of ['home', 'explore', 'for_you'] as const) {
       ViewCache.put(key, {});
       ViewCache.listen(key, () => removed.push(key));
     }

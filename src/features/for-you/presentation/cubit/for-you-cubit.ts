@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/view-state/cubit';
-import { ViewCache } from '@/core/view-state/view-cache';
+import { ViewCache, ViewCacheKeys } from '@/core/view-state/view-cache';
 import { ViewData, ViewFailure, type ViewState } from '@/core/view-state/view-state';
 import { ForYouData } from '@/features/for-you/domain/entities/for-you-entities';
 import type { GetForYou } from '@/features/for-you/domain/usecases/for-you-usecases';
@@ -7,7 +7,7 @@ import type { GetForYou } from '@/features/for-you/domain/usecases/for-you-useca
 export type ForYouState = ViewState<ForYouData>;
 
 /** The cache key of the last For You answer; a verified payment removes it. */
-export const forYouCacheKey = 'for_you';
+export const forYouCacheKey = ViewCacheKeys.forYou;
 
 const isForYouData = (value: unknown): value is ForYouData => value instanceof ForYouData;
 
@@ -24,6 +24,7 @@ export class ForYouCubit extends Cubit<ForYouState> {
     // A retry from the failure view keeps the failure until the answer comes.
     if (shown) this.emit(new ViewData(shown, { refreshing: true }));
 
+    const stamp = ViewCache.stamp();
     const result = await this.getForYou.call();
     if (this.isClosed) return;
     result.when({
@@ -31,7 +32,7 @@ export class ForYouCubit extends Cubit<ForYouState> {
         this.emit(shown ? new ViewData(shown) : new ViewFailure(failure.message));
       },
       onSuccess: (data) => {
-        this.emit(new ViewData(ViewCache.put(forYouCacheKey, data)));
+        this.emit(new ViewData(ViewCache.put(forYouCacheKey, data, stamp)));
       },
     });
   }

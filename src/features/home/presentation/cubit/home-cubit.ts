@@ -1,6 +1,6 @@
 import { PushRegistrar } from '@/core/push/push-registrar';
 import { Cubit } from '@/core/view-state/cubit';
-import { ViewCache } from '@/core/view-state/view-cache';
+import { ViewCache, ViewCacheKeys } from '@/core/view-state/view-cache';
 import {
   ViewData,
   ViewEmpty,
@@ -14,7 +14,7 @@ import { GetCourses } from '@/features/subject/domain/usecases/subject-usecases'
 export type HomeState = ViewState<CoursesByCategory>;
 
 /** The cache key of the enrolled courses; removing it makes every home page reload. */
-export const homeCacheKey = 'home';
+export const homeCacheKey = ViewCacheKeys.home;
 
 const isCourseMap = (value: unknown): value is CoursesByCategory => value instanceof Map;
 
@@ -39,6 +39,7 @@ export class HomeCubit extends Cubit<HomeState> {
     const shown = before instanceof ViewData ? (before as ViewData<CoursesByCategory>) : null;
     this.emit(shown ? new ViewData(shown.data, { refreshing: true }) : new ViewLoading());
 
+    const stamp = ViewCache.stamp();
     const result = await this.getCourses.call({ all: false });
     if (this.isClosed) return;
     result.when({
@@ -52,7 +53,7 @@ export class HomeCubit extends Cubit<HomeState> {
           this.emit(new ViewEmpty());
           return;
         }
-        this.emit(new ViewData(ViewCache.put(homeCacheKey, courses)));
+        this.emit(new ViewData(ViewCache.put(homeCacheKey, courses, stamp)));
       },
     });
   }

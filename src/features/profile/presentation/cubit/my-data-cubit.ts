@@ -1,6 +1,6 @@
 import { AppStrings } from '@/core/strings/app-strings';
 import { Cubit } from '@/core/view-state/cubit';
-import { ViewCache } from '@/core/view-state/view-cache';
+import { SessionGuard } from '@/core/security/session-guard';
 import { ViewData, ViewFailure, ViewLoading, type ViewState } from '@/core/view-state/view-state';
 import type { MyData } from '@/features/profile/domain/entities/profile-entities';
 import type {
@@ -99,7 +99,7 @@ export class MyDataCubit extends Cubit<MyDataUiState> {
       },
       onSuccess: (identityRemoved) => {
         // Signed out already: nothing of this student may stay cached, even if the page is gone.
-        ViewCache.clear();
+        SessionGuard.endSession();
         this.emit(
           this.state.copyWith({
             busy: false,

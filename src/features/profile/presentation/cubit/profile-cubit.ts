@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/view-state/cubit';
-import { ViewCache } from '@/core/view-state/view-cache';
+import { SessionGuard } from '@/core/security/session-guard';
 import { ViewData, ViewFailure, ViewLoading, type ViewState } from '@/core/view-state/view-state';
 import type { StudentProfile } from '@/features/profile/domain/entities/profile-entities';
 import type { GetProfile, SignOut } from '@/features/profile/domain/usecases/profile-usecases';
@@ -34,15 +34,15 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   /**
    * Signs out; the failure's message when the identity service still holds the student. Only a
-   * finished sign-out clears the view cache: otherwise the student stays signed in, with the
-   * data that belongs to them, and may try again.
+   * finished sign-out ends the session and its data: otherwise the student stays signed in, with
+   * the data that belongs to them, and may try again.
    */
   async signOut(): Promise<string | null> {
     const result = await this.signOutUseCase.call();
     return result.when<string | null>({
       onFailure: (failure) => failure.message,
       onSuccess: () => {
-        ViewCache.clear();
+        SessionGuard.endSession();
         return null;
       },
     });

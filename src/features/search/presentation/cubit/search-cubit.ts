@@ -1,6 +1,6 @@
 import type { Course } from '@/core/entities/course';
 import { Cubit } from '@/core/view-state/cubit';
-import { ViewCache } from '@/core/view-state/view-cache';
+import { ViewCache, ViewCacheKeys } from '@/core/view-state/view-cache';
 import { ViewData, ViewFailure, type ViewState } from '@/core/view-state/view-state';
 import type {
   Branch,
@@ -9,7 +9,7 @@ import type {
 import { GetBranches, GetCourses } from '@/features/subject/domain/usecases/subject-usecases';
 
 /** The cache key of the whole catalogue, shared by every explore and search page. */
-export const exploreCacheKey = 'explore';
+export const exploreCacheKey = ViewCacheKeys.explore;
 
 const isCourseMap = (value: unknown): value is CoursesByCategory => value instanceof Map;
 
@@ -81,6 +81,7 @@ export class SearchCubit extends Cubit<SearchState> {
   /** Fetches the catalogue and the programmes together; returns once both answered, never fails. */
   async load(): Promise<void> {
     // Both requests leave before either is awaited; the screen keeps what it shows meanwhile.
+    const stamp = ViewCache.stamp();
     const courses = this.getCourses.call({ all: true });
     const branches = this.getBranches.call();
     const [catalogue, programmes] = await Promise.all([courses, branches]);
@@ -97,7 +98,9 @@ export class SearchCubit extends Cubit<SearchState> {
         this.emit(this.state.copyWith({ data: new ViewFailure(failure.message) }));
       },
       onSuccess: (map) => {
-        this.emit(this.state.copyWith({ data: new ViewData(ViewCache.put(exploreCacheKey, map)) }));
+        this.emit(
+          this.state.copyWith({ data: new ViewData(ViewCache.put(exploreCacheKey, map, stamp)) }),
+        );
       },
     });
   }

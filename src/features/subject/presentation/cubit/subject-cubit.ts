@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/view-state/cubit';
-import { ViewCache } from '@/core/view-state/view-cache';
+import { ViewCache, ViewCacheKeys } from '@/core/view-state/view-cache';
 import { ViewData, ViewFailure, ViewLoading, type ViewState } from '@/core/view-state/view-state';
 import type { SubjectDetail } from '@/features/subject/domain/entities/subject-entities';
 import type {
@@ -55,7 +55,7 @@ export class SubjectCubit extends Cubit<SubjectUiState> {
     });
     if (message !== null) return message;
     // The home list must show the new course.
-    ViewCache.remove('home');
+    ViewCache.remove(ViewCacheKeys.home);
     await this.reload(courseId);
     return null;
   }

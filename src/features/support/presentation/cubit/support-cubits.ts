@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/view-state/cubit';
-import { ViewCache } from '@/core/view-state/view-cache';
+import { ViewCache, ViewCacheKeys } from '@/core/view-state/view-cache';
 import {
   ViewData,
   ViewEmpty,
@@ -21,7 +21,7 @@ export type SupportState = ViewState<SupportThread[]>;
 export type ChatState = ViewState<TicketChat>;
 
 /** The cache key of the last non-empty support list. */
-export const supportCacheKey = 'support';
+export const supportCacheKey = ViewCacheKeys.support;
 
 const isThreadList = (value: unknown): value is SupportThread[] =>
   Array.isArray(value) && value.every((item) => item instanceof SupportThread);
@@ -38,6 +38,7 @@ export class SupportCubit extends Cubit<SupportState> {
     const shown = before instanceof ViewData ? (before as ViewData<SupportThread[]>) : null;
     if (shown) this.emit(new ViewData(shown.data, { refreshing: true }));
 
+    const stamp = ViewCache.stamp();
     const result = await this.getThreads.call();
     if (this.isClosed) return;
     result.when({
@@ -47,7 +48,7 @@ export class SupportCubit extends Cubit<SupportState> {
       },
       onSuccess: (threads) => {
         if (threads.length === 0) this.emit(new ViewEmpty());
-        else this.emit(new ViewData(ViewCache.put(supportCacheKey, threads)));
+        else this.emit(new ViewData(ViewCache.put(supportCacheKey, threads, stamp)));
       },
     });
   }
