@@ -17,11 +17,13 @@ import {
 import { CartCubit } from './presentation/cubit/cart-cubit';
 import { PaymentCubit } from './presentation/cubit/payment-cubit';
 import { PaymentHistoryCubit } from './presentation/cubit/payment-history-cubit';
+import { PaymentRuns } from './presentation/cubit/payment-runs';
 
 /**
- * The cart: data source, repository and use cases, and the one shared cart state holder, all
- * lazy single instances; a new payment state holder per payment page, given `onPaid`, what a
- * verified payment changes elsewhere. Builders look their dependencies up when they run.
+ * The cart: data source, repository and use cases, the one shared cart state holder and the one
+ * payment run the pages share, all lazy single instances; a new payment state holder per payment
+ * page, given `onPaid`, what a verified payment changes elsewhere. Builders look their
+ * dependencies up when they run.
  */
 export function registerCartFeature(sl: ServiceLocator, onPaid: () => void): void {
   sl.registerLazySingleton(CartDataSource, () => new RemoteCartDataSource(sl.get(ApiClient)));
@@ -41,6 +43,7 @@ export function registerCartFeature(sl: ServiceLocator, onPaid: () => void): voi
     () =>
       new CartCubit(sl.get(GetCart), sl.get(AddToCart), sl.get(ApplyCoupon), sl.get(RemoveCoupon)),
   );
+  sl.registerLazySingleton(PaymentRuns, () => new PaymentRuns());
   sl.registerFactory(
     PaymentCubit,
     () =>
@@ -50,6 +53,7 @@ export function registerCartFeature(sl: ServiceLocator, onPaid: () => void): voi
         sl.get(VerifyPayment),
         sl.get(CheckoutLauncher),
         onPaid,
+        sl.get(PaymentRuns),
       ),
   );
   sl.registerFactory(PaymentHistoryCubit, () => new PaymentHistoryCubit(sl.get(GetPaymentHistory)));
