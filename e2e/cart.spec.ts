@@ -199,7 +199,11 @@ test('a double tap on the pay bar with slow replies opens one payment and one or
   await backend.clearLog();
 
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Pay Now' }).dblclick();
+  // Two taps inside one frame, as on a slow phone: the second lands before the page has drawn.
+  await page.getByRole('button', { name: 'Pay Now' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(page).toHaveURL(/\/cart\/payment$/);
   await snap(page, 'double-tap-slow-payment', info.project.name);
   const checkout = await popup;
