@@ -213,7 +213,7 @@ test('a double tap on the pay bar with slow replies opens one payment and one or
   expect(orderId).toMatch(/^order_/);
 
   // One payment page: cancelling its checkout leads straight back to the cart.
-  await checkout.getByRole('button', { name: 'Cancel' }).click();
+  await cancelIn(checkout);
   await expect(page).toHaveURL(/\/cart$/);
   await expect(page.getByText('GRAND TOTAL')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
@@ -225,6 +225,18 @@ test('a double tap on the pay bar with slow replies opens one payment and one or
   // The same cart paid again answers the order still open: the same gateway order.
   const again = await payNow(page);
   await expect(again.locator('#order')).toHaveText(orderId);
-  await again.getByRole('button', { name: 'Cancel' }).click();
+  await cancelIn(again);
   await expect(page).toHaveURL(/\/cart$/);
 });
+
+/** "Cancel" in the checkout window, which closes itself as it answers (the click may not return). */
+async function cancelIn(checkout: Page) {
+  const closed = checkout.waitForEvent('close');
+  await checkout
+    .getByRole('button', { name: 'Cancel' })
+    .click()
+    .catch((error: unknown) => {
+      if (!checkout.isClosed()) throw error;
+    });
+  await closed;
+}
