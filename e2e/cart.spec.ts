@@ -181,3 +181,62 @@ test('a cancelled checkout goes back to the cart', async ({ page }, info) => {
   await expect(page.getByText('GRAND TOTAL')).toBeVisible();
   await snap(page, 'checkout-cancelled', info.project.name);
 });
+
+test('a double tap on the pay bar with slow replies opens one payment and one order', async ({
+  page,
+}, info) => {
+  await signedIn(page);
+  await addLockedCourse(page);
+  await openCart(page);
+  await backend.fault({ method: 'GET', path: '/cart', kind: 'delay-head', ms: 1500, times: 1 });
+  await backend.fault({
+    method: 'POST',
+    path: '/payments',
+    kind: 'delay-head',
+    ms: 1500,
+    times: 1,
+  });
+  await backend.clearLog();
+
+  const popup = page.waitForEvent('popup');
+  // Two taps inside one frame, as on a slow phone: the second lands before the page has drawn.
+  await page.getByRole('button', { name: 'Pay Now' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page).toHaveURL(/\/cart\/payment$/);
+  await snap(page, 'double-tap-slow-payment', info.project.name);
+  const checkout = await popup;
+  await expect(checkout.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await snap(checkout, 'double-tap-checkout', info.project.name);
+  const orderId = (await checkout.locator('#order').textContent()) ?? '';
+  expect(orderId).toMatch(/^order_/);
+
+  // One payment page: cancelling its checkout leads straight back to the cart.
+  await cancelIn(checkout);
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.getByText('GRAND TOTAL')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
+  await snap(page, 'double-tap-back-at-cart', info.project.name);
+  const log = await backend.requests();
+  expect(log.filter((r) => r.method === 'POST' && r.path === '/payments')).toHaveLength(1);
+  await expect.poll(() => page.context().pages().length).toBe(1);
+
+  // The same cart paid again answers the order still open: the same gateway order.
+  const again = await payNow(page);
+  await expect(again.locator('#order')).toHaveText(orderId);
+  await cancelIn(again);
+  await expect(page).toHaveURL(/\/cart$/);
+});
+
+/** "Cancel" in the checkout window, which closes itself as it answers (the click may not return). */
+async function cancelIn(checkout: Page) {
+  const closed = checkout.waitForEvent('close');
+  await checkout
+    .getByRole('button', { name: 'Cancel' })
+    .click()
+    .catch((error: unknown) => {
+      if (!checkout.isClosed()) throw error;
+    });
+  await closed;
+}

@@ -143,3 +143,69 @@ it('refuses an empty cart, another student’s payment and a page for another or
   expect(html).toContain(`₹${order.amount}.00`);
   expect((await page('javascript:alert(1)')).status).toBe(400);
 });
+
+describe('one open order per cart', () => {
+  const balance = () => {
+    const catalogue = catalogueOf(world.backend.ctx);
+    return catalogue.mudraBalance(catalogue.record(world.student.uid));
+  };
+  const award = (amount: number) => {
+    const catalogue = catalogueOf(world.backend.ctx);
+    catalogue.award(catalogue.record(world.student.uid), { amount, reason: 'Test' }, []);
+  };
+
+  it('answers two orders of a cart paid by mudras with one, and spends the mudras once', async () => {
+    award(5000);
+    await source.addToCart({ id: 'cs302-os' } as never);
+    const [first, second] = await Promise.all([source.createOrder(), source.createOrder()]);
+    expect(second).toEqual(first);
+    expect(first.razorpayOrderId).toBeNull();
+    const records = await Promise.all([
+      source.verifyPayment(first.paymentId, null, null),
+      source.verifyPayment(second.paymentId, null, null),
+    ]);
+    expect(records.map((r) => r.status)).toEqual(['successful', 'successful']);
+    expect(balance()).toBe(5000 - 4490);
+    expect((await source.getPaymentHistory()).map((p) => p.id)).toEqual([first.paymentId]);
+    await expect(source.createOrder()).rejects.toMatchObject({ code: 'cart_empty' });
+  });
+
+  it('gives the open gateway order again, and refuses a new cart while its payment is unverified', async () => {
+    await source.addToCart({ id: 'cs302-os' } as never);
+    const first = await source.createOrder();
+    expect(await source.createOrder()).toEqual(first);
+    await payOnCheckout(first.razorpayOrderId!);
+    await source.addToCart({ id: 'cs411-ml' } as never);
+    await expect(source.createOrder()).rejects.toMatchObject({
+      statusCode: 409,
+      code: 'payment_open',
+    });
+  });
+
+  it('closes an unpaid order when the cart changed, so only the new one can be paid', async () => {
+    await source.addToCart({ id: 'cs302-os' } as never);
+    const first = await source.createOrder();
+    await source.addToCart({ id: 'cs411-ml' } as never);
+    const second = await source.createOrder();
+    expect(second.paymentId).not.toBe(first.paymentId);
+    expect(second.amount).toBe(449 + 599);
+    const stale = await fetch(`${world.backend.url}/checkout/${first.razorpayOrderId}/pay`, {
+      method: 'POST',
+    });
+    expect(stale.status).toBe(409);
+    await payOnCheckout(second.razorpayOrderId!);
+  });
+
+  it('fails a mudras order whose mudras were spent meanwhile, and leaves the balance at zero', async () => {
+    award(5000);
+    await source.addToCart({ id: 'cs302-os' } as never);
+    const order = await source.createOrder();
+    award(-5000);
+    const record = await source.verifyPayment(order.paymentId, null, null);
+    expect(record.status).toBe('failed');
+    expect(balance()).toBe(0);
+    expect(catalogueOf(world.backend.ctx).record(world.student.uid).purchased.has('cs302-os')).toBe(
+      false,
+    );
+  });
+});

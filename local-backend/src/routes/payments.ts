@@ -102,11 +102,45 @@ export function paymentRoutes(router: Router, ctx: BackendContext): void {
     return { uid, record: catalogue.record(uid) };
   };
 
+  const orderJson = (payment: Payment) =>
+    ok({
+      payment_id: payment.id,
+      amount: payment.amount,
+      razorpay_order_id: payment.orderId,
+      razorpay_key_id: payment.orderId === null ? null : keyId,
+    });
+
+  /** The student's order not verified yet, when there is one: at most one is open at a time. */
+  const openOrderOf = (uid: string) =>
+    [...book.byId.values()].find((payment) => payment.uid === uid && payment.status === 'pending');
+
   router.on('POST', '/payments', async (req) => {
     const { uid, record } = await student(req);
     const totals = cartTotals(catalogue, record);
     if (totals.courses.length === 0) {
       throw new HttpError(400, 'cart_empty', 'Your cart is empty.');
+    }
+    const courses = totals.courses.map((course) => course.seed.id);
+    const mudrasUsed = totals.mudraDiscount * mudrasPerRupee;
+    const open = openOrderOf(uid);
+    if (open) {
+      // The same cart asked again (a second tap, a retry): the order already made answers.
+      const same =
+        open.amount === totals.total &&
+        open.mudrasUsed === mudrasUsed &&
+        open.courses.length === courses.length &&
+        open.courses.every((id, i) => id === courses[i]);
+      if (same) return orderJson(open);
+      // The gateway took money for the old cart: that payment is settled first.
+      if (open.gateway !== null) {
+        throw new HttpError(
+          409,
+          'payment_open',
+          'A payment for your cart is still being verified. Try again in a few minutes.',
+        );
+      }
+      // Nothing was paid for the old cart: its order closes and can no longer be paid.
+      open.status = 'failed';
     }
     const tax = taxOf(totals.total);
     const payment: Payment = {
@@ -116,8 +150,8 @@ export function paymentRoutes(router: Router, ctx: BackendContext): void {
       amount: totals.total,
       subtotal: totals.total - tax,
       tax,
-      courses: totals.courses.map((course) => course.seed.id),
-      mudrasUsed: totals.mudraDiscount * mudrasPerRupee,
+      courses,
+      mudrasUsed,
       createdAt: new Date().toISOString(),
       status: 'pending',
       gateway: null,
@@ -126,12 +160,7 @@ export function paymentRoutes(router: Router, ctx: BackendContext): void {
     };
     book.byId.set(payment.id, payment);
     if (payment.orderId !== null) book.byOrder.set(payment.orderId, payment);
-    return ok({
-      payment_id: payment.id,
-      amount: payment.amount,
-      razorpay_order_id: payment.orderId,
-      razorpay_key_id: payment.orderId === null ? null : keyId,
-    });
+    return orderJson(payment);
   });
 
   router.on('POST', '/payments/:paymentId/verify', async (req) => {
@@ -172,6 +201,11 @@ export function paymentRoutes(router: Router, ctx: BackendContext): void {
     }
     if (payment.pendingLeft > 0) {
       payment.pendingLeft -= 1;
+      return;
+    }
+    // Mudras spent since the order was made are not there to spend again: never below zero.
+    if (payment.outcome === 'successful' && payment.mudrasUsed > catalogue.mudraBalance(record)) {
+      payment.status = 'failed';
       return;
     }
     payment.status = payment.outcome;

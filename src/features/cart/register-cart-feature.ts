@@ -18,11 +18,13 @@ import {
 import { CartCubit } from './presentation/cubit/cart-cubit';
 import { PaymentCubit } from './presentation/cubit/payment-cubit';
 import { PaymentHistoryCubit } from './presentation/cubit/payment-history-cubit';
+import { PaymentRuns } from './presentation/cubit/payment-runs';
 
 /**
- * The cart: data source, repository and use cases, and the one shared cart state holder, all
- * lazy single instances; a new payment state holder per payment page, given `onPaid`, what a
- * verified payment changes elsewhere. Builders look their dependencies up when they run.
+ * The cart: data source, repository and use cases, the one shared cart state holder and the one
+ * payment run the pages share, all lazy single instances; a new payment state holder per payment
+ * page, given `onPaid`, what a verified payment changes elsewhere. Builders look their
+ * dependencies up when they run.
  */
 export function registerCartFeature(sl: ServiceLocator, onPaid: () => void): void {
   sl.registerLazySingleton(CartDataSource, () => new RemoteCartDataSource(sl.get(ApiClient)));
@@ -46,6 +48,7 @@ export function registerCartFeature(sl: ServiceLocator, onPaid: () => void): voi
   SessionReset.add('cart', () => {
     if (sl.isBuilt(CartCubit)) sl.get(CartCubit).reset();
   });
+  sl.registerLazySingleton(PaymentRuns, () => new PaymentRuns());
   sl.registerFactory(
     PaymentCubit,
     () =>
@@ -55,6 +58,7 @@ export function registerCartFeature(sl: ServiceLocator, onPaid: () => void): voi
         sl.get(VerifyPayment),
         sl.get(CheckoutLauncher),
         onPaid,
+        sl.get(PaymentRuns),
       ),
   );
   sl.registerFactory(PaymentHistoryCubit, () => new PaymentHistoryCubit(sl.get(GetPaymentHistory)));

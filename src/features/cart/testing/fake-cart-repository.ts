@@ -33,26 +33,43 @@ export class FakeCartRepository extends CartRepository {
   /** When set, verification answers only when the test resolves the pending promise. */
   holdVerify = false;
   readonly heldVerifies: (() => void)[] = [];
+  /** Operations (by name) whose answers wait until the test releases them. */
+  readonly holds = new Set<string>();
+  private readonly held: { name: string; release: () => void }[] = [];
+
+  /** Lets the oldest held answer of `name` arrive. */
+  release(name: string): void {
+    const index = this.held.findIndex((entry) => entry.name === name);
+    if (index < 0) throw new Error(`no held ${name}`);
+    this.held.splice(index, 1)[0]!.release();
+  }
+
+  private reply<T>(name: string, reply: Reply<T> | undefined): Promise<Result<T>> {
+    if (!this.holds.has(name)) return answer(reply);
+    return new Promise<Result<T>>((resolve) => {
+      this.held.push({ name, release: () => void answer(reply).then(resolve) });
+    });
+  }
 
   getCart() {
     this.calls.push(['getCart']);
-    return answer(this.replies.get);
+    return this.reply('getCart', this.replies.get);
   }
   addToCart(course: Course) {
     this.calls.push(['addToCart', course.id]);
-    return answer(this.replies.add);
+    return this.reply('addToCart', this.replies.add);
   }
   applyCoupon(code: string) {
     this.calls.push(['applyCoupon', code]);
-    return answer(this.replies.apply);
+    return this.reply('applyCoupon', this.replies.apply);
   }
   removeCoupon() {
     this.calls.push(['removeCoupon']);
-    return answer(this.replies.remove);
+    return this.reply('removeCoupon', this.replies.remove);
   }
   createOrder() {
     this.calls.push(['createOrder']);
-    return answer(this.replies.order);
+    return this.reply('createOrder', this.replies.order);
   }
   verifyPayment(paymentId: string, razorpayPaymentId: string | null, signature: string | null) {
     this.calls.push(['verifyPayment', paymentId, razorpayPaymentId, signature]);

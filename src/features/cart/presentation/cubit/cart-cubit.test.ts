@@ -117,6 +117,58 @@ describe('the coupon', () => {
   });
 });
 
+describe('answers that arrive out of order', () => {
+  const withCoupon = cart([sampleCourse], 'VELUNAR10');
+  const plain = cart([sampleCourse]);
+
+  it.each<[string, string, () => Promise<unknown>, () => Promise<unknown>]>([
+    ['a slow reload', 'getCart', () => cubit.load(), () => cubit.removeCoupon()],
+    ['a slow add', 'addToCart', () => cubit.add(sampleCourse), () => cubit.removeCoupon()],
+    [
+      'a slow coupon',
+      'applyCoupon',
+      () => cubit.applyCoupon('VELUNAR10'),
+      () => cubit.removeCoupon(),
+    ],
+  ])('drops %s answered after a newer request', async (_, held, older, newer) => {
+    repo.replies = { get: withCoupon, add: withCoupon, apply: withCoupon, remove: plain };
+    await cubit.load();
+    cubit.openCoupon();
+    repo.holds.add(held);
+    const slow = older();
+    await newer();
+    expect(cubit.state.cart).toEqual(new ViewData(plain));
+    repo.release(held);
+    await slow;
+    expect(cubit.state.cart).toEqual(new ViewData(plain));
+  });
+
+  it('shows answers that arrive in order, each in turn', async () => {
+    repo.replies = { get: withCoupon, remove: plain };
+    repo.holds.add('getCart');
+    repo.holds.add('removeCoupon');
+    const seen: unknown[] = [];
+    cubit.subscribe((state) => seen.push(state.cart));
+    const runs = [cubit.load(), cubit.removeCoupon()];
+    repo.release('getCart');
+    repo.release('removeCoupon');
+    await Promise.all(runs);
+    expect(seen).toEqual([new ViewData(withCoupon), new ViewData(plain)]);
+  });
+
+  it('keeps a reload answered after a refused coupon', async () => {
+    repo.replies = { get: plain, apply: new Error('That coupon code isn’t valid.') };
+    repo.holds.add('getCart');
+    const reload = cubit.load();
+    cubit.openCoupon();
+    await cubit.applyCoupon('NOPE');
+    repo.release('getCart');
+    await reload;
+    expect(cubit.state.cart).toEqual(new ViewData(plain));
+    expect(cubit.state.coupon).toBe('error');
+  });
+});
+
 it('is one instance for the whole app', () => {
   const locator = new ServiceLocator();
   locator.registerLazySingleton(ApiClient, () => new ApiClient({ baseUrl: 'http://127.0.0.1:9' }));

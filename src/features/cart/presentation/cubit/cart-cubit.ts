@@ -44,12 +44,16 @@ export class CartUiState {
 
 /**
  * The one cart of the app: the cart tab, the course page's buy actions and the payment flow all
- * act on it. It is never closed. Operations are not serialised: the answer that arrives last
- * decides the cart shown.
+ * act on it. It is never closed. Operations are not serialised, but an answer older than the cart
+ * already shown is dropped: a slow reply would bring back a cart the server has left.
  */
 export class CartCubit extends Cubit<CartUiState> {
   /** Bumped by `reset`: an answer to a request sent before it is dropped. */
   private session = 0;
+  /** Numbers the cart requests in the order they are sent. */
+  private sent = 0;
+  /** The number of the request whose answer the cart shows. */
+  private shown = 0;
 
   constructor(
     private readonly getCart: GetCart,
@@ -62,7 +66,7 @@ export class CartCubit extends Cubit<CartUiState> {
 
   /** Reloads the cart; the last cart stays on screen meanwhile. */
   async load(): Promise<void> {
-    await this.show(this.getCart.call());
+    await this.show(() => this.getCart.call());
   }
 
   /**
@@ -70,7 +74,7 @@ export class CartCubit extends Cubit<CartUiState> {
    * message when the course could not be added, none when it was; never throws.
    */
   async add(course: Course): Promise<string | null> {
-    return this.show(this.addToCart.call(course));
+    return this.show(() => this.addToCart.call(course));
   }
 
   openCoupon(): void {
@@ -85,10 +89,17 @@ export class CartCubit extends Cubit<CartUiState> {
     if (code.trim() === '') return;
     const session = this.session;
     this.emit(this.state.copyWith({ coupon: 'applying' }));
+    const ticket = ++this.sent;
     const result = await this.applyCouponCase.call(code);
     if (session !== this.session) return;
     result.when({
-      onSuccess: (summary) => this.emit(new CartUiState(cartView(summary), 'hidden', null)),
+      // A newer answer already on screen keeps the cart; the sheet still closes.
+      onSuccess: (summary) =>
+        this.emit(
+          this.takes(ticket)
+            ? new CartUiState(cartView(summary), 'hidden', null)
+            : this.state.copyWith({ coupon: 'hidden' }),
+        ),
       onFailure: (failure) =>
         this.emit(
           this.state.copyWith({
@@ -100,13 +111,14 @@ export class CartCubit extends Cubit<CartUiState> {
   }
 
   async removeCoupon(): Promise<void> {
-    await this.show(this.removeCouponCase.call());
+    await this.show(() => this.removeCouponCase.call());
   }
 
   /** Shows a cart answer; gives the failure's message, or none on success. */
-  private async show(pending: Promise<Result<CartSummary>>): Promise<string | null> {
+  private async show(pending: () => Promise<Result<CartSummary>>): Promise<string | null> {
     const session = this.session;
-    const result = await pending;
+    const ticket = ++this.sent;
+    const result = await pending();
     const { cart, failure } = result.when<{ cart: ViewState<CartSummary>; failure: string | null }>(
       {
         onSuccess: (summary) => ({ cart: cartView(summary), failure: null }),
@@ -114,7 +126,7 @@ export class CartCubit extends Cubit<CartUiState> {
       },
     );
     if (session !== this.session) return failure;
-    this.emit(this.state.copyWith({ cart }));
+    if (this.takes(ticket)) this.emit(this.state.copyWith({ cart }));
     return failure;
   }
 
@@ -126,6 +138,13 @@ export class CartCubit extends Cubit<CartUiState> {
   reset(): void {
     this.session += 1;
     this.emit(new CartUiState());
+  }
+
+  /** True, and the cart then shows it, when the answer is newer than the one on screen. */
+  private takes(ticket: number): boolean {
+    if (ticket < this.shown) return false;
+    this.shown = ticket;
+    return true;
   }
 }
 

@@ -19,6 +19,7 @@ import {
   PaymentSucceeded,
   type PaymentState,
 } from './payment-cubit';
+import { PaymentRuns } from './payment-runs';
 
 const record = (status: PaymentStatus) => paymentRecord(status, [sampleCourse]);
 const fullCart = new CartSummary([sampleCourse], 0, 0, null, 0, 0, 0);
@@ -274,5 +275,100 @@ describe('verify payment and retry', () => {
     expect(orders()).toBe(2);
     expect(verifyCalls().at(-1)).toEqual(['verifyPayment', 'pay_7', 'gw_2', 'sig_2']);
     expect(cubit.state).toBeInstanceOf(PaymentSucceeded);
+  });
+});
+
+describe('one run per cart, and nothing after the page has gone', () => {
+  it.each([
+    ['the cart is read', 'getCart'],
+    ['the order is created', 'createOrder'],
+  ])('creates no order and opens no checkout when the page closes while %s', async (_, held) => {
+    repo.holds.add(held);
+    const run = cubit.start();
+    await advance(0);
+    cubit.close();
+    repo.release(held);
+    await run;
+    expect(orders()).toBe(held === 'getCart' ? 0 : 1);
+    expect(checkout.opened).toEqual([]);
+    expect(verifyCalls()).toEqual([]);
+  });
+
+  it('starts no second order while one is being created', async () => {
+    repo.holds.add('createOrder');
+    const run = cubit.start();
+    await advance(0);
+    const again = [cubit.pay(), cubit.pay(), cubit.retry(), cubit.start()];
+    repo.release('createOrder');
+    await Promise.all([run, ...again]);
+    expect(orders()).toBe(1);
+    expect(checkout.opened).toHaveLength(1);
+    expect(cubit.state).toBeInstanceOf(PaymentSucceeded);
+  });
+
+  it('closes a second page for the cart at once, and lets one start after the first closed', async () => {
+    const runs = new PaymentRuns();
+    const page = () =>
+      new PaymentCubit(
+        new GetCart(repo),
+        new CreateOrder(repo),
+        new VerifyPayment(repo),
+        checkout,
+        onPaid,
+        runs,
+      );
+    const first = page();
+    repo.holds.add('createOrder');
+    const run = first.start();
+    await advance(0);
+    const second = page();
+    await second.start();
+    expect(second.state).toBe(PaymentCancelled.instance);
+    expect(repo.calls.filter(([name]) => name === 'getCart')).toHaveLength(1);
+    first.close();
+    repo.release('createOrder');
+    await run;
+    repo.holds.clear();
+    const third = page();
+    await third.start();
+    expect(third.state).toBeInstanceOf(PaymentSucceeded);
+    expect(runs.busy).toBe(true);
+    third.close();
+    expect(runs.busy).toBe(false);
+    second.close();
+  });
+});
+
+describe('orders the app cannot go on with, and a lost answer', () => {
+  it('verifies a mudras-only order again when its answer was lost, with no second order', async () => {
+    repo.replies.order = new PaymentOrder('pay_7', 0, null, null);
+    repo.replies.verify = [new Error('Can’t reach Velunar right now.'), record('successful')];
+    await cubit.start();
+    expect(cubit.state).toEqual(new PaymentFailed('Can’t reach Velunar right now.', 'pay_7'));
+    await cubit.retry();
+    expect(orders()).toBe(1);
+    expect(verifyCalls()).toEqual([
+      ['verifyPayment', 'pay_7', null, null],
+      ['verifyPayment', 'pay_7', null, null],
+    ]);
+    expect(cubit.state).toEqual(new PaymentSucceeded(record('successful')));
+    expect(onPaid).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty payment id', new PaymentOrder('', 299, 'order_7', 'rzp_test_key')],
+    ['an empty payment id and nothing to charge', new PaymentOrder('', 0, null, null)],
+    ['a gateway order for ₹0', new PaymentOrder('pay_7', 0, 'order_7', 'rzp_test_key')],
+    ['an empty gateway order id', new PaymentOrder('pay_7', 299, '', 'rzp_test_key')],
+  ])('goes back to the review on %s, opening and verifying nothing', async (_, reply) => {
+    repo.replies.order = reply;
+    await cubit.start();
+    expect(cubit.state).toEqual(
+      new PaymentChoosing(fullCart, 'We couldn’t start the payment. Try again.'),
+    );
+    expect(checkout.opened).toEqual([]);
+    expect(verifyCalls()).toEqual([]);
+    await cubit.verify();
+    expect(verifyCalls()).toEqual([]);
   });
 });

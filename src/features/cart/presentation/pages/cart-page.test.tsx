@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderPage, setUpRegistry } from '@test/page-harness';
@@ -146,6 +147,13 @@ describe('the other states', () => {
     fakes.carts.replies.get = new CartSummary([dbms], 0, 0, null, 0, 0, 0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('DBMS')).toBeTruthy();
+  });
+
+  it('lays the failure over the whole page, top bar included, on a phone', async () => {
+    await open(new Error('Can’t reach Velunar right now.'));
+    const frame = StyleSheet.flatten(screen.getByTestId('cart:failure').props.style);
+    expect(frame).toMatchObject({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+    expect(frame.backgroundColor).toBe('#ffffff');
   });
 
   it('draws no top bar on a wide screen', async () => {

@@ -1,4 +1,6 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppColors } from '@/core/theme/colors';
 
 import { override, renderPage, setUpRegistry } from '@test/page-harness';
 import { CheckoutLauncher, CheckoutResult } from '@/core/payments/checkout';
@@ -81,6 +83,8 @@ it('shows the review with a disabled "Unlock now" for an empty cart', async () =
   fakes.carts.replies.get = new CartSummary([], 0, 0, null, 0, 0, 0);
   await open();
   expect(screen.getByText('To pay')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Unlock now' })).toBeDisabled();
+  const unlock = screen.getByRole('button', { name: 'Unlock now' });
+  expect(unlock).toBeDisabled();
+  expect(StyleSheet.flatten(unlock.props.style).backgroundColor).toBe(AppColors.buttonDisabled.css);
   expect(fakes.carts.calls.filter(([name]) => name === 'createOrder')).toEqual([]);
 });

@@ -1,9 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { sl } from '@/core/di/service-locator';
 import { AppNavigator } from '@/core/router/navigator';
 import { useLanguage } from '@/core/strings/use-language';
-import { useCubitState, useOwnedCubit } from '@/core/view-state/use-cubit';
+import { useCubitState, useOwnedCubit, useStartOnce } from '@/core/view-state/use-cubit';
 import { PaymentCancelled, PaymentCubit } from '@/features/cart/presentation/cubit/payment-cubit';
 import { PaymentStage } from './payment-stage';
 
@@ -16,8 +16,14 @@ export function PaymentFlowPage() {
   const state = useCubitState(cubit);
   const navigator = useMemo(() => sl.get(AppNavigator), []);
 
-  useEffect(() => {
-    void cubit.start();
+  useStartOnce(useCallback(() => void cubit.start(), [cubit]));
+
+  // The review's pay button is busy from its tap until that run ends.
+  const [paying, setPaying] = useState(false);
+  const pay = useCallback(() => {
+    if (cubit.isRunning) return;
+    setPaying(true);
+    void cubit.pay().finally(() => setPaying(false));
   }, [cubit]);
 
   useEffect(() => {
@@ -28,7 +34,8 @@ export function PaymentFlowPage() {
     <PaymentStage
       state={state}
       onBack={() => navigator.pop()}
-      onPay={() => void cubit.pay()}
+      paying={paying}
+      onPay={pay}
       onVerify={() => void cubit.verify()}
       onRetry={() => void cubit.retry()}
       onSupport={() => navigator.push(paymentChatRoute)}

@@ -23,10 +23,16 @@ export type PaymentStageCallbacks = {
   onRetry: () => void;
   onSupport: () => void;
   onDone: () => void;
+  /** A payment started from the review is running. */
+  paying?: boolean;
 };
 
 /** The page for the state on screen; a result after the in-progress page waits for it to leave. */
-export function PaymentStage({ state, ...on }: { state: PaymentState } & PaymentStageCallbacks) {
+export function PaymentStage({
+  state,
+  paying = false,
+  ...on
+}: { state: PaymentState } & PaymentStageCallbacks) {
   const [hold] = useState(() => new StageHold(state));
   useEffect(() => hold.give(state), [hold, state]);
   useEffect(() => () => hold.dispose(), [hold]);
@@ -39,6 +45,7 @@ export function PaymentStage({ state, ...on }: { state: PaymentState } & Payment
         error={shown.error}
         onBack={on.onBack}
         onPay={on.onPay}
+        paying={paying}
       />
     );
   }

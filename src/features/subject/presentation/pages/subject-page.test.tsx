@@ -119,16 +119,16 @@ describe('the cart actions', () => {
 /** A scripted cart whose adds answer only when the test lets them, like a slow backend. */
 class SlowCart extends FakeCartRepository {
   slow = true;
-  private readonly held: (() => void)[] = [];
+  private readonly waiting: (() => void)[] = [];
   override addToCart(item: Course): Promise<Result<CartSummary>> {
     const reply = super.addToCart(item);
     if (!this.slow) return reply;
-    return new Promise((resolve) => this.held.push(() => void reply.then(resolve)));
+    return new Promise((resolve) => this.waiting.push(() => void reply.then(resolve)));
   }
   /** Lets every add sent so far answer. */
   async answer(): Promise<void> {
     await act(async () => {
-      for (const release of this.held.splice(0)) release();
+      for (const release of this.waiting.splice(0)) release();
     });
   }
 }

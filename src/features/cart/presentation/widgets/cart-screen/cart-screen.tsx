@@ -24,6 +24,8 @@ export type CartScreenProps = {
   onNotifications: () => void;
   onProfile: () => void;
   onPay: () => void;
+  /** A payment opened from the pay bar is running. */
+  paying?: boolean;
   onOpenCoupon: () => void;
   onCloseCoupon: () => void;
   onApplyCoupon: (code: string) => void;
@@ -46,7 +48,7 @@ function CartBody({ cart, props }: { cart: CartSummary; props: CartScreenProps }
         onOpenCoupon={props.onOpenCoupon}
         onRemoveCoupon={props.onRemoveCoupon}
       />
-      <PayBar total={cart.total} onPay={props.onPay} />
+      <PayBar total={cart.total} onPay={props.onPay} busy={props.paying} />
     </View>
   );
 }
@@ -91,6 +93,7 @@ export function CartScreen(props: CartScreenProps) {
         onRetry={props.onRetry}
         spinnerColor={AppColors.palette.primary}
         empty={() => <EmptyCart onBrowse={props.onBrowse} />}
+        failureFrame={{ style: styles.failure, testID: 'cart:failure' }}
       >
         {(cart) => <CartBody cart={cart} props={props} />}
       </ViewStateSwitch>
@@ -135,4 +138,13 @@ const styles = StyleSheet.create({
   emptyPicture: { width: 200, height: 160 },
   emptyText: { marginTop: 16, marginBottom: 16 },
   sheetSlot: { flex: 1, justifyContent: 'flex-end' },
+  // Over the whole page, the top bar included.
+  failure: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#ffffff',
+  },
 });

@@ -7,9 +7,21 @@ import { AppColors } from '@/core/theme/colors';
 import { white } from '@/core/theme/color';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { Icons } from '@/core/widgets/icons';
+import { Spinner } from '@/core/widgets/spinner';
 
-/** The grand total and the pay action, always enabled while a cart is shown. */
-export function PayBar({ total, onPay }: { total: number; onPay: () => void }) {
+/**
+ * The grand total and the pay action, enabled while a cart is shown; while a payment it opened
+ * runs it shows a spinner and takes no taps.
+ */
+export function PayBar({
+  total,
+  onPay,
+  busy = false,
+}: {
+  total: number;
+  onPay: () => void;
+  busy?: boolean;
+}) {
   return (
     <View style={[styles.bar, { backgroundColor: AppColors.palette.primary.css }]}>
       <View style={styles.half}>
@@ -23,12 +35,18 @@ export function PayBar({ total, onPay }: { total: number; onPay: () => void }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={Money.payLabel}
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
         onPress={onPay}
         style={[styles.half, styles.action]}
       >
         <Text style={AppText.sans(18, { color: white, weight: 600 })}>{Money.payLabel}</Text>
         <View style={{ width: 8 }} />
-        <IconGlyph icon={Icons.arrowRight} size={20} color={white} />
+        {busy ? (
+          <Spinner size={20} color={white} />
+        ) : (
+          <IconGlyph icon={Icons.arrowRight} size={20} color={white} />
+        )}
       </Pressable>
     </View>
   );

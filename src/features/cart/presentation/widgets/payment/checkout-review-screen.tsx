@@ -29,10 +29,18 @@ export type CheckoutReviewScreenProps = {
   error: string | null;
   onBack: () => void;
   onPay: () => void;
+  /** A payment started here is running: the button shows it and takes no taps. */
+  paying?: boolean;
 };
 
 /** The order before paying: the courses, the discounts and what is left to pay. */
-export function CheckoutReviewScreen({ cart, error, onBack, onPay }: CheckoutReviewScreenProps) {
+export function CheckoutReviewScreen({
+  cart,
+  error,
+  onBack,
+  onPay,
+  paying = false,
+}: CheckoutReviewScreenProps) {
   const total = cart?.total ?? 0;
   const canPay = cart !== null && cart.items.length > 0;
   const p = AppColors.palette;
@@ -84,7 +92,8 @@ export function CheckoutReviewScreen({ cart, error, onBack, onPay }: CheckoutRev
         <PillButton
           label={total !== 0 ? `Pay ${Money.fmt(total)}` : AppStrings.unlockNow}
           onTap={canPay ? onPay : undefined}
-          fillColor={canPay ? p.ink : AppColors.textBlack30}
+          submitting={paying}
+          fillColor={canPay ? p.ink : AppColors.buttonDisabled}
         />
       </View>
     </SafeAreaView>
