@@ -13,7 +13,10 @@ export async function redrawPicture(
   encoding: PictureEncoding,
 ): Promise<RedrawnPicture> {
   const file = await (await fetch(uri)).blob();
-  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+  // A file the browser cannot decode (HEIC on most) fails with words a student can read.
+  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' }).catch(() => {
+    throw new Error('The picture could not be read.');
+  });
   try {
     const size = fittedSize(bitmap.width, bitmap.height, maxSide);
     const canvas = document.createElement('canvas');
