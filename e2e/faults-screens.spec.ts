@@ -276,6 +276,12 @@ test.describe('a picture upload refused or stored nowhere', () => {
       fault: { kind: 'json', status: 201, body: { stored: true } },
       shown: 'The picture wasn’t stored. Try again.',
     },
+    // An address that is no web address names no stored picture either.
+    {
+      reply: 'device-address',
+      fault: { kind: 'json', status: 201, body: { url: 'file:///sdcard/DCIM/photo.jpg' } },
+      shown: 'The picture wasn’t stored. Try again.',
+    },
   ];
 
   for (const { reply, fault, shown } of replies) {
@@ -284,6 +290,8 @@ test.describe('a picture upload refused or stored nowhere', () => {
     }, info) => {
       await meerasProfile(page);
       const choose = () => chooseProfilePhoto(page, avatar);
+      // The uploads are counted from here, whatever ran before on this backend.
+      await backend.clearLog();
 
       await backend.fault({ method: 'POST', path: '/uploads/avatar', times: 1, ...fault });
       await choose();

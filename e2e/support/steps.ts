@@ -85,8 +85,11 @@ export async function expectAccessTo(page: Page, courseId: string) {
   await expect(page.getByTestId(`course-line:${courseId}`)).toBeVisible();
 }
 
-/** From the profile: `file` chosen from the library as the new photo. */
-export async function chooseProfilePhoto(page: Page, file: string) {
+/** From the profile: `file` (a path, or a file made in the journey) chosen as the new photo. */
+export async function chooseProfilePhoto(
+  page: Page,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+) {
   await page.getByRole('button', { name: 'Profile picture' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Choose from your library').click();

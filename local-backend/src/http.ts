@@ -43,6 +43,15 @@ interface Route {
   handler: Handler;
 }
 
+/** A path segment without its percent-escapes; a malformed escape is the client's fault. */
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, 'bad_request', 'The path has a malformed percent-escape.');
+  }
+}
+
 /** A small router: paths like "/courses/:courseId/units/:unitId". */
 export class Router {
   private readonly routes: Route[] = [];
@@ -59,7 +68,7 @@ export class Router {
       const params: Record<string, string> = {};
       const fits = route.parts.every((part, i) => {
         if (part.startsWith(':')) {
-          params[part.slice(1)] = decodeURIComponent(segments[i]);
+          params[part.slice(1)] = decodedSegment(segments[i]);
           return true;
         }
         return part === segments[i];
@@ -108,4 +117,20 @@ export function jsonObject(req: Request): Record<string, unknown> {
     throw new HttpError(400, 'bad_request', 'The request body must be a JSON object.');
   }
   return value as Record<string, unknown>;
+}
+
+const characters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The text cut to at most `max` UTF-16 code units, on a whole character: never half of a
+ * surrogate pair, nor a letter without its accent or an emoji without its joined parts.
+ */
+export function cutToLength(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = 0;
+  for (const { segment } of characters.segment(text)) {
+    if (end + segment.length > max) break;
+    end += segment.length;
+  }
+  return text.slice(0, end);
 }

@@ -178,9 +178,9 @@ function controlRefusal(req: IncomingMessage): string | null {
 }
 
 async function run(router: Router, req: Request): Promise<Reply> {
-  const found = router.match(req.method, req.path);
-  if (!found) return envelope(404, 'not_found', 'There is nothing here.');
   try {
+    const found = router.match(req.method, req.path);
+    if (!found) return envelope(404, 'not_found', 'There is nothing here.');
     return await found.handler({ ...req, params: found.params });
   } catch (error) {
     if (error instanceof HttpError) return envelope(error.status, error.code, error.message);

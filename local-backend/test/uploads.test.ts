@@ -4,12 +4,21 @@ import type { ApiClient } from '@/core/network/api-client';
 import { RemoteImageUploader, UploadPurpose } from '@/core/media/upload/image-uploader';
 import { ImagePicker, type PickedPicture, type PictureSource } from '@/core/platform/image-picker';
 import { maxChatImageBytes } from '../src/routes/support';
-import { backendWithStudent, studentApi } from './student';
+import { backendWithStudent, signedInStudent, studentApi, studentCall } from './student';
+import { replyAddresses } from '@test/reply-addresses';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0]);
+const webp = new Uint8Array([...Buffer.from('RIFF'), 4, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]);
+/** A file of each accepted type, as its first bytes show it. */
+const fileOf: Record<string, Uint8Array> = {
+  'image/png': png,
+  'image/jpeg': jpeg,
+  'image/webp': webp,
+};
 
 /** Hands over one picture (or none, a cancel) and remembers what it was asked for. */
 class RecordingPicker extends ImagePicker {
@@ -43,7 +52,7 @@ describe('the uploaded picture', () => {
     ['photo', 'image/jpeg'],
     ['photo.jpg', 'image/jpeg'],
   ])('%s is sent as %s and served back so', async (name, type) => {
-    const picker = new RecordingPicker({ name, bytes: png });
+    const picker = new RecordingPicker({ name, bytes: fileOf[type] });
     const address = await new RemoteImageUploader(api, picker).pickAndUpload(
       UploadPurpose.chat,
       'gallery',
@@ -51,7 +60,9 @@ describe('the uploaded picture', () => {
     expect(uploads().map((r) => r.headers['content-type'])).toEqual([type]);
     const served = await fetch(address!);
     expect(served.headers.get('content-type')).toBe(type);
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
+    // Never sniffed as another type by a browser that opens the address.
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(fileOf[type]);
   });
 
   it.each([
@@ -88,9 +99,25 @@ describe('the uploaded picture', () => {
 
 describe('a failed upload', () => {
   const uploader = () =>
-    new RemoteImageUploader(api, new RecordingPicker({ name: 'a.jpg', bytes: png }));
+    new RemoteImageUploader(api, new RecordingPicker({ name: 'a.jpg', bytes: jpeg }));
 
-  it.each([[{}], [{ url: '' }], [{ url: 5 }]])(
+  it.each(replyAddresses.map((r) => [r.address, r.webOnly] as const))(
+    'a reply naming %j is taken as %s (else nothing was stored)',
+    async (url, drawn) => {
+      world.backend.faults.add({
+        method: 'POST',
+        path: '/uploads/avatar',
+        kind: 'json',
+        body: { url },
+        status: 201,
+      });
+      const upload = uploader().pickAndUpload(UploadPurpose.avatar, 'gallery');
+      if (drawn === 'web') await expect(upload).resolves.toBe(url);
+      else await expect(upload).rejects.toThrow('The picture wasn’t stored. Try again.');
+    },
+  );
+
+  it.each([[{}], [{ url: null }], [{ url: 5 }]])(
     'a reply of %j stores nothing the app could show and fails with a clear message',
     async (body) => {
       world.backend.faults.add({
@@ -121,5 +148,57 @@ describe('a failed upload', () => {
         code: 'unsupported_type',
       });
     }
+  });
+});
+
+describe('what an upload is checked for', () => {
+  it.each([
+    ['image/png', jpeg],
+    ['image/jpeg', png],
+    ['image/webp', png],
+    ['image/jpeg', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+    ['image/png', new TextEncoder().encode('<html><script>alert(1)</script></html>')],
+  ])('refuses bytes that are not the %s they are sent as, on both paths', async (type, bytes) => {
+    for (const path of ['/uploads/avatar', '/uploads/chat-image']) {
+      await expect(api.postBytes(path, bytes, type)).rejects.toMatchObject({
+        statusCode: 415,
+        code: 'unsupported_type',
+      });
+    }
+    expect(world.backend.ctx.store.students.get(world.student.uid)?.photoUrl).toBe('');
+  });
+});
+
+describe('uploaded pictures go with the student’s data', () => {
+  const call = studentCall(world);
+  const upload = async (path: string) =>
+    ((await api.postBytes(path, png, 'image/png')) as { url: string }).url;
+  const served = async (url: string) => (await fetch(url)).status;
+
+  it('"My Data" deleting the support messages deletes the chat pictures, not the photo', async () => {
+    const chat = await upload('/uploads/chat-image');
+    const photo = await upload('/uploads/avatar');
+    const threads = (await call('GET', '/support/threads')).json as { id: string }[];
+    const sent = await call('POST', `/support/threads/${threads[0].id}/messages`, {
+      text: 'My receipt',
+      attachments: [chat],
+    });
+    expect(sent.status).toBe(201);
+    expect(await served(chat)).toBe(200);
+
+    const cleared = await call('DELETE', '/me/data', { categories: ['support_messages'] });
+    expect(cleared.status).toBe(200);
+    expect(await served(chat)).toBe(404);
+    expect(await served(photo)).toBe(200);
+  });
+
+  it('deleting the account deletes every picture the student uploaded, and only theirs', async () => {
+    const other = studentApi(world.backend, await signedInStudent(world.backend, { name: 'Ravi' }));
+    const theirs = ((await other.postBytes('/uploads/avatar', png, 'image/png')) as { url: string })
+      .url;
+    const mine = [await upload('/uploads/chat-image'), await upload('/uploads/avatar')];
+    expect((await call('DELETE', '/me', { confirm: 'DELETE' })).status).toBe(200);
+    for (const url of mine) expect(await served(url)).toBe(404);
+    expect(await served(theirs)).toBe(200);
   });
 });

@@ -1,11 +1,13 @@
 import { catalogueOf, type StudyRecord } from '../catalogue/catalogue';
 import type { BackendContext } from '../context';
-import { HttpError, jsonObject, ok, type Router } from '../http';
+import { cutToLength, HttpError, jsonObject, ok, type Router } from '../http';
 import type { Student } from '../store';
 import { boundStudent } from './session';
 import { deleteSupportMessagesOf, forgetSupportOf, supportMessagesOf } from './support';
 
 const bad = (message: string) => new HttpError(400, 'bad_request', message);
+/** The longest name kept; a longer one is cut, on a whole character. */
+export const maxNameLength = 80;
 
 const usernamePattern = /^[a-z0-9_]{3,24}$/;
 const usernameRule = 'A username has 3 to 24 lower-case letters, digits or underscores.';
@@ -108,7 +110,7 @@ export function profileRoutes(router: Router, ctx: BackendContext): void {
     const changes: Partial<Student> = {};
     if ('name' in body) {
       if (typeof body.name !== 'string' || body.name.trim() === '') throw bad('Tell us your name.');
-      changes.name = body.name.trim().slice(0, 80);
+      changes.name = cutToLength(body.name.trim(), maxNameLength);
     }
     if ('email' in body) {
       if (typeof body.email !== 'string' || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(body.email.trim())) {

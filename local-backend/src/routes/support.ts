@@ -40,6 +40,8 @@ interface StoredNotification {
 interface StoredImage {
   bytes: Buffer;
   type: string;
+  /** The student who uploaded it: it goes with their data. */
+  owner: string;
 }
 
 interface SupportWorld {
@@ -49,7 +51,20 @@ interface SupportWorld {
 
 /** The largest chat picture accepted: the app scales pictures down to 1600 px before sending. */
 export const maxChatImageBytes = 5 * 1024 * 1024;
-const imageTypes = new Set(['image/jpeg', 'image/png', 'image/webp']);
+/** The accepted picture types, each with a test of its file's first bytes. */
+const imageTypes = new Map<string, (bytes: Buffer) => boolean>([
+  ['image/jpeg', (b) => b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  [
+    'image/png',
+    (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  ],
+  [
+    'image/webp',
+    (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      b.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
+]);
 const maxMessageText = 2000;
 const maxAttachments = 4;
 /** How long the support team takes to answer a student's message. */
@@ -315,15 +330,20 @@ export function supportRoutes(router: Router, ctx: BackendContext): void {
   const upload = (folder: 'chat-images' | 'avatars') => async (req: Request) => {
     const student = await boundStudent(ctx, req);
     const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-    if (!imageTypes.has(type)) {
+    const isType = imageTypes.get(type);
+    if (!isType) {
       throw new HttpError(415, 'unsupported_type', 'Send a JPEG, PNG or WebP picture.');
     }
     if (req.body.length === 0) throw new HttpError(400, 'bad_request', 'The picture is empty.');
     if (req.body.length > maxChatImageBytes) {
       throw new HttpError(413, 'too_large', 'The picture is larger than 5 MB.');
     }
+    // It is served back under the type it claims, so its bytes must be that type.
+    if (!isType(req.body)) {
+      throw new HttpError(415, 'unsupported_type', 'The picture is not the type it was sent as.');
+    }
     const id = `${randomUUID()}.${type.slice('image/'.length)}`;
-    images.set(`${folder}/${id}`, { bytes: Buffer.from(req.body), type });
+    images.set(`${folder}/${id}`, { bytes: Buffer.from(req.body), type, owner: student.uid });
     const url = `${baseUrlOf(req.headers.host)}/files/${folder}/${id}`;
     if (folder === 'avatars') student.photoUrl = url;
     return ok({ url }, 201);
@@ -335,7 +355,13 @@ export function supportRoutes(router: Router, ctx: BackendContext): void {
     router.on('GET', `/files/${folder}/:id`, (req) => {
       const image = images.get(`${folder}/${req.params.id}`);
       if (!image) throw new HttpError(404, 'not_found', 'There is no such picture.');
-      return { status: 200, raw: image.bytes, contentType: image.type };
+      // Served as the type it was checked to be, never sniffed as another.
+      return {
+        status: 200,
+        raw: image.bytes,
+        contentType: image.type,
+        headers: { 'x-content-type-options': 'nosniff' },
+      };
     });
   }
 }
@@ -348,11 +374,22 @@ export function supportMessagesOf(ctx: BackendContext, uid: string): number {
   );
 }
 
-/** Removes the student's own messages; the team's messages and announcements stay. */
+/** Forgets the pictures a student uploaded, in the given folders. */
+function forgetImagesOf(uid: string, folders: readonly string[]): void {
+  for (const [key, image] of images) {
+    if (image.owner === uid && folders.includes(key.slice(0, key.indexOf('/')))) images.delete(key);
+  }
+}
+
+/**
+ * Removes the student's own messages and the chat pictures they uploaded; the team's messages
+ * and announcements stay.
+ */
 export function deleteSupportMessagesOf(ctx: BackendContext, uid: string): void {
   for (const thread of threadsOf(ctx, uid)) {
     thread.messages = thread.messages.filter((m) => !m.from_me);
   }
+  forgetImagesOf(uid, ['chat-images']);
 }
 
 /** Forgets every student's threads and notifications, so that they are seeded again. */
@@ -362,9 +399,10 @@ export function forgetAllSupport(ctx: BackendContext): void {
   world.notifications.clear();
 }
 
-/** Forgets every thread and notification of a removed student. */
+/** Forgets every thread, notification and uploaded picture of a removed student. */
 export function forgetSupportOf(ctx: BackendContext, uid: string): void {
   const world = worldOf(ctx);
   world.threads.delete(uid);
   world.notifications.delete(uid);
+  forgetImagesOf(uid, ['chat-images', 'avatars']);
 }

@@ -1,36 +1,27 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
 import { ImagePicker, type PickedPicture, type PictureSource } from './image-picker';
+import { redrawPicture } from './picture-redraw';
+import type { PictureEncoding } from './picture-size';
 
 /** The picker's quality, and the one the picture is re-encoded at. */
 const quality = 0.85;
 
-function decodeBase64(data: string): Uint8Array {
-  const binary = atob(data);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 /** PNG and WebP stay what they are; anything else (HEIC, GIF, no extension) becomes JPEG. */
-function encodingOf(name: string): { format: SaveFormat; extension: string } {
+function encodingOf(name: string): PictureEncoding['format'] {
   const lower = name.toLowerCase();
-  if (lower.endsWith('.png')) return { format: SaveFormat.PNG, extension: 'png' };
-  if (lower.endsWith('.webp')) return { format: SaveFormat.WEBP, extension: 'webp' };
-  return { format: SaveFormat.JPEG, extension: 'jpg' };
+  if (lower.endsWith('.png')) return 'png';
+  if (lower.endsWith('.webp')) return 'webp';
+  return 'jpeg';
 }
 
-/** Fits a width × height picture within side × side, never enlarging it. */
-export function fittedSize(width: number, height: number, side: number) {
-  const scale = Math.min(1, side / Math.max(width, height, 1));
-  return { width: Math.round(width * scale), height: Math.round(height * scale) };
-}
+const extensions = { jpeg: 'jpg', png: 'png', webp: 'webp' } as const;
 
 /**
- * expo-image-picker with expo-image-manipulator. On the web the library is the browser's file
- * chooser. Every picture is drawn anew by the manipulator, which writes no EXIF block, so the
- * place a photo was taken never leaves the device.
+ * expo-image-picker, then the picture re-drawn whole within the size limit (`redrawPicture`: the
+ * manipulator on Android, a canvas on the web). On the web the library is the browser's file
+ * chooser. A re-drawn picture carries no EXIF block, so the place a photo was taken never leaves
+ * the device.
  */
 export class ExpoImagePicker extends ImagePicker {
   async pick(source: PictureSource, maxSide: number): Promise<PickedPicture | null> {
@@ -52,13 +43,8 @@ export class ExpoImagePicker extends ImagePicker {
     if (result.canceled || result.assets.length === 0) return null;
     const asset = result.assets[0];
     const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'picture.jpg';
-    const { format, extension } = encodingOf(name);
-    const context = ImageManipulator.manipulate(asset.uri);
-    context.resize(fittedSize(asset.width, asset.height, maxSide));
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({ compress: quality, format, base64: true });
-    if (!saved.base64) throw new Error('The picture could not be read.');
+    const picture = await redrawPicture(asset.uri, maxSide, { format: encodingOf(name), quality });
     const base = name.replace(/\.[^./]*$/, '') || 'picture';
-    return { name: `${base}.${extension}`, bytes: decodeBase64(saved.base64) };
+    return { name: `${base}.${extensions[picture.format]}`, bytes: picture.bytes };
   }
 }

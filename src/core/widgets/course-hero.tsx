@@ -5,7 +5,7 @@ import type { Color } from '@/core/theme/color';
 import { white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import { HeroImage } from './hero-image';
-import { Picture, pictureFromText } from './picture';
+import { Picture, replyPicture } from './picture';
 
 /** Height of the top bar drawn over the hero. */
 const topBarHeight = 71;
@@ -20,13 +20,14 @@ export type CourseHeroProps = {
 /** The top of the course, roadmap and resources pages: a coloured box or a full-width picture. */
 export function CourseHero({ image, color, maxHeight, topInset }: CourseHeroProps) {
   if (!color) return <HeroImage source={image} height={maxHeight} />;
+  const picture = replyPicture(image, { assets: true });
   return (
     <View style={{ alignSelf: 'stretch', height: maxHeight, backgroundColor: color.css }}>
       <StatusBar style={color.luminance < 0.5 ? 'light' : 'dark'} />
       <View style={{ flex: 1, marginTop: topInset + topBarHeight }} testID="course-hero:content">
-        {image !== '' ? (
+        {picture !== undefined ? (
           <Picture
-            source={pictureFromText(image)}
+            source={picture}
             fit="contain"
             position="bottom"
             style={{ flex: 1 }}

@@ -15,7 +15,6 @@ import {
   shapeLayers,
 } from './metric-badge-geometry';
 import { ringGeometry } from './progress-ring-geometry';
-import { avatarPhotoAllowed } from './person-avatar';
 
 afterEach(() => {
   AppColors.palette = AppPalette.velunar;
@@ -195,17 +194,5 @@ describe('Metric presets', () => {
 
   it('are built anew on every read', () => {
     expect(Metric.email).not.toBe(Metric.email);
-  });
-});
-
-describe('avatarPhotoAllowed', () => {
-  it.each([
-    ['', false],
-    ['/data/user/0/app/photo.jpg', false],
-    ['file:///etc/passwd', false],
-    ['file:photo.jpg', false],
-    ['https://cdn.example/p.jpg', true],
-  ])('%j: %s', (photo, allowed) => {
-    expect(avatarPhotoAllowed(photo)).toBe(allowed);
   });
 });

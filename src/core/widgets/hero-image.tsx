@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import { Picture, pictureFromText } from './picture';
+import { Picture, replyPicture } from './picture';
 
 export type HeroImageProps = { source: string; height?: number };
 
@@ -12,7 +12,7 @@ export function PicturePlaceholder() {
   );
 }
 
-/** A picture in cover fit filling `box`; the placeholder when empty, loading or failed. */
+/** A picture in cover fit filling `box`; the placeholder when empty, refused, loading or failed. */
 export function CoverPicture({
   source,
   box,
@@ -22,7 +22,8 @@ export function CoverPicture({
   box: StyleProp<ViewStyle>;
   testID: string;
 }) {
-  if (source === '') {
+  const picture = replyPicture(source, { assets: true });
+  if (picture === undefined) {
     return (
       <View style={box}>
         <PicturePlaceholder />
@@ -31,7 +32,7 @@ export function CoverPicture({
   }
   return (
     <Picture
-      source={pictureFromText(source)}
+      source={picture}
       fit="cover"
       style={box}
       fallback={<PicturePlaceholder />}

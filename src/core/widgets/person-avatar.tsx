@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
-import { isDevicePath, networkPicture, Picture } from './picture';
+import { Picture, replyPicture } from './picture';
 
 export type PersonAvatarProps = {
   initials: string;
@@ -11,14 +11,6 @@ export type PersonAvatarProps = {
   size: number;
   fontSize: number;
 };
-
-/**
- * Whether a photo text may be loaded. Photos come from the backend, and a server-chosen path
- * must never open a file on the device, so local paths show the initials instead.
- */
-export function avatarPhotoAllowed(photo: string): boolean {
-  return photo !== '' && !isDevicePath(photo);
-}
 
 /** The round picture of an instructor or a reviewer, over a disc with the initials. */
 export function PersonAvatar({ initials, photo, size, fontSize }: PersonAvatarProps) {
@@ -38,14 +30,10 @@ export function PersonAvatar({ initials, photo, size, fontSize }: PersonAvatarPr
       <Text style={AppText.sans(fontSize, { weight: 600, lh: fontSize + 4 })}>{initials}</Text>
     </View>
   );
-  if (!avatarPhotoAllowed(photo)) return base;
+  // Photos come from the backend: only a web address is loaded, anything else shows the initials.
+  const picture = replyPicture(photo);
+  if (picture === undefined) return base;
   return (
-    <Picture
-      source={networkPicture(photo)}
-      fit="cover"
-      style={disc}
-      fallback={base}
-      testID="person-avatar"
-    />
+    <Picture source={picture} fit="cover" style={disc} fallback={base} testID="person-avatar" />
   );
 }

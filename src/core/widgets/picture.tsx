@@ -2,6 +2,7 @@ import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-ima
 import { useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pictureAddress } from '@/core/utils/picture-address';
 import { imageAssets } from './app-assets';
 
 /** What a picture text names: a bundled asset, a network address, or nothing that can load. */
@@ -18,16 +19,16 @@ export function networkPicture(uri: string): PictureSource {
 }
 
 /**
- * Whether a picture text from the backend names a file on this device. Such a text is never
- * loaded: a server-chosen path must not open the student's files.
+ * The picture a reply's address names under the one address rule: a web picture, a bundled one
+ * where the screen allows `assets`, else none (the screen's placeholder).
  */
-export function isDevicePath(text: string): boolean {
-  return text.startsWith('/') || text.startsWith('file:');
-}
-
-/** "assets/..." is an app asset; anything else a network address. */
-export function pictureFromText(text: string): PictureSource | undefined {
-  return text.startsWith('assets/') ? assetPicture(text) : networkPicture(text);
+export function replyPicture(
+  text: string | null | undefined,
+  options: { assets?: boolean } = {},
+): PictureSource | undefined {
+  const address = pictureAddress(text, options);
+  if (address === undefined) return undefined;
+  return address.kind === 'web' ? networkPicture(address.url) : assetPicture(address.path);
 }
 
 function pictureKey(source: PictureSource): string {

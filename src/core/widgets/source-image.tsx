@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { assetPicture, networkPicture, Picture } from './picture';
+import { assetPicture, Picture, replyPicture } from './picture';
 
 export type SourceImageProps = {
   source?: string | null;
@@ -8,7 +8,7 @@ export type SourceImageProps = {
   fallbackAsset: string;
 };
 
-/** A square picture in cover fit; an empty, unknown or failing source shows the fallback asset. */
+/** A square picture in cover fit; an empty, unknown, refused or failing source shows the fallback asset. */
 export function SourceImage({ source, size, fallbackAsset }: SourceImageProps) {
   const fallback = (
     <Picture
@@ -18,8 +18,8 @@ export function SourceImage({ source, size, fallbackAsset }: SourceImageProps) {
       testID="source-image:fallback"
     />
   );
-  if (!source) return <View style={{ width: size, height: size }}>{fallback}</View>;
-  const picture = source.startsWith('http') ? networkPicture(source) : assetPicture(source);
+  const picture = replyPicture(source, { assets: true });
+  if (picture === undefined) return <View style={{ width: size, height: size }}>{fallback}</View>;
   return (
     <Picture
       source={picture}

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import { replyObject } from '@/core/network/json-rules';
 import type { ImagePicker, PictureSource } from '@/core/platform/image-picker';
 import { AppStrings } from '@/core/strings/app-strings';
+import { isWebPicture } from '@/core/utils/picture-address';
 
 /** What a picture is for: where it is uploaded and how large it may be. */
 export class UploadPurpose {
@@ -43,9 +44,10 @@ export class RemoteImageUploader extends ImageUploader {
     const reply = replyObject(
       await this.api.postBytes(purpose.path, picked.bytes, contentTypeFor(picked.name)),
     );
-    // An answer without an address would be sent on as the text "null": nothing was stored.
+    // An answer without a web address (missing, "null", a device path, another scheme) names
+    // no stored picture: it would be set as the photo or sent in the chat as it stands.
     const url = reply.url;
-    if (typeof url !== 'string' || url.trim() === '')
+    if (typeof url !== 'string' || !isWebPicture(url))
       throw new Error(AppStrings.thePictureWasnTStoredTry);
     return url;
   }

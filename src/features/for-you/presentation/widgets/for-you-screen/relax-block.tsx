@@ -4,18 +4,19 @@ import type { StudyItem } from '@/core/entities/study-item';
 import { AppStrings } from '@/core/strings/app-strings';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
-import { assetPicture, networkPicture, Picture, type PictureSource } from '@/core/widgets/picture';
+import { assetPicture, Picture, replyPicture, type PictureSource } from '@/core/widgets/picture';
 import { BlockHeading } from './block-heading';
 
 const cardWidth = 168;
 const pictureHeight = 150;
 
 /**
- * A card's picture: the item's own address, else the bundled picture of its exercise (looked up
- * in the asset table, since a bundle cannot load a path made at run time), else none.
+ * A card's picture: the item's own web address, else the bundled picture of its exercise (looked
+ * up in the asset table, since a bundle cannot load a path made at run time), else none. An
+ * address that is not a web one draws the plain box.
  */
 export function relaxPicture(item: StudyItem): PictureSource | undefined {
-  if (item.image !== '') return networkPicture(item.image);
+  if (item.image !== '') return replyPicture(item.image);
   return assetPicture(`assets/images/relax_${item.slug}.png`);
 }
 

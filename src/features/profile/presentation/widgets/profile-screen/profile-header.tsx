@@ -5,8 +5,7 @@ import { AppText } from '@/core/theme/app-text';
 import { white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import { PaletteSvg } from '@/core/widgets/palette-svg';
-import { avatarPhotoAllowed } from '@/core/widgets/person-avatar';
-import { assetPicture, networkPicture, Picture } from '@/core/widgets/picture';
+import { assetPicture, Picture, replyPicture } from '@/core/widgets/picture';
 import { Spinner } from '@/core/widgets/spinner';
 
 const avatarSize = 120;
@@ -27,16 +26,17 @@ export type ProfileHeaderProps = {
 
 /**
  * The avatar over the coloured artwork. A picture address from the backend is only fetched
- * from the web: a device path ("/…", "file:…") names no file the backend could have put there,
- * so it shows the default avatar instead.
+ * from the web: a device path ("/…", "file:…") or any other scheme names no file the backend
+ * could have put there, so it shows the default avatar instead.
  */
 function Avatar({ image, uploading }: { image: string; uploading: boolean }) {
   const fallback = <Picture source={assetPicture(defaultAvatar)} fit="cover" style={styles.disc} />;
+  const photo = replyPicture(image);
   return (
     <View style={styles.avatar}>
-      {avatarPhotoAllowed(image) ? (
+      {photo !== undefined ? (
         <Picture
-          source={networkPicture(image)}
+          source={photo}
           fit="cover"
           style={styles.disc}
           fallback={fallback}

@@ -5,7 +5,7 @@ import { AppStrings } from '@/core/strings/app-strings';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
-import { networkPicture, Picture } from '@/core/widgets/picture';
+import { Picture, replyPicture } from '@/core/widgets/picture';
 import { toggleState } from '@/core/widgets/toggle-state';
 import type { VideoItem } from '@/features/subject/domain/entities/subject-entities';
 import { icons } from './resources-icons';
@@ -34,6 +34,8 @@ export function VideoCard({
   onBookmark: () => void;
 }) {
   const dim = video.watched ? 0.4 : 1;
+  // Only a web still is drawn; any other address leaves the card's plain box.
+  const still = replyPicture(video.thumbnail);
   // The bookmark lies over the card, not inside its press area, so a tap on it only saves.
   return (
     <View style={{ flex: 1 }}>
@@ -53,9 +55,9 @@ export function VideoCard({
             overflow: 'hidden',
           }}
         >
-          {video.thumbnail !== '' ? (
+          {still !== undefined ? (
             <Picture
-              source={networkPicture(video.thumbnail)}
+              source={still}
               fit="cover"
               style={[StyleSheet.absoluteFill, { opacity: video.watched ? 0.3 : 1 }]}
               testID={`video-still:${video.id}`}

@@ -1,22 +1,14 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import {
-  assetPicture,
-  isDevicePath,
-  networkPicture,
-  Picture,
-  type PictureSource,
-} from '@/core/widgets/picture';
+import { Picture, replyPicture, type PictureSource } from '@/core/widgets/picture';
 
 /**
- * The picture an attachment address names: an app asset or a network address. An address of a
- * file on the device is never read, as the backend chose it: it has no source.
+ * The picture an attachment address names: an app asset or a web address. Anything else (a
+ * file on the device, another scheme) is never read, as the backend chose it: it has no source.
  */
 export function chatPictureSource(address: string): PictureSource | undefined {
-  if (address.startsWith('assets/')) return assetPicture(address);
-  if (isDevicePath(address)) return undefined;
-  return networkPicture(address);
+  return replyPicture(address, { assets: true });
 }
 
 /** A message's picture in cover fit; the grey box when it has no source or fails. */

@@ -4,15 +4,6 @@ import { renderPage } from '@test/page-harness';
 import { clampZoom, maxZoom, PictureViewer } from './picture-viewer';
 
 describe('the full-screen picture', () => {
-  it.each([
-    ['/data/user/0/app/files/a.jpg', 'picture-viewer:blocked'],
-    ['file:///sdcard/a.jpg', 'picture-viewer:blocked'],
-    ['assets/images/chat_screenshot.png', 'picture-viewer:picture'],
-  ])('shows %s as %s', (address, shown) => {
-    renderPage(<PictureViewer address={address} onClose={() => undefined} />);
-    expect(screen.getByTestId(shown)).toBeTruthy();
-  });
-
   it('closes with its back button', () => {
     const onClose = jest.fn();
     renderPage(<PictureViewer address="assets/images/chat_screenshot.png" onClose={onClose} />);

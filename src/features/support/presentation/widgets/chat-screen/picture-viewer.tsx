@@ -108,7 +108,7 @@ export function PictureViewer({ address, onClose }: { address: string; onClose: 
         >
           <Animated.View style={[StyleSheet.absoluteFill, moved]}>
             {source === undefined ? (
-              // A device path the backend named is never read: the grey box stands for it.
+              // An address that is no web or app picture is never read: the grey box stands for it.
               <View
                 testID="picture-viewer:blocked"
                 style={[styles.blocked, { backgroundColor: AppColors.panelGray.css }]}
