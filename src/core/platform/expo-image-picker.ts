@@ -1,6 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
+import { AppStrings } from '@/core/strings/app-strings';
+
 import { ImagePicker, type PickedPicture, type PictureSource } from './image-picker';
 
 /** The picker's quality, and the one the picture is re-encoded at. */
@@ -36,7 +38,7 @@ export class ExpoImagePicker extends ImagePicker {
   async pick(source: PictureSource, maxSide: number): Promise<PickedPicture | null> {
     if (source === 'camera') {
       const permission = await Picker.requestCameraPermissionsAsync();
-      if (!permission.granted) throw new Error('Allow Velunar to use the camera to take a photo.');
+      if (!permission.granted) throw new Error(AppStrings.allowVelunarToUseTheCamera);
     }
     const options: Picker.ImagePickerOptions = {
       mediaTypes: ['images'],
@@ -57,7 +59,7 @@ export class ExpoImagePicker extends ImagePicker {
     context.resize(fittedSize(asset.width, asset.height, maxSide));
     const image = await context.renderAsync();
     const saved = await image.saveAsync({ compress: quality, format, base64: true });
-    if (!saved.base64) throw new Error('The picture could not be read.');
+    if (!saved.base64) throw new Error(AppStrings.thePictureCouldNotBeRead);
     const base = name.replace(/\.[^./]*$/, '') || 'picture';
     return { name: `${base}.${extension}`, bytes: decodeBase64(saved.base64) };
   }
