@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { override, renderPage, setUpRegistry } from '@test/page-harness';
 import { sl } from '@/core/di/service-locator';
@@ -143,6 +144,12 @@ describe('the profile page', () => {
     expect(screen.getByText('Version 1.4.0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-detail:mudras'));
     expect(fakes.navigator.calls).toEqual(['push /profile/mudras']);
+  });
+
+  it('draws light status-bar icons over the dark header', async () => {
+    await openProfile();
+    const bars = screen.UNSAFE_getAllByType(StatusBar);
+    expect(bars.map((bar) => bar.props.barStyle)).toEqual(['light-content']);
   });
 
   it('each settings row goes to its page', async () => {
