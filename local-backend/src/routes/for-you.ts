@@ -125,7 +125,7 @@ function tasksOf({ course, unit, left }: OpenUnit): Task[] {
 }
 
 /** Days in a row, up to today, on which the student studied or completed something. */
-function streakOf(record: StudyRecord, now: number): number {
+export function streakOf(record: StudyRecord, now: number): number {
   const days = new Set<string>([
     ...[...record.studySeconds.entries()].filter(([, s]) => s > 0).map(([day]) => day),
     ...record.studied.map((s) => s.at.slice(0, 10)),
