@@ -99,7 +99,17 @@ export function HeroHeader({
           top: t.interpolate({ inputRange: [0, 1], outputRange: [294.6, 234.6] }),
         }}
       >
-        <ProgressRing percent={unit.progress} size={52.8} strokeWidth={4} fontSize={13} />
+        <ProgressRing
+          percent={unit.progress}
+          size={52.8}
+          strokeWidth={4}
+          fontSize={13}
+          center={
+            <Animated.Text
+              style={[AppText.sans(13, { ls: 0.105, lh: 21 }), { color: crossing(0.45, 0.6) }]}
+            >{`${unit.progress}%`}</Animated.Text>
+          }
+        />
       </Animated.View>
     </Animated.View>
   );
