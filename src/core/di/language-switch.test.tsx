@@ -17,10 +17,12 @@ import { course } from '@/features/subject/testing/course-fixtures';
 
 const fakes = setUpRegistry();
 
+// A list whose data changed renders its next cells a moment later; let that happen in act.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+
 afterEach(async () => {
   AppStrings.use('en');
-  // A list whose data changed renders its next cells a moment later; let that happen in act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await settle();
 });
 
 /** Every text the screen shows or names: text nodes, labels and hints. */
@@ -182,9 +184,11 @@ const screens: [string, Screen][] = [
 describe.each(screens)('a change of language with %s open', (_name, { open, rowsSpeak }) => {
   it('draws the page and every row in Hindi, then in Telugu', async () => {
     await open();
+    await settle();
     rowsSpeak();
     for (const code of ['hi', 'te'] as const) {
       switchTo(code);
+      await settle();
       rowsSpeak();
       expect(shownTexts().filter((text) => english.has(text))).toEqual([]);
     }

@@ -147,7 +147,10 @@ describe('the profile page', () => {
   });
 
   it('draws light status-bar icons over the dark header', async () => {
+    // The progress ball's frames are not what this looks at.
+    const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
     await openProfile();
+    frames.mockRestore();
     const bars = screen.UNSAFE_getAllByType(StatusBar);
     expect(bars.map((bar) => bar.props.barStyle)).toEqual(['light-content']);
   });
