@@ -134,7 +134,7 @@ test('a deep link with "tab" and "open"', async ({ page }, info) => {
   await signedIn(page);
   await backend.clearLog();
   // The target wins over the tab: its question opens on the Important Questions tab.
-  await page.goto(`${dbmsUnit1}?tab=quiz&open=important_question%3Acs301-dbms-u1-q5-1%3A`);
+  await page.goto(`${dbmsUnit1}?tab=quiz&open=important_question%3Au1-cs301-dbms-q5-1%3A`);
   await dismissReward(page);
   await expect(page.getByTestId('answer:u1-cs301-dbms-q5-1')).toBeVisible();
   await expect(page.getByTestId('resources-tab:importantQuestions')).toHaveAttribute(
@@ -148,7 +148,7 @@ test('a deep link with "tab" and "open"', async ({ page }, info) => {
   await expect(page.getByTestId('resources-tab:quiz')).toHaveAttribute('aria-selected', 'true');
 
   // A notes target opens the document viewer above the unit, once.
-  await page.goto(`${dbmsUnit1}?open=notes%3Acs301-dbms-u1-n1%3A2`);
+  await page.goto(`${dbmsUnit1}?open=notes%3Au1-cs301-dbms-n1%3A2`);
   await expect(page).toHaveURL(/\/page\//);
   await expect(page.getByText('2 / 5')).toBeVisible();
   await snap(page, 'deep-link-notes', info.project.name);
