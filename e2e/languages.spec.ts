@@ -28,7 +28,14 @@ async function nothingOverflows(page: Page, where: string) {
       if (box.width === 0 || box.height === 0) continue;
       const style = getComputedStyle(element);
       const text = element.textContent!.trim().slice(0, 40);
-      if (box.right > width + 1 || box.left < -1) found.push(`off the page: ${text}`);
+      // A row that scrolls sideways (the unit's tabs on a phone) may hold texts out of view.
+      let scroller = false;
+      for (let up = element.parentElement; up && !scroller; up = up.parentElement) {
+        const x = getComputedStyle(up).overflowX;
+        scroller = x === 'auto' || x === 'scroll';
+      }
+      const off = box.right > width + 1 || box.left < -1;
+      if (off && !scroller) found.push(`off the page: ${text}`);
       const cut =
         element.scrollWidth > element.clientWidth + 1 ||
         element.scrollHeight > element.clientHeight + 2;
@@ -85,6 +92,32 @@ for (const [code, t] of languages) {
     await page.getByTestId('profile-setting:refer').scrollIntoViewIfNeeded();
     await expect(page.getByText(t.referAFriend)).toBeVisible();
     await shot('profile-settings');
+
+    await page.goto('/relax/three_good_things');
+    for (const n of [1, 2, 3]) await page.getByLabel(t.somethingGood(n)).fill(`Good thing ${n}`);
+    await page.getByRole('button', { name: t.done }).click();
+    await expect(page.getByText(t.noticeHowThatFeels)).toBeVisible();
+    await shot('three-good-things-done');
+
+    await loadsOnce(async () => {
+      await page.goto('/subject/resources/cs301-dbms/u1-cs301-dbms?tab=cheatsheet');
+      await expect(page.getByTestId('cheatsheet:mindmaps')).toBeVisible();
+    });
+    await expect(page.getByText(t.mindmaps)).toBeVisible();
+    await shot('cheatsheet');
+  });
+
+  test(`a student without courses reads the ${code} offer to suggest some`, async ({
+    page,
+  }, info) => {
+    await startIn(page, code);
+    await signInAs(page, await newStudent({ enrolled: [] }));
+    await loadsOnce(async () => {
+      await page.goto('/home');
+      await expect(page.getByRole('button', { name: t.suggestCourseS })).toBeVisible();
+    });
+    await nothingOverflows(page, 'home without courses');
+    await snap(page, `${code}-home-without-courses`, info.project.name);
   });
 }
 
