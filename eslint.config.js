@@ -3,6 +3,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const boundaries = require('./scripts/lint/boundaries.js');
+const language = require('./scripts/lint/texts-follow-language.js');
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,9 +12,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
-    plugins: { house: boundaries },
+    plugins: { house: { rules: { ...boundaries.rules, ...language.rules } } },
     rules: {
       'house/imports': 'error',
+      'house/texts-follow-language': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },
   },

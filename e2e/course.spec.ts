@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { backend, expect, newStudent, signInAs, snap, test } from './fixtures';
 import { answerQuiz, dismissReward, quizOfNextUnit } from './support/steps';
 
-const dbmsUnit1 = '/subject/resources/cs301-dbms/cs301-dbms-u1';
+const dbmsUnit1 = '/subject/resources/cs301-dbms/u1-cs301-dbms';
 
 async function signedIn(page: Page) {
   const student = await newStudent();
@@ -41,7 +41,7 @@ test('the roadmap and a unit’s tabs', async ({ page }, info) => {
   await signedIn(page);
   await page.goto('/subject/cs301-dbms');
   await page.getByTestId('unit-row:1').click();
-  await expect(page).toHaveURL(/\/subject\/roadmap\/cs301-dbms\/cs301-dbms-u1$/);
+  await expect(page).toHaveURL(/\/subject\/roadmap\/cs301-dbms\/u1-cs301-dbms$/);
   await expect(page.getByText('UNIT 1')).toBeVisible();
   await expect(page.getByText('What you will learn in this unit:')).toBeVisible();
   await snap(page, 'roadmap', info.project.name);
@@ -57,10 +57,10 @@ test('the roadmap and a unit’s tabs', async ({ page }, info) => {
 
   await page.getByTestId('resources-tab:importantQuestions').click();
   await page.getByTestId('section:2').click();
-  await page.getByTestId('question:cs301-dbms-u1-q2-1').getByRole('button').first().click();
+  await page.getByTestId('question:u1-cs301-dbms-q2-1').getByRole('button').first().click();
   // The first opening of a question earns a mudra.
   await dismissReward(page);
-  await expect(page.getByTestId('answer:cs301-dbms-u1-q2-1')).toBeVisible();
+  await expect(page.getByTestId('answer:u1-cs301-dbms-q2-1')).toBeVisible();
   await expect(page.getByTestId('resources-watermark')).toBeVisible();
   await snap(page, 'resources-questions', info.project.name);
 
@@ -73,7 +73,7 @@ test('the roadmap and a unit’s tabs', async ({ page }, info) => {
 test('a unit’s videos, mind maps and flashcards open their viewers', async ({ page }, info) => {
   await signedIn(page);
   await page.goto(`${dbmsUnit1}?tab=videos`);
-  await page.getByTestId('video-card:cs301-dbms-u1-v2').click();
+  await page.getByTestId('video-card:u1-cs301-dbms-v2').click();
   await expect(page).toHaveURL(/\/page\//);
   const player = page.getByTestId('video-player');
   await expect(player.getByText('Candidate key')).toBeVisible();
@@ -82,12 +82,12 @@ test('a unit’s videos, mind maps and flashcards open their viewers', async ({ 
   // Left before the short lecture nears its end, so nothing is reported watched.
   await player.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('videos-grid')).toBeVisible();
-  await expect(page.getByTestId('video-card:cs301-dbms-u1-v2')).not.toContainText('Watched');
+  await expect(page.getByTestId('video-card:u1-cs301-dbms-v2')).not.toContainText('Watched');
 
   await page.getByTestId('resources-tab:cheatsheet').click();
   await page.getByTestId('cheatsheet:mindmaps').click();
   await expect(page.getByText('Mind maps')).toBeVisible();
-  await page.getByTestId('mindmap-pick:cs301-dbms-u1-m1').click();
+  await page.getByTestId('mindmap-pick:u1-cs301-dbms-m1').click();
   await dismissReward(page);
   await expect(page.getByTestId('mindmap-close')).toBeVisible();
   await snap(page, 'mindmap', info.project.name);
@@ -107,7 +107,7 @@ test('a celebration over the player pauses the video until it is dismissed', asy
   await signedIn(page);
   await page.goto(`${dbmsUnit1}?tab=videos`);
   await backend.clearLog();
-  await page.getByTestId('video-card:cs301-dbms-u1-v1').click();
+  await page.getByTestId('video-card:u1-cs301-dbms-v1').click();
   const player = page.getByTestId('video-player');
   await expect(player.getByText('1 / 3')).toBeVisible();
   const paused = () => page.locator('video').evaluate((v) => (v as HTMLVideoElement).paused);
@@ -134,9 +134,9 @@ test('a deep link with "tab" and "open"', async ({ page }, info) => {
   await signedIn(page);
   await backend.clearLog();
   // The target wins over the tab: its question opens on the Important Questions tab.
-  await page.goto(`${dbmsUnit1}?tab=quiz&open=important_question%3Acs301-dbms-u1-q5-1%3A`);
+  await page.goto(`${dbmsUnit1}?tab=quiz&open=important_question%3Au1-cs301-dbms-q5-1%3A`);
   await dismissReward(page);
-  await expect(page.getByTestId('answer:cs301-dbms-u1-q5-1')).toBeVisible();
+  await expect(page.getByTestId('answer:u1-cs301-dbms-q5-1')).toBeVisible();
   await expect(page.getByTestId('resources-tab:importantQuestions')).toHaveAttribute(
     'aria-selected',
     'true',
@@ -148,7 +148,7 @@ test('a deep link with "tab" and "open"', async ({ page }, info) => {
   await expect(page.getByTestId('resources-tab:quiz')).toHaveAttribute('aria-selected', 'true');
 
   // A notes target opens the document viewer above the unit, once.
-  await page.goto(`${dbmsUnit1}?open=notes%3Acs301-dbms-u1-n1%3A2`);
+  await page.goto(`${dbmsUnit1}?open=notes%3Au1-cs301-dbms-n1%3A2`);
   await expect(page).toHaveURL(/\/page\//);
   await expect(page.getByText('2 / 5')).toBeVisible();
   await snap(page, 'deep-link-notes', info.project.name);
@@ -165,7 +165,7 @@ test('a deep link with "tab" and "open"', async ({ page }, info) => {
 
 test('the quiz answered and a mudra celebration shown', async ({ page }, info) => {
   await signedIn(page);
-  const unit = quizOfNextUnit(page, 'cs301-dbms', 'cs301-dbms-u1');
+  const unit = quizOfNextUnit(page, 'cs301-dbms', 'u1-cs301-dbms');
   await page.goto(`${dbmsUnit1}?tab=quiz`);
   const quiz = await unit;
   await expect(page.getByText(`${quiz.length} questions`)).toBeVisible();
@@ -186,7 +186,7 @@ test('the quiz answered and a mudra celebration shown', async ({ page }, info) =
   await backend.clearLog();
   await page.getByRole('button', { name: 'Take it again' }).click();
   await expect(page.getByText(`${quiz.length} questions`)).toBeVisible();
-  expect(await requested('GET', '/courses/cs301-dbms/units/cs301-dbms-u1/quiz')).toBe(1);
+  expect(await requested('GET', '/courses/cs301-dbms/units/u1-cs301-dbms/quiz')).toBe(1);
 });
 
 test('a bookmark added and found in favourites', async ({ page }, info) => {
@@ -195,20 +195,20 @@ test('a bookmark added and found in favourites', async ({ page }, info) => {
   await page.getByTestId('section:5').click();
   await backend.clearLog();
   // The first tap on the bookmark saves the question and only that: the row stays closed.
-  await page.getByTestId('question-bookmark:cs301-dbms-u1-q5-1').click();
+  await page.getByTestId('question-bookmark:u1-cs301-dbms-q5-1').click();
   await expect.poll(() => requested('PUT', '/bookmarks')).toBe(1);
-  await expect(page.getByTestId('answer:cs301-dbms-u1-q5-1')).toHaveCount(0);
+  await expect(page.getByTestId('answer:u1-cs301-dbms-q5-1')).toHaveCount(0);
   expect(await requested('POST', '/activities')).toBe(0);
   await snap(page, 'question-bookmarked', info.project.name);
 
   // So does the bookmark on a video card: it saves, and the player does not open.
   await page.getByTestId('resources-tab:videos').click();
   await backend.clearLog();
-  await page.getByTestId('video-bookmark:cs301-dbms-u1-v1').click();
+  await page.getByTestId('video-bookmark:u1-cs301-dbms-v1').click();
   await expect.poll(() => requested('PUT', '/bookmarks')).toBe(1);
   await expect(page.getByTestId('video-player')).toHaveCount(0);
   await expect(page).toHaveURL(/\/subject\/resources\//);
-  await expect(page.getByTestId('video-still:cs301-dbms-u1-v1')).toBeVisible();
+  await expect(page.getByTestId('video-still:u1-cs301-dbms-v1')).toBeVisible();
   await snap(page, 'video-bookmarked', info.project.name);
 
   await page.goto('/favourites');

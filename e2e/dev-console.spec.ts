@@ -18,9 +18,9 @@ test('the development build signs in and studies without an error or a warning',
   await expect(page).toHaveURL(/\/home$/);
   await page.getByTestId(phone ? 'bottom-tab-1' : 'side-tab-1').click();
   await expect(page).toHaveURL(/\/for-you$/);
-  await page.goto('/subject/resources/cs301-dbms/cs301-dbms-u1?tab=importantQuestions');
+  await page.goto('/subject/resources/cs301-dbms/u1-cs301-dbms?tab=importantQuestions');
   await page.getByTestId('section:5').click();
-  await page.getByTestId('question-bookmark:cs301-dbms-u1-q5-1').click();
+  await page.getByTestId('question-bookmark:u1-cs301-dbms-q5-1').click();
   await page.getByTestId('resources-tab:videos').click();
   await expect(page.getByTestId('videos-grid')).toBeVisible();
   await snap(page, 'dev-console', info.project.name);

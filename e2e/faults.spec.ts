@@ -14,7 +14,7 @@ const failureTitle = 'Something doesn’t feel right.';
 const somethingWentWrong = 'Something went wrong. Try again.';
 const otherDevice = 'You were signed out because this account is now signed in on another device.';
 const dbms = '/subject/cs301-dbms';
-const dbmsUnit1 = '/subject/resources/cs301-dbms/cs301-dbms-u1';
+const dbmsUnit1 = '/subject/resources/cs301-dbms/u1-cs301-dbms';
 const resting = {
   kind: 'error',
   status: 503,
@@ -89,7 +89,7 @@ test.describe('every screen’s first load failing', () => {
     },
     {
       screen: 'roadmap',
-      url: '/subject/roadmap/cs301-dbms/cs301-dbms-u1',
+      url: '/subject/roadmap/cs301-dbms/u1-cs301-dbms',
       path: '/courses/cs301-dbms',
       fault: resting,
       message: resting.message,
@@ -98,7 +98,7 @@ test.describe('every screen’s first load failing', () => {
     {
       screen: 'resources',
       url: dbmsUnit1,
-      path: '/courses/cs301-dbms/units/cs301-dbms-u1',
+      path: '/courses/cs301-dbms/units/u1-cs301-dbms',
       fault: resting,
       message: resting.message,
       ready: (page) => page.getByTestId('notes-list'),
@@ -107,7 +107,7 @@ test.describe('every screen’s first load failing', () => {
       // The retry loads the unit afresh on its first tab, whatever tab the link asked for.
       screen: 'quiz',
       url: `${dbmsUnit1}?tab=quiz`,
-      path: '/courses/cs301-dbms/units/cs301-dbms-u1',
+      path: '/courses/cs301-dbms/units/u1-cs301-dbms',
       fault: resting,
       message: resting.message,
       ready: (page) => page.getByTestId('notes-list'),

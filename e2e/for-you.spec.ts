@@ -53,7 +53,7 @@ test('the For You tab after some study, its plan and its revision', async ({ pag
     // The first task is the unit's first lecture: its resources page opens it in the player.
     const unitLoads = async () =>
       (await backend.requests()).filter(
-        (r) => r.path === '/courses/cs301-dbms/units/cs301-dbms-u1',
+        (r) => r.path === '/courses/cs301-dbms/units/u1-cs301-dbms',
       );
     await loadsOnce(async () => {
       await page.getByRole('button', { name: /^Relation Database Management Systems/ }).click();
@@ -72,7 +72,7 @@ test('the For You tab after some study, its plan and its revision', async ({ pag
     await expect(page.getByText('Important questions: Relational model')).toBeVisible();
     await page.getByText('Important questions: Relational model').click();
     await expect(page).toHaveURL(
-      /\/subject\/resources\/cs301-dbms\/cs301-dbms-u1\?tab=importantQuestions$/,
+      /\/subject\/resources\/cs301-dbms\/u1-cs301-dbms\?tab=importantQuestions$/,
     );
     await shoot('revision-opened');
   });

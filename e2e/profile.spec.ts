@@ -17,8 +17,8 @@ test.afterEach(() => backend.clearFaults());
 /** Study that earns two rewards: a question's first opening and the day's 15 minutes. */
 const aQuestionStudied = {
   course_id: 'cs301-dbms',
-  unit_id: 'cs301-dbms-u1',
-  resource_id: 'cs301-dbms-u1-q5-1',
+  unit_id: 'u1-cs301-dbms',
+  resource_id: 'u1-cs301-dbms-q5-1',
   resource_type: 'important_questions',
   name: 'A 5-mark question',
   seconds: 960,

@@ -97,7 +97,7 @@ test.describe('a new student’s study road', () => {
   }, info) => {
     test.setTimeout(120_000);
     const shoot = (name: string) => snap(page, `road-${name}`, info.project.name);
-    const unit = '/subject/resources/cs301-dbms/cs301-dbms-u1';
+    const unit = '/subject/resources/cs301-dbms/u1-cs301-dbms';
 
     await signUpByEmail(page, 'Ravi Road', AppStringsEn, shoot);
     const tabs = page.getByTestId('home-tabs').getByRole('tab');
@@ -140,12 +140,12 @@ test.describe('a new student’s study road', () => {
       await shoot('roadmap');
     });
 
-    const quiz = quizOfNextUnit(page, 'cs301-dbms', 'cs301-dbms-u1');
+    const quiz = quizOfNextUnit(page, 'cs301-dbms', 'u1-cs301-dbms');
     await startUnit(page, unit, shoot);
 
     await test.step('a note', async () => {
       await loadsOnce(async () => {
-        await page.getByTestId('note-row:cs301-dbms-u1-n1').click();
+        await page.getByTestId('note-row:u1-cs301-dbms-n1').click();
         await expect(page.getByTestId('pdf-page-drawn-1')).toBeVisible();
       });
       await shoot('note');
@@ -161,17 +161,17 @@ test.describe('a new student’s study road', () => {
         await expect(page.getByTestId('video-duration')).toHaveText('00:12');
       });
       await shoot('video');
-      await videoReported(page, 'cs301-dbms-u1-v1', 'Watched “Relation”');
+      await videoReported(page, 'u1-cs301-dbms-v1', 'Watched “Relation”');
       await shoot('video-reported');
       await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await expect(page.getByTestId('video-card:cs301-dbms-u1-v1')).toContainText('Watched');
+      await expect(page.getByTestId('video-card:u1-cs301-dbms-v1')).toContainText('Watched');
     });
 
     await test.step('a mind map and the flashcards', async () => {
       await page.getByTestId('resources-tab:cheatsheet').click();
       await page.getByTestId('cheatsheet:mindmaps').click();
       await loadsOnce(async () => {
-        await page.getByTestId('mindmap-pick:cs301-dbms-u1-m1').click();
+        await page.getByTestId('mindmap-pick:u1-cs301-dbms-m1').click();
         await dismissReward(page);
         await expect(page.getByTestId('node:root')).toBeVisible();
       });
@@ -186,7 +186,7 @@ test.describe('a new student’s study road', () => {
     });
 
     await test.step('a bookmark, found in favourites and followed back', async () => {
-      await bookmarkImportantQuestion(page, 'cs301-dbms-u1-q5-1', shoot);
+      await bookmarkImportantQuestion(page, 'u1-cs301-dbms-q5-1', shoot);
 
       // No screen links to the favourites yet (the profile, where they belong, is to come).
       const saved = page.getByText('Important question • CS301 • Unit 1');
@@ -196,7 +196,7 @@ test.describe('a new student’s study road', () => {
       });
       await shoot('favourites');
 
-      await followBookmark(page, saved, unit, 'cs301-dbms-u1-q5-1');
+      await followBookmark(page, saved, unit, 'u1-cs301-dbms-q5-1');
       await expect(page.getByTestId('resources-tab:importantQuestions')).toHaveAttribute(
         'aria-selected',
         'true',

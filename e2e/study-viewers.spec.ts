@@ -7,7 +7,7 @@ import { dismissReward } from './support/steps';
 // semester. New students have bought Database Management Systems and Computer Networks, and are
 // enrolled in Operating Systems without buying it, so its first unit is a free preview.
 const unitPage = (courseId: string, unit: number, tab?: string) =>
-  `/subject/resources/${courseId}/${courseId}-u${unit}${tab ? `?tab=${tab}` : ''}`;
+  `/subject/resources/${courseId}/u${unit}-${courseId}${tab ? `?tab=${tab}` : ''}`;
 
 async function openUnit(page: Page, courseId: string, unit: number, tab?: string) {
   await signInAs(page, await newStudent());
@@ -22,10 +22,10 @@ test('a preview note opens with its contents panel and covers the pages past the
 }, info) => {
   await openUnit(page, 'cs302-os', 1);
   await backend.clearLog();
-  await page.getByTestId('note-row:cs302-os-u1-n1').click();
+  await page.getByTestId('note-row:u1-cs302-os-n1').click();
   await expect(page.getByTestId('pdf-page-drawn-1')).toBeVisible();
   await expect(page.getByText('1 / 5')).toBeVisible();
-  expect(await requestsTo('GET', '/files/notes/cs302-os-u1-n1.pdf')).not.toHaveLength(0);
+  expect(await requestsTo('GET', '/files/notes/u1-cs302-os-n1.pdf')).not.toHaveLength(0);
 
   // The unit's own contents lines, with their pages.
   await page.getByRole('button', { name: 'Contents' }).click();
@@ -49,7 +49,7 @@ test('a preview note opens with its contents panel and covers the pages past the
   await page.getByRole('button', { name: 'Back' }).click();
   await dismissReward(page, 'Read “Processes and scheduling notes”');
   expect((await requestsTo('POST', '/activities')).length).toBeGreaterThanOrEqual(1);
-  await expect(page.getByTestId('note-row:cs302-os-u1-n1')).toBeVisible();
+  await expect(page.getByTestId('note-row:u1-cs302-os-n1')).toBeVisible();
 });
 
 test('a video played to its near-end report, which reaches the backend', async ({ page }, info) => {
@@ -81,7 +81,7 @@ test('a video played to its near-end report, which reaches the backend', async (
 
   // Back on the unit the lecture shows as watched.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByTestId('video-card:cs301-dbms-u1-v1').getByText('Watched')).toBeVisible();
+  await expect(page.getByTestId('video-card:u1-cs301-dbms-v1').getByText('Watched')).toBeVisible();
   await snap(page, 'unit-video-watched', info.project.name);
 });
 
@@ -155,7 +155,7 @@ test('a map whose text has a mistake shows the error page, then closes', async (
   await page.getByTestId('cheatsheet:mindmaps').click();
   await expect(page.getByTestId('mindmap-picker')).toBeVisible();
   await snap(page, 'unit-mindmap-picker', info.project.name);
-  await page.getByTestId('mindmap-pick:cs303-networks-u3-m2').click();
+  await page.getByTestId('mindmap-pick:u3-cs303-networks-m2').click();
   await dismissReward(page, 'Explored the mind map “Congestion control (draft)”');
 
   await expect(page.getByText('We can’t draw “Congestion control (draft)”')).toBeVisible();

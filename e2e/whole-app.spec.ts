@@ -45,7 +45,7 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
   const name = 'Tara Whole';
   const rollNumber = `22wa${unique().slice(-6)}`;
   const password = 'exam-ready-2026';
-  const unit = '/subject/resources/cs302-os/cs302-os-u3';
+  const unit = '/subject/resources/cs302-os/u3-cs302-os';
   const yourDetails = () => page.getByRole('button', { name: 'Your Details' }).first();
 
   await test.step('sign up with a friend’s invite', async () => {
@@ -158,7 +158,7 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
 
     await page.getByText('Important questions: Relational model').click();
     await expect(page).toHaveURL(
-      /\/subject\/resources\/cs301-dbms\/cs301-dbms-u1\?tab=importantQuestions$/,
+      /\/subject\/resources\/cs301-dbms\/u1-cs301-dbms\?tab=importantQuestions$/,
     );
     await expect(page.getByTestId('resources-tab:importantQuestions')).toHaveAttribute(
       'aria-selected',
@@ -223,12 +223,12 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
     await shoot('unlocked');
   });
 
-  const quiz = quizOfNextUnit(page, 'cs302-os', 'cs302-os-u3');
+  const quiz = quizOfNextUnit(page, 'cs302-os', 'u3-cs302-os');
   await startUnit(page, unit, shoot);
 
   await test.step('a note of the unit just bought', async () => {
     await loadsOnce(async () => {
-      await page.getByTestId('note-row:cs302-os-u3-n1').click();
+      await page.getByTestId('note-row:u3-cs302-os-n1').click();
       await expect(page.getByTestId('pdf-page-drawn-1')).toBeVisible();
     });
     // Past the free preview's pages: the bought unit draws them too.
@@ -242,12 +242,12 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
     await page.getByTestId('resources-tab:videos').click();
     await expect(page.getByTestId('videos-grid')).toBeVisible();
     await backend.clearLog();
-    await page.getByTestId('video-card:cs302-os-u3-v1').click();
+    await page.getByTestId('video-card:u3-cs302-os-v1').click();
     await expect(page.getByTestId('video-duration')).toHaveText('00:12');
     await shoot('video');
-    await videoReported(page, 'cs302-os-u3-v1');
+    await videoReported(page, 'u3-cs302-os-v1');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page.getByTestId('video-card:cs302-os-u3-v1')).toContainText('Watched');
+    await expect(page.getByTestId('video-card:u3-cs302-os-v1')).toContainText('Watched');
   });
 
   await test.step('a mind map and the flashcards', async () => {
@@ -270,7 +270,7 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
 
   await test.step('a bookmark found again in the favourites from For You', async () => {
     await backend.clearLog();
-    await bookmarkImportantQuestion(page, 'cs302-os-u3-q5-1', shoot);
+    await bookmarkImportantQuestion(page, 'u3-cs302-os-q5-1', shoot);
 
     await page.goto('/for-you');
     // The unit to revise now follows the study: the course just bought.
@@ -283,7 +283,7 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
       await expect(saved).toBeVisible();
     });
     await shoot('favourites');
-    await followBookmark(page, saved, unit, 'cs302-os-u3-q5-1');
+    await followBookmark(page, saved, unit, 'u3-cs302-os-q5-1');
     await shoot('bookmark-followed');
   });
 

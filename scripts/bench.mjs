@@ -315,7 +315,7 @@ try {
   try {
     const page = await context.newPage();
     await page.goto(
-      `${study.url}/subject/resources/cs303-networks/cs303-networks-u2?open=mindmap:cs303-networks-u2-m2`,
+      `${study.url}/subject/resources/cs303-networks/u2-cs303-networks?open=mindmap:u2-cs303-networks-m2`,
     );
     await page.locator('[data-testid="node:n105"]').waitFor({ state: 'visible' });
     const drag = await mindmapDrag(page);

@@ -39,9 +39,9 @@ export async function dismissReward(page: Page, reason?: string) {
 
 /** Reads the first note of the first unit of Database Management Systems, as a student would. */
 export async function readFirstNote(page: Page) {
-  await page.goto('/subject/resources/cs301-dbms/cs301-dbms-u1');
+  await page.goto('/subject/resources/cs301-dbms/u1-cs301-dbms');
   await expect(page.getByTestId('notes-list')).toBeVisible();
-  await page.getByTestId('note-row:cs301-dbms-u1-n1').click();
+  await page.getByTestId('note-row:u1-cs301-dbms-n1').click();
   await expect(page.getByTestId('pdf-page-drawn-1')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await dismissReward(page, 'Read “Relational model notes”');

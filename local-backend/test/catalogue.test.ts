@@ -57,8 +57,8 @@ describe('the one-device rule', () => {
     ['GET', '/course-suggestions/options'],
     ['GET', '/courses/cs301-dbms'],
     ['POST', '/courses/cs301-dbms/enroll'],
-    ['GET', '/courses/cs301-dbms/units/cs301-dbms-u1'],
-    ['GET', '/courses/cs301-dbms/units/cs301-dbms-u1/quiz'],
+    ['GET', '/courses/cs301-dbms/units/u1-cs301-dbms'],
+    ['GET', '/courses/cs301-dbms/units/u1-cs301-dbms/quiz'],
     ['POST', '/activities'],
     ['GET', '/bookmarks'],
     ['DELETE', '/bookmarks?kind=notes&resource_id=n1&marker=1'],
@@ -82,22 +82,22 @@ describe('units and activity', () => {
     expect(json.course.pre_registration).toBe(true);
     expect(Date.parse(json.course.available_from)).toBeGreaterThan(Date.now());
     expect(json.units.every((u: { locked: boolean }) => u.locked)).toBe(true);
-    const unit = await call('GET', '/courses/cs412-cloud/units/cs412-cloud-u1');
+    const unit = await call('GET', '/courses/cs412-cloud/units/u1-cs412-cloud');
     expect(unit.status).toBe(403);
   });
 
   it('refuses activity in a locked unit and for resources the unit does not hold', async () => {
     const activity = (changes: object) => ({
       course_id: 'cs302-os',
-      unit_id: 'cs302-os-u1',
-      resource_id: 'cs302-os-u1-v1',
+      unit_id: 'u1-cs302-os',
+      resource_id: 'u1-cs302-os-v1',
       resource_type: 'video',
       name: 'Process',
       seconds: 0,
       completed: true,
       ...changes,
     });
-    expect((await call('POST', '/activities', activity({ unit_id: 'cs302-os-u2' }))).status).toBe(
+    expect((await call('POST', '/activities', activity({ unit_id: 'u2-cs302-os' }))).status).toBe(
       403,
     );
     expect((await call('POST', '/activities', activity({ resource_id: 'elsewhere' }))).status).toBe(
@@ -115,8 +115,8 @@ describe('units and activity', () => {
     const report = (seconds: number) =>
       call('POST', '/activities', {
         course_id: 'cs301-dbms',
-        unit_id: 'cs301-dbms-u1',
-        resource_id: 'cs301-dbms-u1-n1',
+        unit_id: 'u1-cs301-dbms',
+        resource_id: 'u1-cs301-dbms-n1',
         resource_type: 'notes',
         name: 'Relational model notes',
         seconds,
@@ -131,11 +131,11 @@ describe('units and activity', () => {
   });
 
   it('awards a finished unit once every resource is done', async () => {
-    const { json: unit } = await call('GET', '/courses/cs301-dbms/units/cs301-dbms-u3');
+    const { json: unit } = await call('GET', '/courses/cs301-dbms/units/u3-cs301-dbms');
     const open = (type: string, id: string) =>
       call('POST', '/activities', {
         course_id: 'cs301-dbms',
-        unit_id: 'cs301-dbms-u3',
+        unit_id: 'u3-cs301-dbms',
         resource_id: id,
         resource_type: type,
         name: id,
@@ -148,7 +148,7 @@ describe('units and activity', () => {
       for (const q of s.questions) await open('important_questions', q.id);
     for (const m of unit.mindmaps) await open('cheatsheet', `mindmap-${m.id}`);
     await open('cheatsheet', 'flashcards');
-    const attempt = await call('POST', '/courses/cs301-dbms/units/cs301-dbms-u3/quiz/attempts', {
+    const attempt = await call('POST', '/courses/cs301-dbms/units/u3-cs301-dbms/quiz/attempts', {
       answers: unit.quiz.map((q: { id: string; answer_index: number }) => ({
         question_id: q.id,
         option_index: q.answer_index,
@@ -169,7 +169,7 @@ describe('units and activity', () => {
 
   it('pays each step by one rule, and every reply of a unit tells one progress figure', async () => {
     const course = 'cs302-os';
-    const unitId = 'cs302-os-u1';
+    const unitId = 'u1-cs302-os';
     const { json: unit } = await call('GET', `/courses/${course}/units/${unitId}`);
     const open = (type: string, id: string) =>
       call('POST', '/activities', {
@@ -242,20 +242,20 @@ describe('units and activity', () => {
     ],
     [
       'an option out of range',
-      { answers: [{ question_id: 'cs301-dbms-u1-z1', option_index: 4 }], seconds: 0 },
+      { answers: [{ question_id: 'u1-cs301-dbms-z1', option_index: 4 }], seconds: 0 },
     ],
     ['fractional seconds', { answers: [], seconds: 1.5 }],
   ])('refuses a quiz attempt with %s', async (_label, body) => {
     const { status } = await call(
       'POST',
-      '/courses/cs301-dbms/units/cs301-dbms-u1/quiz/attempts',
+      '/courses/cs301-dbms/units/u1-cs301-dbms/quiz/attempts',
       body,
     );
     expect(status).toBe(400);
   });
 
   it('counts unanswered questions as wrong', async () => {
-    const { json } = await call('POST', '/courses/cs301-dbms/units/cs301-dbms-u1/quiz/attempts', {
+    const { json } = await call('POST', '/courses/cs301-dbms/units/u1-cs301-dbms/quiz/attempts', {
       answers: [],
       seconds: 0,
     });
@@ -331,7 +331,7 @@ it('serves only the shipped clips and known documents', async () => {
 // Drawing a dozen pictures pixel by pixel is real work: on a busy machine it takes seconds.
 it('draws every picture a reply links to as a small PNG, and no other', async () => {
   const { json: detail } = await call('GET', '/courses/cs301-dbms');
-  const { json: unit } = await call('GET', '/courses/cs301-dbms/units/cs301-dbms-u1');
+  const { json: unit } = await call('GET', '/courses/cs301-dbms/units/u1-cs301-dbms');
   const links = [
     detail.course.image,
     detail.course.thumbnail,

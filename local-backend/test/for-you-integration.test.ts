@@ -4,9 +4,11 @@
 import { ApiClient } from '@/core/network/api-client';
 import { RemoteForYouDataSource } from '@/features/for-you/data/datasources/remote-for-you-data-source';
 import { ForYouRepositoryImpl } from '@/features/for-you/data/repositories/for-you-repository-impl';
+import { RevisionItem } from '@/features/for-you/domain/entities/for-you-entities';
 import { routeFor } from '@/features/for-you/presentation/pages/plan-routes';
 import { Catalogue } from '../src/catalogue/catalogue';
 import { demoStudy, seedDemoStudy } from '../src/catalogue/demo-study';
+import { titleOf } from '../src/routes/for-you';
 import { backendWithStudent, studentApi } from './student';
 
 // The client's device id and preferences modules load native code; tests pass their own.
@@ -56,7 +58,7 @@ describe('the For You tab', () => {
     const before = await source.getForYou();
     await study({
       course_id: 'cs302-os',
-      unit_id: 'cs302-os-u1',
+      unit_id: 'u1-cs302-os',
       resource_type: 'cheatsheet',
       resource_id: 'flashcards',
     });
@@ -70,7 +72,55 @@ describe('the For You tab', () => {
     expect(after.avgSessionMinutes).toBe(10);
     expect(after.toMaster).toBe(before.toMaster - 1);
     expect(after.progress.of('all').at(-1)).toBe(10);
-    expect(after.reviseNow).toMatchObject({ courseId: 'cs302-os', unitId: 'cs302-os-u1' });
+    expect(after.reviseNow).toMatchObject({ courseId: 'cs302-os', unitId: 'u1-cs302-os' });
+  });
+});
+
+describe('the seed as the tab shows it', () => {
+  const catalogue = new Catalogue();
+  const units = catalogue.courses.flatMap((course) => course.units);
+  const markup = /<\/?[a-z][^>]*>|&[a-z]+;/i;
+
+  it('titles every resource of every seeded unit in plain text', () => {
+    // The questions themselves are rich text: the titles are plain only because they are read so.
+    expect(
+      units.some((u) => u.sections.some((s) => s.questions.some((q) => markup.test(q.title)))),
+    ).toBe(true);
+    const tagged = units.flatMap((unit) =>
+      catalogue
+        .itemsOf(unit)
+        .map((key) => titleOf(unit, key))
+        .filter((title) => markup.test(title)),
+    );
+    expect(tagged).toEqual([]);
+  });
+
+  it('gives every seeded unit an id whose label is the unit’s own number', () => {
+    const labels = units.map((unit) => [
+      unit.id,
+      new RevisionItem('', '', unit.id, 'flashcards', '', null, []).unitLabel,
+    ]);
+    expect(labels).toEqual(units.map((unit) => [unit.id, `Unit ${unit.index}`]));
+  });
+
+  it('sends a studied question’s title without its tags', async () => {
+    const unit = catalogue.unit(catalogue.course('cs301-dbms'), 'u2-cs301-dbms');
+    const question = unit.sections[1].questions[0];
+    expect(question.title).toMatch(/^Explain <b>/);
+    await study({
+      course_id: 'cs301-dbms',
+      unit_id: unit.id,
+      resource_type: 'important_questions',
+      resource_id: question.id,
+    });
+    const data = await source.getForYou();
+    expect(data.history[0].title).toBe(question.title.replace(/<\/?b>/g, ''));
+    expect(data.history[0].title).not.toMatch(markup);
+    expect(data.revision.map((r) => [r.unitLabel, r.title])).toEqual([
+      ['Unit 2', `Important questions: ${unit.title}`],
+      ['Unit 2', 'Unit 2 flashcards'],
+      ['Unit 2', unit.mindmaps[0].title],
+    ]);
   });
 });
 

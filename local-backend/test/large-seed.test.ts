@@ -156,7 +156,7 @@ describe('seeding through the control surface', () => {
     });
     expect(await json('/courses')).toHaveLength(12);
     expect(await json('/bookmarks')).toEqual([]);
-    expect(await json('/notifications')).toHaveLength(5);
+    expect(await json('/notifications')).toHaveLength(4);
     expect((await json('/support/threads/payments')).messages).toHaveLength(2);
     await control('POST', { size: 'large' });
     expect(await json('/bookmarks')).toHaveLength(largeSeed.bookmarks);

@@ -17,8 +17,8 @@ async function counts(): Promise<Record<string, number>> {
 const bookmark = (marker: string) => ({
   kind: 'notes',
   course_id: 'cs302-os',
-  unit_id: 'cs302-os-u1',
-  resource_id: 'cs302-os-u1-n1',
+  unit_id: 'u1-cs302-os',
+  resource_id: 'u1-cs302-os-n1',
   marker,
   title: `Page ${marker}`,
   subtitle: '',
@@ -26,8 +26,8 @@ const bookmark = (marker: string) => ({
 
 const studied = {
   course_id: 'cs302-os',
-  unit_id: 'cs302-os-u1',
-  resource_id: 'cs302-os-u1-v1',
+  unit_id: 'u1-cs302-os',
+  resource_id: 'u1-cs302-os-v1',
   resource_type: 'video',
   name: 'Processes',
   seconds: 600,
@@ -81,7 +81,7 @@ describe('GET /me/data', () => {
     });
 
     await expectOk(
-      call('DELETE', '/bookmarks?kind=notes&resource_id=cs302-os-u1-n1&marker=1', undefined),
+      call('DELETE', '/bookmarks?kind=notes&resource_id=u1-cs302-os-n1&marker=1', undefined),
     );
     expect((await counts()).bookmarks).toBe(1);
   });

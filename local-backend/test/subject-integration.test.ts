@@ -132,7 +132,7 @@ describe('the course catalogue', () => {
     const result = await repository.getSubject('cs302-os');
     const detail = result.when({ onFailure: () => null, onSuccess: (d) => d });
     expect(detail?.units.map((u) => u.locked)).toEqual([false, true, true]);
-    const locked = await repository.getUnitResources('cs302-os', 'cs302-os-u2');
+    const locked = await repository.getUnitResources('cs302-os', 'u2-cs302-os');
     expect(locked.when({ onFailure: (f) => f.message, onSuccess: () => 'open' })).toBe(
       'This unit opens when you buy the full course.',
     );
@@ -178,7 +178,7 @@ describe('the course catalogue', () => {
 describe('a unit’s resources', () => {
   it('loads every kind of resource of a bought unit', async () => {
     const cubit = resourcesCubit();
-    await cubit.load('cs301-dbms', 'cs301-dbms-u2', 'videos');
+    await cubit.load('cs301-dbms', 'u2-cs301-dbms', 'videos');
     const unit = (cubit.state.data as ViewData<UnitResources>).data;
     expect(unit.preview).toBe(false);
     expect(unit.videos).toHaveLength(3);
@@ -211,7 +211,7 @@ describe('a unit’s resources', () => {
 
   it('opens the first unit of an unbought course as a preview', async () => {
     const cubit = resourcesCubit();
-    await cubit.load('cs302-os', 'cs302-os-u1');
+    await cubit.load('cs302-os', 'u1-cs302-os');
     const unit = (cubit.state.data as ViewData<UnitResources>).data;
     expect(unit.preview).toBe(true);
     expect(unit.notes[0].previewPages).toBe(2);
@@ -228,7 +228,7 @@ describe('a unit’s resources', () => {
   it('reports an opening: the backend answers with progress and mudras that reach the bus', async () => {
     const { heard, stop } = heardRewards();
     const cubit = resourcesCubit();
-    await cubit.load('cs301-dbms', 'cs301-dbms-u1');
+    await cubit.load('cs301-dbms', 'u1-cs301-dbms');
     const note = (cubit.state.data as ViewData<UnitResources>).data.notes[0];
     await cubit.reportOpened(note.title, note.id, 'notes');
     await settle();
@@ -247,7 +247,7 @@ describe('a unit’s resources', () => {
   it('has a quiz attempt scored by the backend, its mudras reaching the bus', async () => {
     const { heard, stop } = heardRewards();
     const cubit = resourcesCubit();
-    await cubit.load('cs301-dbms', 'cs301-dbms-u1', 'quiz');
+    await cubit.load('cs301-dbms', 'u1-cs301-dbms', 'quiz');
     const quiz = (cubit.state.data as ViewData<UnitResources>).data.quiz;
     // Three right answers and one wrong: 75 %, a pass.
     quiz.forEach((question, i) =>
@@ -305,8 +305,8 @@ describe('bookmarks', () => {
   const question = new Bookmark(
     'importantQuestion',
     'cs301-dbms',
-    'cs301-dbms-u1',
-    'cs301-dbms-u1-q2-1',
+    'u1-cs301-dbms',
+    'u1-cs301-dbms-q2-1',
     '',
     'Define Relation.',
     'CS301 • Unit 1',
@@ -314,8 +314,8 @@ describe('bookmarks', () => {
   const page = new Bookmark(
     'notes',
     'cs301-dbms',
-    'cs301-dbms-u1',
-    'cs301-dbms-u1-n1',
+    'u1-cs301-dbms',
+    'u1-cs301-dbms-n1',
     '3',
     'Candidate key (page 3)',
     'Relational model notes • CS301 • Unit 1',
@@ -333,7 +333,7 @@ describe('bookmarks', () => {
     expect(deletion).toMatchObject({
       method: 'DELETE',
       path: '/bookmarks',
-      query: { kind: 'important_question', resource_id: 'cs301-dbms-u1-q2-1', marker: '' },
+      query: { kind: 'important_question', resource_id: 'u1-cs301-dbms-q2-1', marker: '' },
     });
     expect(deletion?.body).toBe('');
     await cubit.load();

@@ -6,7 +6,7 @@ import { ImagePicker } from '@/core/platform/image-picker';
 import { RemoteNotificationsDataSource } from '@/features/notifications/data/datasources/remote-notifications-data-source';
 import { RemoteSupportDataSource } from '@/features/support/data/datasources/remote-support-data-source';
 import { maxChatImageBytes, replyDelayMs } from '../src/routes/support';
-import { backendWithStudent, studentApi } from './student';
+import { backendWithStudent, studentApi, studentCall } from './student';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n) }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
@@ -101,6 +101,64 @@ describe('chat picture uploads', () => {
 });
 
 describe('the notifications', () => {
+  const call = studentCall(world);
+  type Item = { title: string; body: string };
+  type Thread = { messages: { text: string; from_me: boolean }[] };
+
+  /** What the list claims, checked against the student's mudra history and conversations. */
+  async function claimsHold() {
+    const list = ((await call('GET', '/notifications')).json as Item[]).map(
+      (n) => `${n.title} | ${n.body}`,
+    );
+    const history = (await call('GET', '/me/mudra-history')).json as {
+      entries: { type: string; amount: number }[];
+    };
+    const earned = history.entries
+      .filter((e) => e.type === 'credit')
+      .reduce((sum, e) => sum + e.amount, 0);
+    const earnedClaims = list.filter((n) => /you earned/i.test(n));
+    expect(earnedClaims).toEqual(earned > 0 ? [expect.stringContaining(`${earned} mudras`)] : []);
+    // No streak yet: nobody studies on two days within one test.
+    expect(list.filter((n) => /in a row|streak going/i.test(n))).toEqual([]);
+    const threads = (await call('GET', '/support/threads')).json as { id: string; team: string }[];
+    for (const reply of list.filter((n) => / replied \|/.test(n))) {
+      const team = reply.slice(0, reply.indexOf(' replied'));
+      const thread = threads.find((t) => t.team === team);
+      expect({ reply, thread: thread?.id }).toEqual({ reply, thread: expect.any(String) });
+      const { messages } = (await call('GET', `/support/threads/${thread!.id}`)).json as Thread;
+      // A reply answers something the student wrote, and says what the team's last message says.
+      expect(messages.some((m) => m.from_me)).toBe(true);
+      expect(messages.at(-1)).toMatchObject({ from_me: false });
+      expect(reply).toBe(`${team} replied | ${messages.at(-1)!.text}`);
+    }
+    return list;
+  }
+
+  it('tells a new student nothing their history does not hold', async () => {
+    const list = await claimsHold();
+    expect(list).toContain(
+      'Welcome to Velunar | Start with the first unit of any course to earn your first mudras.',
+    );
+    expect(list.filter((n) => / replied \|/.test(n))).toEqual([
+      'Technical Support replied | Thanks, we can see it too. A fixed video is on its way.',
+    ]);
+  });
+
+  it('counts the mudras of a student who studied before first looking', async () => {
+    const studied = await call('POST', '/activities', {
+      seconds: 600,
+      completed: true,
+      name: 'x',
+      course_id: 'cs301-dbms',
+      unit_id: 'u1-cs301-dbms',
+      resource_type: 'cheatsheet',
+      resource_id: 'flashcards',
+    });
+    expect(studied.status).toBe(200);
+    const list = await claimsHold();
+    expect(list.some((n) => /^You earned [1-9][0-9]* mudras/.test(n))).toBe(true);
+  });
+
   it('lists unread and read items', async () => {
     const list = await new RemoteNotificationsDataSource(api).getNotifications();
     expect(list.some((n) => n.unread)).toBe(true);

@@ -43,8 +43,8 @@ export async function measurePdfFirstPage(
 }
 
 /** The unit of the seeded semester that offers the shipped 50-page note, and its row there. */
-export const longNoteUnit = '/subject/resources/cs304-algorithms/cs304-algorithms-u1?tab=notes';
-export const longNoteRow = (page) => page.getByTestId('note-row:cs304-algorithms-u1-n2');
+export const longNoteUnit = '/subject/resources/cs304-algorithms/u1-cs304-algorithms?tab=notes';
+export const longNoteRow = (page) => page.getByTestId('note-row:u1-cs304-algorithms-n2');
 
 /** Measures from the unit's page, each run as a new student signed in on a new device. */
 export function measureFromUnit(browser, { webUrl, backendUrl, emulatorUrl, runs }) {

@@ -260,7 +260,7 @@ function quizFor(unitId: string, unit: UnitSeed, pool: Topic[]): QuizData[] {
 }
 
 function buildUnit(course: CourseSeed, unit: UnitSeed, index: number, pool: Topic[]): UnitData {
-  const id = `${course.id}-u${index}`;
+  const id = `u${index}-${course.id}`;
   const note = notesFor(id, course, unit, index);
   return {
     id,
@@ -336,7 +336,7 @@ function longNote(unitId: string): NoteData {
  * A map whose text has a mistake, as an author might upload it: the page that explains the
  * mistake is then reachable from a real unit. The other seeded maps all parse.
  */
-export const brokenMapId = 'cs303-networks-u3-m2';
+export const brokenMapId = 'u3-cs303-networks-m2';
 const brokenMap: MindmapData = {
   id: brokenMapId,
   title: 'Congestion control (draft)',
@@ -352,7 +352,7 @@ const brokenMap: MindmapData = {
 };
 
 /** The benchmarks' 200-node, 400-link map, offered by one unit to time the canvas on. */
-export const largeMapId = 'cs303-networks-u2-m2';
+export const largeMapId = 'u2-cs303-networks-m2';
 const largeMap: MindmapData = {
   id: largeMapId,
   title: 'Every route at once',
@@ -363,9 +363,9 @@ const largeMap: MindmapData = {
 /** Resources added to particular units beyond what their topics give. */
 function addExtras(units: UnitData[]): void {
   for (const unit of units) {
-    if (unit.id === 'cs304-algorithms-u1') unit.notes.push(longNote(unit.id));
-    if (unit.id === 'cs303-networks-u2') unit.mindmaps.push(largeMap);
-    if (unit.id === 'cs303-networks-u3') unit.mindmaps.push(brokenMap);
+    if (unit.id === 'u1-cs304-algorithms') unit.notes.push(longNote(unit.id));
+    if (unit.id === 'u2-cs303-networks') unit.mindmaps.push(largeMap);
+    if (unit.id === 'u3-cs303-networks') unit.mindmaps.push(brokenMap);
   }
 }
 

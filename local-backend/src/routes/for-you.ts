@@ -1,6 +1,7 @@
 import type { CourseData, UnitData } from '../catalogue/build';
 import { catalogueOf, type StudyRecord } from '../catalogue/catalogue';
 import { examOffsets } from '../catalogue/exams';
+import { plainText } from '../catalogue/plain-text';
 import type { BackendContext } from '../context';
 import { ok, type Router } from '../http';
 import { boundStudent } from './session';
@@ -23,13 +24,14 @@ function minutesOf(unit: UnitData, key: string): number {
   return 5;
 }
 
-function titleOf(unit: UnitData, key: string): string {
+export function titleOf(unit: UnitData, key: string): string {
   const [type, id] = key.split(':');
   if (type === 'video') return unit.videos.find((v) => v.id === id)?.title ?? unit.title;
   if (type === 'notes') return unit.notes.find((n) => n.id === id)?.title ?? unit.title;
   if (type === 'important_questions') {
     const question = unit.sections.flatMap((s) => s.questions).find((q) => q.id === id);
-    return question?.title ?? unit.title;
+    // Question titles are rich text; the tab and the plan show them as plain text.
+    return question ? plainText(question.title) : unit.title;
   }
   if (key === 'quiz') return `Unit ${unit.index} quiz`;
   if (id === 'flashcards') return `Unit ${unit.index} flashcards`;
@@ -123,7 +125,7 @@ function tasksOf({ course, unit, left }: OpenUnit): Task[] {
 }
 
 /** Days in a row, up to today, on which the student studied or completed something. */
-function streakOf(record: StudyRecord, now: number): number {
+export function streakOf(record: StudyRecord, now: number): number {
   const days = new Set<string>([
     ...[...record.studySeconds.entries()].filter(([, s]) => s > 0).map(([day]) => day),
     ...record.studied.map((s) => s.at.slice(0, 10)),

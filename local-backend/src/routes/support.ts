@@ -5,6 +5,7 @@ import { baseUrlOf } from '../catalogue/json';
 import { largeConversation, largeNotifications } from '../catalogue/large-semester';
 import type { BackendContext } from '../context';
 import { HttpError, jsonObject, ok, type Request, type Router } from '../http';
+import { streakOf } from './for-you';
 import { boundStudent } from './session';
 
 interface StoredMessage {
@@ -171,48 +172,64 @@ function seedThreads(ctx: BackendContext): StoredThread[] {
   ];
 }
 
+/**
+ * A new list of notifications, told from what the student has done so far: mudras and a streak
+ * only when their history holds them, a reply only where they wrote to a team and it answered.
+ */
 function seedNotifications(ctx: BackendContext, uid: string): StoredNotification[] {
   const catalogue = catalogueOf(ctx);
   if (catalogue.seedSize === 'large') {
     return largeNotifications(catalogue.courses, [...catalogue.record(uid).enrolled]);
   }
-  return [
+  const record = catalogue.record(uid);
+  const list: Omit<StoredNotification, 'id'>[] = [];
+  for (const thread of threadsOf(ctx, uid)) {
+    const last = thread.messages.at(-1);
+    if (!last || last.from_me || !thread.messages.some((m) => m.from_me)) continue;
+    list.push({
+      title: `${thread.team} replied`,
+      body: last.text,
+      avatar: 'assets/images/avatar_notification_1.png',
+      unread: thread.unread,
+    });
+  }
+  const earned = record.mudras.filter((m) => m.amount > 0).reduce((sum, m) => sum + m.amount, 0);
+  if (earned > 0) {
+    const streak = streakOf(record, Date.now());
+    list.push({
+      title: `You earned ${earned} mudras`,
+      body:
+        streak > 1
+          ? `${streak} days of study in a row. Keep the streak going!`
+          : 'Study again tomorrow to start a streak.',
+      avatar: null,
+      unread: true,
+    });
+  }
+  list.push(
     {
-      id: 'n1',
       title: 'Unit 3 is ready',
       body: 'The notes and quiz of Unit 3 are now open in your courses.',
       avatar: null,
       unread: true,
     },
     {
-      id: 'n2',
-      title: 'You earned 20 mudras',
-      body: 'Five days of study in a row. Keep the streak going!',
-      avatar: null,
-      unread: true,
-    },
-    {
-      id: 'n3',
-      title: 'Payments Team replied',
-      body: 'Your question about a semester plan has an answer.',
-      avatar: 'assets/images/avatar_notification_1.png',
-      unread: false,
-    },
-    {
-      id: 'n4',
       title: 'Exam week plan',
       body: 'Your study plan for exam week is in For You.',
       avatar: null,
       unread: false,
     },
     {
-      id: 'n5',
       title: 'Welcome to Velunar',
-      body: 'Start with the first unit of any course to earn your first mudras.',
+      body:
+        earned > 0
+          ? 'Every unit you finish earns you more mudras.'
+          : 'Start with the first unit of any course to earn your first mudras.',
       avatar: null,
       unread: false,
     },
-  ];
+  );
+  return list.map((item, i) => ({ id: `n${i + 1}`, ...item }));
 }
 
 function threadsOf(ctx: BackendContext, uid: string): StoredThread[] {

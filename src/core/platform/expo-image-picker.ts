@@ -1,5 +1,7 @@
 import * as Picker from 'expo-image-picker';
 
+import { AppStrings } from '@/core/strings/app-strings';
+
 import { ImagePicker, type PickedPicture, type PictureSource } from './image-picker';
 import { redrawPicture } from './picture-redraw';
 import type { PictureEncoding } from './picture-size';
@@ -27,7 +29,7 @@ export class ExpoImagePicker extends ImagePicker {
   async pick(source: PictureSource, maxSide: number): Promise<PickedPicture | null> {
     if (source === 'camera') {
       const permission = await Picker.requestCameraPermissionsAsync();
-      if (!permission.granted) throw new Error('Allow Velunar to use the camera to take a photo.');
+      if (!permission.granted) throw new Error(AppStrings.allowVelunarToUseTheCamera);
     }
     const options: Picker.ImagePickerOptions = {
       mediaTypes: ['images'],

@@ -6,6 +6,7 @@ import {
   type PictureEncoding,
   type RedrawnPicture,
 } from './picture-size';
+import { AppStrings } from '@/core/strings/app-strings';
 
 const formats = { jpeg: SaveFormat.JPEG, png: SaveFormat.PNG, webp: SaveFormat.WEBP } as const;
 
@@ -31,6 +32,6 @@ export async function redrawPicture(
     format: formats[encoding.format],
     base64: true,
   });
-  if (!saved.base64) throw new Error('The picture could not be read.');
+  if (!saved.base64) throw new Error(AppStrings.thePictureCouldNotBeRead);
   return { bytes: decodeBase64(saved.base64), format: encoding.format };
 }

@@ -1,4 +1,5 @@
 import { fittedSize, type PictureEncoding, type RedrawnPicture } from './picture-size';
+import { AppStrings } from '@/core/strings/app-strings';
 
 /**
  * The browser's form: the file decoded to its own pixels and drawn whole on a canvas of the
@@ -15,7 +16,7 @@ export async function redrawPicture(
   const file = await (await fetch(uri)).blob();
   // A file the browser cannot decode (HEIC on most) fails with words a student can read.
   const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' }).catch(() => {
-    throw new Error('The picture could not be read.');
+    throw new Error(AppStrings.thePictureCouldNotBeRead);
   });
   try {
     const size = fittedSize(bitmap.width, bitmap.height, maxSide);
@@ -23,7 +24,7 @@ export async function redrawPicture(
     canvas.width = size.width;
     canvas.height = size.height;
     const context = canvas.getContext('2d');
-    if (!context) throw new Error('The picture could not be read.');
+    if (!context) throw new Error(AppStrings.thePictureCouldNotBeRead);
     // A JPEG has no transparency: clear parts are stored white, as a photo viewer shows them.
     if (encoding.format === 'jpeg') {
       context.fillStyle = '#ffffff';
@@ -48,6 +49,6 @@ async function encode(canvas: HTMLCanvasElement, encoding: PictureEncoding) {
     format = 'png';
     out = await blob('image/png');
   }
-  if (out === null) throw new Error('The picture could not be read.');
+  if (out === null) throw new Error(AppStrings.thePictureCouldNotBeRead);
   return { bytes: new Uint8Array(await out.arrayBuffer()), format };
 }

@@ -22,7 +22,7 @@ describe('the route files a first location needs', () => {
     ['/home', ['./(shell)/home.tsx']],
     ['/subject/cs303-networks', ['./subject/[courseId].tsx']],
     [
-      '/subject/resources/cs303-networks/cs303-networks-u2',
+      '/subject/resources/cs303-networks/u2-cs303-networks',
       ['./subject/resources/[courseId]/[unitId].tsx'],
     ],
     ['/subject/roadmap/a%20b?tab=notes', ['./subject/roadmap/[courseId].tsx']],

@@ -131,12 +131,19 @@ describe('page frames', () => {
   it.each([
     ['/profile/my-data', 1280, true],
     ['/profile/my-data', 412, false],
+    ['/profile/payment-history', 1280, true],
+    ['/profile/mudras', 1280, false],
     ['/subject/C1', 1280, false],
   ])('%s on a %d-wide screen is framed: %s', async (url, width, framed) => {
     setWindow(width, 800);
     renderRouter(appDir, { initialUrl: url });
+    const headings: Record<string, string> = {
+      '/profile/my-data': 'My Data',
+      '/profile/payment-history': 'Payment history',
+      '/profile/mudras': 'Mudra history',
+    };
     if (url.startsWith('/subject')) await screen.findByTestId('subject-screen');
-    else await screen.findByRole('header', { name: 'My Data' });
+    else await screen.findByRole('header', { name: headings[url] });
     expect(screen.queryByTestId('framed') !== null).toBe(framed);
   });
 

@@ -15,6 +15,7 @@ interface PainterProps {
 }
 
 /** Paints the tiling into whatever area it is given; redrawn only when its props change. */
+// eslint-disable-next-line house/texts-follow-language -- the student’s own details, no catalogue text
 export const WatermarkPainter = memo(function WatermarkPainter({ text, dark }: PainterProps) {
   const [area, setArea] = useState({ width: 0, height: 0 });
   const [tileWidth, setTileWidth] = useState(0);

@@ -67,8 +67,8 @@ afterEach(() => {
 });
 
 describe('the catalogue', () => {
-  it('has 462 texts and 41 texts with values, the same entries in every language', () => {
-    expect(getters).toHaveLength(463);
+  it('has 465 texts and 41 texts with values, the same entries in every language', () => {
+    expect(getters).toHaveLength(465);
     expect(methods).toHaveLength(41);
     for (const [, table] of tables) {
       expect(Object.keys(table).sort()).toEqual([...names].sort());
@@ -344,13 +344,13 @@ const joined: [string, (t: AppStringsTable) => string, string, string][] = [
     'the reward celebration for 1',
     (t) => [t.youEarned, '+1', t.mudraCount(1)].join(' / '),
     'आपकी कमाई / +1 / 1 मुद्रा',
-    'మీరు సంపాదించారు / +1 / 1 ముద్ర',
+    'మీ సంపాదన / +1 / 1 ముద్ర',
   ],
   [
     'the reward celebration for 5',
     (t) => [t.youEarned, '+5', t.mudraCount(5)].join(' / '),
     'आपकी कमाई / +5 / 5 मुद्राएं',
-    'మీరు సంపాదించారు / +5 / 5 ముద్రలు',
+    'మీ సంపాదన / +5 / 5 ముద్రలు',
   ],
   [
     'the grounding step, its phrase kept in English',
@@ -400,7 +400,7 @@ const counted: [string, (t: AppStringsTable, n: number) => string, string[], str
     'youNeedMoreMudrasTo',
     (t, n) => t.youNeedMoreMudrasTo(n),
     ['इसे अनलॉक करने के लिए आपको 1 और मुद्रा चाहिए।', 'इसे अनलॉक करने के लिए आपको 3 और मुद्राएं चाहिए।'],
-    ['దీన్ని అన్‌లాక్ చేయడానికి మీకు ఇంకా 1 ముద్ర కావాలి.', 'దీన్ని అన్‌లాక్ చేయడానికి మీకు ఇంకా 3 ముద్రలు కావాలి.'],
+    ['దీన్ని అన్లాక్ చేయడానికి మీకు ఇంకా 1 ముద్ర కావాలి.', 'దీన్ని అన్లాక్ చేయడానికి మీకు ఇంకా 3 ముద్రలు కావాలి.'],
   ],
   [
     'cardsKnownSome',
@@ -457,5 +457,63 @@ describe('texts quoted in Hindi and Telugu', () => {
     }
     expect(AppStringsTe.errorCode('E1')).toBe('లోపం కోడ్: E1');
     expect(all(AppStringsHi) + all(AppStringsTe)).not.toMatch(/\((Streak|Revoke)\)/);
+  });
+});
+
+describe('the reviewed Hindi and Telugu texts', () => {
+  it.each<[string, AppStringsTable, keyof AppStringsTable, string]>([
+    ['hi', AppStringsHi, 'noticeHowThatFeels', 'गौर करें, अब आपको कैसा लग रहा है।'],
+    ['hi', AppStringsHi, 'youJustGotYourselfAccessTo', 'परीक्षा की सबसे बेहतरीन तैयारी अब आपके हाथ में है'],
+    ['hi', AppStringsHi, 'mindmaps', 'माइंड मैप्स'],
+    ['te', AppStringsTe, 'iFoundOne', 'ఒకటి గమనించాను'],
+    [
+      'te',
+      AppStringsTe,
+      'lookAroundSlowlyTapEachTime',
+      'నెమ్మదిగా చుట్టూ గమనించండి. ఒకటి గమనించిన ప్రతిసారీ ట్యాప్ చేయండి.',
+    ],
+    ['te', AppStringsTe, 'anotherDeviceExists', 'మరో డివైస్ లో సైన్ ఇన్ అయి ఉంది'],
+    ['te', AppStringsTe, 'reasonOther', 'వేరే కారణం'],
+    ['te', AppStringsTe, 'suggestCourseS', 'కోర్సులు సూచించండి'],
+    ['te', AppStringsTe, 'referAFriend', 'స్నేహితులను రెఫర్ చేయండి'],
+    ['te', AppStringsTe, 'youEarned', 'మీ సంపాదన'],
+    [
+      'te',
+      AppStringsTe,
+      'youJustGotYourselfAccessTo',
+      'పరీక్షలకు అత్యుత్తమంగా సిద్ధమయ్యే అవకాశం ఇప్పుడు మీ సొంతం',
+    ],
+    ['te', AppStringsTe, 'steady', 'మనసు నిలకడగా ఉంది.'],
+    ['te', AppStringsTe, 'mindmaps', 'మైండ్ మ్యాప్స్'],
+  ])('%s %s', (_code, table, name, expected) => {
+    expect(table[name]).toBe(expected);
+  });
+
+  it('ends the Hindi deletion warnings with words that mean “cannot be undone”', () => {
+    expect(AppStringsHi.everythingTiedToYourAccountWill).toMatch(
+      /। यह कदम वापस नहीं लिया जा सकता।$/,
+    );
+    expect(AppStringsHi.thisIsTheDataVelunarHolds).toMatch(/। हटाया गया डेटा वापस नहीं आएगा।$/);
+    expect(getters.filter((n) => text(AppStringsHi, n).includes('वापस नहीं किया'))).toEqual([]);
+  });
+
+  it('asks for more mudras once, without a second “और”', () => {
+    expect(AppStringsHi.earnMoreMudrasByStudying).toContain('ज़्यादा मुद्राएं');
+    expect(AppStringsHi.earnMoreMudrasByStudying.match(/और/g)).toHaveLength(1);
+  });
+
+  it('writes one word for account in Hindi and one spelling of “again” in Telugu', () => {
+    const all = (table: AppStringsTable) => getters.map((n) => text(table, n)).join('\n');
+    expect(all(AppStringsHi)).not.toContain('खाता');
+    expect(AppStringsHi.yourVelunarAccountIsDeletedBut).toMatch(/अकाउंट दोबारा हटाएं।$/);
+    expect(all(AppStringsTe)).not.toContain('మళ్లీ');
+    expect(AppStringsTe.yourVelunarAccountIsDeletedBut).toContain('మళ్ళీ');
+  });
+
+  it('writes Telugu loanwords without the zero-width non-joiner, as the quoted texts do', () => {
+    const all = [...getters.map((n) => text(AppStringsTe, n)), AppStringsTe.youNeedMoreMudrasTo(2)];
+    expect(all.filter((s) => s.includes('\u200c'))).toEqual([]);
+    expect(AppStringsTe.flashcardsToRevisit).toBe('మళ్ళీ చూడాల్సిన ఫ్లాష్కార్డ్లు');
+    expect(AppStringsTe.cheatsheet).toBe('చీట్షీట్');
   });
 });

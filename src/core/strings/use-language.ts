@@ -16,6 +16,14 @@ const rebuildsNow = () => rebuilds;
  * root and every page call it, so one rebuild reaches every mounted view.
  */
 export function useLanguage(): LanguageCode {
-  useSyncExternalStore(AppStrings.subscribe, rebuildsNow, rebuildsNow);
+  useTextsVersion();
   return AppStrings.code;
+}
+
+/**
+ * The number of rebuilds so far, renewed by each one. A virtualised list takes it as its extra
+ * data: its rows are drawn again only when their item or that data changes.
+ */
+export function useTextsVersion(): number {
+  return useSyncExternalStore(AppStrings.subscribe, rebuildsNow, rebuildsNow);
 }

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useTextsVersion } from '@/core/strings/use-language';
 import { AppColors } from '@/core/theme/colors';
 
 function Divider() {
@@ -16,9 +17,11 @@ export function DividedList<T>({
   keyOf: (item: T) => string;
   renderItem: ListRenderItem<T>;
 }) {
+  const texts = useTextsVersion();
   return (
     <FlatList
       data={data}
+      extraData={texts}
       keyExtractor={keyOf}
       ItemSeparatorComponent={Divider}
       renderItem={renderItem}

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { plainTextOf } from '@/core/format/plain-text';
 import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage, useTextsVersion } from '@/core/strings/use-language';
 import { AppText } from '@/core/theme/app-text';
 import { white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
@@ -132,6 +133,7 @@ function sectionHeader({ section }: { section: Section }) {
 /** The groups, worked out once per list; hundreds of bookmarks keep a few screens of rows drawn. */
 function Groups({ items, onOpen, onRemove }: { items: readonly Bookmark[] } & RowActions) {
   const sections = useMemo(() => sectionsOf(items), [items]);
+  const texts = useTextsVersion();
   const renderItem = useCallback<SectionListRenderItem<Bookmark, Section>>(
     ({ item }) => <Row bookmark={item} onOpen={onOpen} onRemove={onRemove} />,
     [onOpen, onRemove],
@@ -140,6 +142,7 @@ function Groups({ items, onOpen, onRemove }: { items: readonly Bookmark[] } & Ro
     <SectionList
       sections={sections}
       keyExtractor={keyOf}
+      extraData={texts}
       contentContainerStyle={styles.list}
       stickySectionHeadersEnabled={false}
       initialNumToRender={16}
@@ -151,6 +154,7 @@ function Groups({ items, onOpen, onRemove }: { items: readonly Bookmark[] } & Ro
 }
 
 const Row = memo(function Row({ bookmark, onOpen, onRemove }: { bookmark: Bookmark } & RowActions) {
+  useLanguage();
   const ink = AppColors.palette.ink;
   return (
     // The remove button sits beside the row's press area, not inside it.

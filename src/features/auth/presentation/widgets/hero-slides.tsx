@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
 import { builtOnce } from '@/core/strings/built-once';
 import { CarouselDots } from '@/core/widgets/carousel-dots';
 import { HeroCarousel } from '@/core/widgets/hero-carousel';
@@ -41,6 +42,7 @@ export const AutoHeroCarousel = memo(function AutoHeroCarousel({
   height,
   dotsBottom,
 }: AutoHeroCarouselProps) {
+  useLanguage();
   const [controller] = useState(() => new PageController());
   const [index, setIndex] = useState(controller.page);
   const current = useRef(controller.page);

@@ -128,9 +128,13 @@ describe('reading the For You answer', () => {
 
   it.each([
     ['unit12b3', 'Unit 12'],
-    ['cs302-os-u3', 'Unit 3'],
-    ['CS301-DBMS-U10', 'Unit 10'],
+    // The first run of digits, wherever it stands: the seeded ids lead with the unit's number.
+    ['u3-cs302-os', 'Unit 3'],
+    ['u10-cs301-dbms', 'Unit 10'],
+    ['cs302-os-u3', 'Unit 302'],
     ['ma101-menu2', 'Unit 101'],
+    ['007', 'Unit 007'],
+    ['unit', 'Unit'],
   ])('labels the unit of id %p as %p', (unitId, label) => {
     const json = { title: 't', course_id: 'CS301', unit_id: unitId, kind: 'flashcards' };
     expect(forYouFromJson(reply({ revision: [json] })).revision[0].unitLabel).toBe(label);

@@ -17,14 +17,9 @@ export class RevisionItem {
     readonly usedByAvatars: readonly string[],
   ) {}
 
-  /**
-   * "Unit 12" from the first run of digits in the unit id ("unit12b3"), else the word alone. An id
-   * that starts with its course's code ("cs302-os-u3") carries the course's digits first: there
-   * the number after "u" or "unit" is the unit's own.
-   */
+  /** "Unit 12" from the first run of digits in the unit id ("unit12b3"), else the word alone. */
   get unitLabel(): string {
-    const digits =
-      /(?:^|[^a-z])u(?:nit)?([0-9]+)/i.exec(this.unitId)?.[1] ?? /[0-9]+/.exec(this.unitId)?.[0];
+    const digits = /[0-9]+/.exec(this.unitId)?.[0];
     return digits ? `Unit ${digits}` : AppStrings.unit2;
   }
 }

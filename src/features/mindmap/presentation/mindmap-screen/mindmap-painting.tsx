@@ -164,6 +164,7 @@ export function NodeBody({ node }: { node: MindNode }) {
 }
 
 /** One node, placed by its shared centre. */
+// eslint-disable-next-line house/texts-follow-language -- the map’s own words, no catalogue text
 export const NodeBubble = memo(function NodeBubble({
   node,
   centre,
@@ -206,6 +207,7 @@ export interface LinkEnds {
 }
 
 /** A link's line and arrow head, recomputed only when one of its two nodes moves. */
+// eslint-disable-next-line house/texts-follow-language -- a line only
 export const LinkLine = memo(function LinkLine({ link, from, to, a, b }: LinkEnds) {
   const { style, arrow, dashed } = link;
   const geometry = useDerivedValue(() => linkBetween(from, a.get(), to, b.get(), style, arrow));
@@ -229,6 +231,7 @@ export const LinkLine = memo(function LinkLine({ link, from, to, a, b }: LinkEnd
 });
 
 /** A link's label on a white box centred halfway along the link. */
+// eslint-disable-next-line house/texts-follow-language -- the map’s own words, no catalogue text
 export const LinkLabel = memo(function LinkLabel({ link, from, to, a, b }: LinkEnds) {
   const { style, arrow } = link;
   const placed = useAnimatedStyle(() => {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { ListTabScreen } from '@/core/widgets/list-tab-screen';
@@ -24,6 +25,7 @@ export function fallbackAvatar(index: number): string {
 const avatarSize = 44;
 
 const Tile = memo(function Tile({ item, index }: { item: NotificationItem; index: number }) {
+  useLanguage();
   const ink = AppColors.palette.ink;
   return (
     <View

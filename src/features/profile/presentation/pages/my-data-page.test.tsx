@@ -91,6 +91,21 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+describe('the page', () => {
+  it('draws the top bar with its back button, then the "My Data" title, then the body', async () => {
+    await open();
+    const page = screen.getByTestId('my-data-page');
+    const parts = page.children.filter((child) => typeof child !== 'string');
+    expect(parts).toHaveLength(3);
+    const [bar, title, body] = parts;
+    expect(within(bar).getByTestId('velunar-top-bar')).toBeTruthy();
+    expect(within(title).getByRole('header', { name: 'My Data' })).toBeTruthy();
+    expect(within(body).getByTestId('my-data')).toBeTruthy();
+    await press(within(bar).getByRole('button', { name: 'Back' }));
+    expect(fakes.navigator.calls).toEqual(['pop']);
+  });
+});
+
 describe('ticking and deleting categories', () => {
   it('an empty category shows "Empty" and cannot be ticked; nothing ticked opens nothing', async () => {
     await open();

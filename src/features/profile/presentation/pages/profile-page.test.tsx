@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { override, renderPage, setUpRegistry } from '@test/page-harness';
 import { sl } from '@/core/di/service-locator';
@@ -148,6 +149,15 @@ describe('the profile page', () => {
     expect(screen.getByText('Version 1.4.0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-detail:mudras'));
     expect(fakes.navigator.calls).toEqual(['push /profile/mudras']);
+  });
+
+  it('draws light status-bar icons over the dark header', async () => {
+    // The progress ball's frames are not what this looks at.
+    const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+    await openProfile();
+    frames.mockRestore();
+    const bars = screen.UNSAFE_getAllByType(StatusBar);
+    expect(bars.map((bar) => bar.props.barStyle)).toEqual(['light-content']);
   });
 
   it('each settings row goes to its page', async () => {

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDay } from '@/core/format/date-texts';
 import { AppStrings } from '@/core/strings/app-strings';
+import { useTextsVersion } from '@/core/strings/use-language';
 import { AppText } from '@/core/theme/app-text';
 import { Color, white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
@@ -55,6 +56,7 @@ export interface MudraHistoryScreenProps {
 /** The mudra history with its filter; the filter outlives reloads and nothing reloads for it. */
 export function MudraHistoryScreen({ state, onRetry, onBack, onProfile }: MudraHistoryScreenProps) {
   const [filter, setFilter] = useState<MudraFilter>('all');
+  const texts = useTextsVersion();
   const ink = AppColors.palette.ink;
   return (
     <SafeAreaView style={styles.page}>
@@ -97,6 +99,7 @@ export function MudraHistoryScreen({ state, onRetry, onBack, onProfile }: MudraH
               <FlatList
                 data={shown}
                 keyExtractor={(entry) => entry.id}
+                extraData={texts}
                 renderItem={({ item }) => <MudraRow entry={item} />}
                 ItemSeparatorComponent={Divider}
                 contentContainerStyle={styles.list}

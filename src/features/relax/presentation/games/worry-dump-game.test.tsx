@@ -37,6 +37,30 @@ describe('the worry dump', () => {
     expect(screen.getByLabelText('I will…')).toHaveProp('value', '');
   });
 
+  it('keeps "Let it go" drawn enabled during the pause, where a second tap does nothing', () => {
+    render(<WorryDumpGame />);
+    type('I’m worried that…', 'the exam on Friday');
+    const before = screen.toJSON();
+    fireEvent.press(letItGo());
+    const timers = jest.getTimerCount();
+    fireEvent.press(letItGo());
+    act(() => jest.advanceTimersByTime(500));
+    expect(letItGo()).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: false }),
+    );
+    fireEvent.press(letItGo());
+    // No second pause was started by either later tap.
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(timers);
+    // The button's fill and its wrapper's opacity are those it had before the tap.
+    const drawn = (tree: unknown) => JSON.stringify(tree).match(/"opacity":0\.5/g)?.length ?? 0;
+    expect(drawn(screen.toJSON())).toBe(drawn(before));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('What’s one tiny thing you can do?')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('What’s one tiny thing you can do?')).toBeTruthy();
+  });
+
   it('offers "Skip" until a letter is typed, then "Done"; both end the exercise', () => {
     for (const action of ['   ', 'revise one chapter']) {
       render(<WorryDumpGame />);

@@ -53,6 +53,8 @@ export function WorryDumpGame() {
   }
 
   const letGo = () => {
+    // Stays drawn as it was during the pause; a second tap then does nothing.
+    if (pause.current !== null) return;
     setReleasing(true);
     pause.current = setTimeout(() => {
       pause.current = null;
@@ -61,7 +63,7 @@ export function WorryDumpGame() {
       setReleasing(false);
     }, releasePauseMs);
   };
-  const canLetGo = worry.trim().length > 2 && !releasing;
+  const canLetGo = worry.trim().length > 2;
   const ink = AppColors.palette.ink;
   const hint = step === 0 ? AppStrings.iMWorriedThat : AppStrings.iWill;
   return (

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { Course } from '@/core/entities/course';
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { AppStrings } from '@/core/strings/app-strings';
+import { useTextsVersion } from '@/core/strings/use-language';
 import { white } from '@/core/theme/color';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
@@ -36,6 +37,7 @@ export function CategoryScreen({
   onCourse,
 }: CategoryScreenProps) {
   const { padding } = useLayoutMetrics();
+  const texts = useTextsVersion();
   return (
     <View style={styles.page} testID="category-screen">
       <StatusBar style="light" />
@@ -44,6 +46,7 @@ export function CategoryScreen({
         data={courses.length % 2 === 1 ? [...courses, null] : courses}
         numColumns={2}
         keyExtractor={(course) => course?.id ?? 'filler'}
+        extraData={texts}
         alwaysBounceVertical
         columnWrapperStyle={styles.row}
         contentContainerStyle={{ paddingBottom: padding.bottom + 24 }}

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import type { Course } from '@/core/entities/course';
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { AppStrings } from '@/core/strings/app-strings';
+import { useTextsVersion } from '@/core/strings/use-language';
 import { white } from '@/core/theme/color';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
@@ -64,6 +65,7 @@ function Results({ state, onCourse }: { state: SearchState; onCourse: (course: C
   const q = state.query.trim();
   // Worked out once per query, not again for every render of the page.
   const results = useMemo(() => (q === '' ? [] : state.results), [state, q]);
+  const texts = useTextsVersion();
   const renderItem = useCallback<ListRenderItem<Course>>(
     ({ item }) => <CourseRow course={item} onTap={onCourse} />,
     [onCourse],
@@ -83,6 +85,7 @@ function Results({ state, onCourse }: { state: SearchState; onCourse: (course: C
     <FlatList
       data={results}
       keyExtractor={(course) => course.id}
+      extraData={texts}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}

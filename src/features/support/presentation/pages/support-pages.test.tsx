@@ -280,6 +280,18 @@ describe('the support list', () => {
     expect(fakes.navigator.calls).toEqual([]);
   });
 
+  it('names each conversation by its team and its last message', async () => {
+    renderPage(<SupportPage />);
+    await screen.findByText('Payments Team');
+    expect(screen.getByRole('button', { name: 'Payments Team: Hi' })).toBe(
+      screen.getByTestId('support-thread:payments'),
+    );
+    expect(screen.getByTestId('support-thread:t-1')).toHaveProp(
+      'accessibilityLabel',
+      'Technical Support: Tap to start a chat to solve your tech problem',
+    );
+  });
+
   it('rings a team with news and shows a ticket card', async () => {
     renderPage(<SupportPage />);
     await screen.findByText('Payments Team');

@@ -25,6 +25,7 @@ export function arcPath(
 }
 
 /** The main essentials card's backdrop: a warm gradient, a round glow and a smiling face. */
+// eslint-disable-next-line house/texts-follow-language -- shapes only
 export const EssentialsCardArt = memo(function EssentialsCardArt({
   width,
   height,

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StudyItem } from '@/core/entities/study-item';
 import { AppStrings } from '@/core/strings/app-strings';
+import { useTextsVersion } from '@/core/strings/use-language';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { assetPicture, Picture, replyPicture, type PictureSource } from '@/core/widgets/picture';
@@ -29,6 +30,7 @@ export type RelaxBlockProps = {
 /** "Time to relax": the exercises in a sideways list. */
 export function RelaxBlock({ items, top, onOpen }: RelaxBlockProps) {
   const faint = AppColors.textSecondary;
+  const texts = useTextsVersion();
   return (
     <View style={[styles.block, { top }]} testID="relax-block">
       <BlockHeading text={AppStrings.timeToRelax} style={styles.heading} />
@@ -37,6 +39,7 @@ export function RelaxBlock({ items, top, onOpen }: RelaxBlockProps) {
         bounces
         data={items}
         keyExtractor={(_, i) => String(i)}
+        extraData={texts}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Course } from '@/core/entities/course';
+import { useLanguage, useTextsVersion } from '@/core/strings/use-language';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { courseIcon } from '@/core/widgets/course-icon';
@@ -20,6 +21,7 @@ export function CourseList({
   columns: number;
 }) {
   const grid = columns > 1;
+  const texts = useTextsVersion();
   // Stable, so that a page drawn again keeps the rows it has drawn.
   const renderItem = useCallback<ListRenderItem<Course>>(
     ({ item, index }) =>
@@ -40,6 +42,7 @@ export function CourseList({
       data={courses}
       numColumns={columns}
       keyExtractor={(course) => course.id}
+      extraData={texts}
       style={styles.fill}
       contentContainerStyle={grid ? styles.gridContent : styles.listContent}
       columnWrapperStyle={grid ? styles.gridRow : undefined}
@@ -60,6 +63,7 @@ const CourseTile = memo(function CourseTile({
   first: boolean;
   onTap: (course: Course) => void;
 }) {
+  useLanguage();
   const ink = AppColors.palette.ink;
   return (
     <Pressable

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PaymentRecord } from '@/core/entities/payment-record';
 import { AppStrings } from '@/core/strings/app-strings';
+import { useTextsVersion } from '@/core/strings/use-language';
 import { AppText } from '@/core/theme/app-text';
 import { white } from '@/core/theme/color';
 import type { ViewState } from '@/core/view-state/view-state';
@@ -27,6 +28,7 @@ export function PaymentHistoryScreen({
   onProfile,
   onPayment,
 }: PaymentHistoryScreenProps) {
+  const texts = useTextsVersion();
   return (
     <SafeAreaView style={styles.page} testID="payment-history-screen">
       <VelunarTopBar centered onBack={onBack} onProfile={onProfile} />
@@ -41,6 +43,7 @@ export function PaymentHistoryScreen({
             <FlatList
               data={payments}
               keyExtractor={(payment, index) => `${index}:${payment.id}`}
+              extraData={texts}
               renderItem={({ item }) => (
                 <PaymentTile payment={item} onTap={() => onPayment(item)} />
               )}

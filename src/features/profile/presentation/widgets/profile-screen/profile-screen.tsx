@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -86,6 +87,8 @@ function ProfileContent({ profile, ...props }: ProfileScreenProps & { profile: S
       contentContainerStyle={{ paddingBottom: metrics.padding.bottom + 24 }}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
+      {/* Light icons over the header's dark top. */}
+      <StatusBar style="light" />
       <ProfileHeader
         name={profile.name}
         joined={profile.joined}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppStrings } from '@/core/strings/app-strings';
 import { AppText } from '@/core/theme/app-text';
@@ -7,12 +8,13 @@ import { white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { Icons } from '@/core/widgets/icons';
+import { PageTitle } from '@/core/widgets/page-title';
 import { PillButton } from '@/core/widgets/pill-button';
 import { useBackCloses } from '@/core/widgets/use-back-closes';
+import { VelunarTopBar } from '@/core/widgets/velunar-top-bar';
 import { ViewStateSwitch } from '@/core/widgets/view-state-switch';
 import type { DataCategory } from '@/features/profile/domain/entities/profile-entities';
 import type { MyDataUiState } from '@/features/profile/presentation/cubit/my-data-cubit';
-import { SettingsFrame } from './settings-frame';
 
 export type MyDataScreenProps = {
   state: MyDataUiState;
@@ -34,70 +36,74 @@ export function MyDataScreen(props: MyDataScreenProps) {
 
   return (
     <View style={styles.fill}>
-      <SettingsFrame title={AppStrings.myData} onBack={props.onBack}>
-        <ViewStateSwitch state={state.data} onRetry={props.onRetry}>
-          {(data) => (
-            <ScrollView contentContainerStyle={styles.list} testID="my-data">
-              <Text style={AppText.sans(14, { color: AppColors.textSecondary, lh: 20 })}>
-                {AppStrings.thisIsTheDataVelunarHolds}
-              </Text>
-              {data.categories.map((category) => (
-                <CategoryTile
-                  key={category.id}
-                  category={category}
-                  ticked={state.selected.includes(category.id)}
-                  onTap={busy ? undefined : () => props.onToggle(category.id)}
-                />
-              ))}
-              <PillButton
-                label={AppStrings.deleteSelected}
-                fillColor={state.selected.length > 0 ? p.ink : AppColors.buttonDisabled}
-                submitting={busy}
-                onTap={
-                  state.selected.length === 0
-                    ? undefined
-                    : () =>
-                        setAsking({
-                          title: AppStrings.deleteSelectedData,
-                          body: AppStrings.theTickedCategoriesWillBeDeleted,
-                          confirm: AppStrings.delete,
-                          action: props.onDeleteSelected,
-                        })
-                }
-              />
-              {state.notice !== null ? (
-                <Text
-                  accessibilityLiveRegion="polite"
-                  testID="my-data-notice"
-                  style={AppText.sans(14, { color: p.ink, lh: 20 })}
-                >
-                  {state.notice}
+      <SafeAreaView style={styles.page} testID="my-data-page">
+        <VelunarTopBar centered onBack={props.onBack} />
+        <PageTitle text={AppStrings.myData} style={styles.title} />
+        <View style={styles.fill}>
+          <ViewStateSwitch state={state.data} onRetry={props.onRetry}>
+            {(data) => (
+              <ScrollView contentContainerStyle={styles.list} testID="my-data">
+                <Text style={AppText.sans(14, { color: AppColors.textSecondary, lh: 20 })}>
+                  {AppStrings.thisIsTheDataVelunarHolds}
                 </Text>
-              ) : null}
-              <Section heading={AppStrings.whatWeKeep} text={data.retained} />
-              <Section
-                heading={AppStrings.deleteMyAccount}
-                text={AppStrings.removesYourProfileMudrasCoursesAnd}
-              />
-              <PillButton
-                outlined
-                label={AppStrings.deleteMyAccount}
-                onTap={
-                  busy
-                    ? undefined
-                    : () =>
-                        setAsking({
-                          title: AppStrings.deleteYourAccount,
-                          body: AppStrings.everythingTiedToYourAccountWill,
-                          confirm: AppStrings.deleteAccount,
-                          action: props.onDeleteAccount,
-                        })
-                }
-              />
-            </ScrollView>
-          )}
-        </ViewStateSwitch>
-      </SettingsFrame>
+                {data.categories.map((category) => (
+                  <CategoryTile
+                    key={category.id}
+                    category={category}
+                    ticked={state.selected.includes(category.id)}
+                    onTap={busy ? undefined : () => props.onToggle(category.id)}
+                  />
+                ))}
+                <PillButton
+                  label={AppStrings.deleteSelected}
+                  fillColor={state.selected.length > 0 ? p.ink : AppColors.buttonDisabled}
+                  submitting={busy}
+                  onTap={
+                    state.selected.length === 0
+                      ? undefined
+                      : () =>
+                          setAsking({
+                            title: AppStrings.deleteSelectedData,
+                            body: AppStrings.theTickedCategoriesWillBeDeleted,
+                            confirm: AppStrings.delete,
+                            action: props.onDeleteSelected,
+                          })
+                  }
+                />
+                {state.notice !== null ? (
+                  <Text
+                    accessibilityLiveRegion="polite"
+                    testID="my-data-notice"
+                    style={AppText.sans(14, { color: p.ink, lh: 20 })}
+                  >
+                    {state.notice}
+                  </Text>
+                ) : null}
+                <Section heading={AppStrings.whatWeKeep} text={data.retained} />
+                <Section
+                  heading={AppStrings.deleteMyAccount}
+                  text={AppStrings.removesYourProfileMudrasCoursesAnd}
+                />
+                <PillButton
+                  outlined
+                  label={AppStrings.deleteMyAccount}
+                  onTap={
+                    busy
+                      ? undefined
+                      : () =>
+                          setAsking({
+                            title: AppStrings.deleteYourAccount,
+                            body: AppStrings.everythingTiedToYourAccountWill,
+                            confirm: AppStrings.deleteAccount,
+                            action: props.onDeleteAccount,
+                          })
+                  }
+                />
+              </ScrollView>
+            )}
+          </ViewStateSwitch>
+        </View>
+      </SafeAreaView>
       {asking !== null ? (
         <ConfirmDialog
           {...asking}
@@ -241,6 +247,8 @@ function ConfirmDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: white.css },
+  title: { marginHorizontal: 16, marginTop: 6, marginBottom: 4 },
   list: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   heading: { marginTop: 16 },
   tile: {

@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } fro
 import type { Course } from '@/core/entities/course';
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { AppStrings } from '@/core/strings/app-strings';
+import { useTextsVersion } from '@/core/strings/use-language';
 import { white } from '@/core/theme/color';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
@@ -64,6 +65,7 @@ type ListProps = Omit<ExploreScreenProps, 'state' | 'onRetry'> & {
 
 function ExploreList({ catalogue, branches, bottom, onCourse, ...actions }: ListProps) {
   const courses = useMemo(() => [...catalogue.values()].flat(), [catalogue]);
+  const texts = useTextsVersion();
   const renderItem = useCallback<ListRenderItem<Course>>(
     ({ item }) => <CourseRow course={item} onTap={onCourse} />,
     [onCourse],
@@ -72,6 +74,7 @@ function ExploreList({ catalogue, branches, bottom, onCourse, ...actions }: List
     <FlatList
       data={courses}
       keyExtractor={(course) => course.id}
+      extraData={texts}
       renderItem={renderItem}
       initialNumToRender={12}
       // A thousand courses stay a few screens of rows on the page.

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app-text';
+import { useLanguage } from '@/core/strings/use-language';
 import { AppColors } from '@/core/theme/colors';
 import { CourseTag } from '@/core/widgets/course-tag';
 import { HeroImage } from '@/core/widgets/hero-image';
@@ -10,6 +11,7 @@ import { tagFor } from './search-icons';
 
 /** One course as a card: its main picture on top, then title, code and status word. */
 export const CourseCard = memo(function CourseCard({ course, onTap }: CourseTileProps) {
+  useLanguage();
   const tag = tagFor(course);
   return (
     <Pressable

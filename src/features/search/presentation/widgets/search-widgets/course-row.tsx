@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Course } from '@/core/entities/course';
+import { useLanguage } from '@/core/strings/use-language';
 import { AppStrings } from '@/core/strings/app-strings';
 import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
@@ -17,6 +18,7 @@ export type CourseTileProps = { course: Course; onTap: (course: Course) => void 
 
 /** One course as a list row: picture, title, subtitle with its status word, a forward mark. */
 export const CourseRow = memo(function CourseRow({ course, onTap }: CourseTileProps) {
+  useLanguage();
   const tag = tagFor(course);
   const subtitle = tag === '' ? course.subtitle : AppStrings.subtitleWithTag(course.subtitle, tag);
   return (

@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { useLayoutMetrics } from '@/core/layout/layout-metrics';
 import { AppStrings } from '@/core/strings/app-strings';
@@ -34,6 +34,15 @@ export function HeroHeader({
   const fade = t.interpolate({ inputRange: [0, 1 / 3, 1], outputRange: [1, 0, 0] });
   const color = heroColor(course);
   const ink = AppColors.palette.ink;
+  // The heading slides up over the growing hero: each line takes the hero's foreground colour
+  // as it crosses the hero's lower edge, so it stays readable on a dark hero.
+  const onHero = CourseHero.foregroundOn(color) ?? ink;
+  const crossing = (from: number, to: number) =>
+    t.interpolate({
+      inputRange: [from, to],
+      outputRange: [ink.css, onHero.css],
+      extrapolate: 'clamp',
+    });
   return (
     <Animated.View style={[styles.header, { height }]} testID="resources-header">
       <Animated.View
@@ -61,10 +70,18 @@ export function HeroHeader({
         <Animated.Text style={[AppText.sans(14, { color: ink.withAlpha(0.4) }), { opacity: fade }]}>
           {AppStrings.unit(unit.index)}
         </Animated.Text>
-        <Text style={[AppText.sans(22, { weight: 700, lh: 28 }), { maxWidth: 290 }]}>
+        <Animated.Text
+          testID="resources-unit-title"
+          style={[
+            AppText.sans(22, { weight: 700, lh: 28 }),
+            { maxWidth: 290, color: crossing(0.22, 0.32) },
+          ]}
+        >
           {unit.title}
-        </Text>
-        <Text style={AppText.sans(14)}>{course.subtitle}</Text>
+        </Animated.Text>
+        <Animated.Text style={[AppText.sans(14), { color: crossing(0.4, 0.5) }]}>
+          {course.subtitle}
+        </Animated.Text>
         <Animated.Text
           numberOfLines={4}
           style={[
@@ -82,7 +99,17 @@ export function HeroHeader({
           top: t.interpolate({ inputRange: [0, 1], outputRange: [294.6, 234.6] }),
         }}
       >
-        <ProgressRing percent={unit.progress} size={52.8} strokeWidth={4} fontSize={13} />
+        <ProgressRing
+          percent={unit.progress}
+          size={52.8}
+          strokeWidth={4}
+          fontSize={13}
+          center={
+            <Animated.Text
+              style={[AppText.sans(13, { ls: 0.105, lh: 21 }), { color: crossing(0.45, 0.6) }]}
+            >{`${unit.progress}%`}</Animated.Text>
+          }
+        />
       </Animated.View>
     </Animated.View>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderOnScreen } from '@test/screen';
+import { Course, CourseColor } from '@/core/entities/course';
 import { SessionGuard } from '@/core/security/session-guard';
 import { ViewData, ViewFailure, ViewLoading } from '@/core/view-state/view-state';
 import {
@@ -9,7 +10,7 @@ import {
   UnitResources,
   type UnitResourcesFields,
 } from '@/features/subject/domain/entities/subject-entities';
-import { sampleResources } from '@/features/subject/testing/fake-subject-repository';
+import { sampleCourse, sampleResources } from '@/features/subject/testing/fake-subject-repository';
 import {
   ResourcesUiState,
   type ResourceTab,
@@ -243,4 +244,29 @@ describe('rich content', () => {
     );
     expect(screen.getByText('Is 2 < 3?')).toBeTruthy();
   });
+});
+
+describe('the unit heading over the course hero', () => {
+  const colourOf = (testID: string) =>
+    Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(9)).color;
+  const withHero = (imageColor: CourseColor | null) =>
+    withFields({ course: new Course({ ...sampleCourse, imageColor }) });
+
+  it.each([
+    ['a dark hero', new CourseColor(0x1f, 0x3b, 0x5b), 'rgba(255, 255, 255, 1)'],
+    ['a light hero', new CourseColor(0xf4, 0xe9, 0xc8), null],
+    ['no hero colour', null, null],
+  ])(
+    'on %s is drawn in ink below it and in its foreground once collapsed',
+    (_name, hero, collapsed) => {
+      draw(on('notes', withHero(hero)));
+      const ink = colourOf('resources-unit-title');
+      expect(ink).toMatch(/^rgba\(/);
+      expect(ink).not.toBe('rgba(255, 255, 255, 1)');
+      fireEvent.scroll(screen.getByTestId('resources-scroll'), {
+        nativeEvent: { contentOffset: { y: 2000 } },
+      });
+      expect(colourOf('resources-unit-title')).toBe(collapsed ?? ink);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppStrings } from '@/core/strings/app-strings';
+import { useLanguage } from '@/core/strings/use-language';
 import { builtOnce } from '@/core/strings/built-once';
 import { AppText } from '@/core/theme/app-text';
 import { mix, white } from '@/core/theme/color';
@@ -25,6 +26,7 @@ export const TabBar = memo(function TabBar({
   tab: ResourceTab;
   onSelect: (tab: ResourceTab) => void;
 }) {
+  useLanguage();
   const ink = AppColors.palette.ink;
   const pale = mix(ink, white, 0.25);
   return (

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ChatMessage } from '@/features/support/domain/entities/support-entities';
+import { useTextsVersion } from '@/core/strings/use-language';
 import { MessageBubble, showsTime } from './message-bubble';
 
 type Props = {
@@ -18,6 +19,7 @@ export function MessageList({ messages, onOpenPicture }: Props) {
   const list = useRef<FlatList<ChatMessage>>(null);
   const count = messages.length;
   const followed = useRef(count);
+  const texts = useTextsVersion();
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
 
   const follow = useCallback(() => {
@@ -41,6 +43,7 @@ export function MessageList({ messages, onOpenPicture }: Props) {
   return (
     <FlatList
       ref={list}
+      extraData={texts}
       testID="chat-messages"
       style={styles.list}
       contentContainerStyle={styles.content}

@@ -41,6 +41,8 @@ export function ThreadRow({
   return (
     <Pressable
       accessibilityRole="button"
+      // Named by its team and its last message, as a list of conversations reads aloud.
+      accessibilityLabel={`${thread.team}: ${thread.displayPreview}`}
       accessibilityState={{ selected }}
       onPress={() => onOpen(thread)}
       android_ripple={{ color: AppColors.panelGray.css }}
