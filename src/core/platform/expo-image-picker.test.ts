@@ -15,10 +15,17 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   ImageManipulator: {
-    manipulate: () => ({
-      resize: () => undefined,
-      renderAsync: async () => ({ saveAsync: async () => ({ base64: undefined }) }),
-    }),
+    manipulate: () => {
+      const context = {
+        resize: () => context,
+        renderAsync: async () => ({
+          width: 900,
+          height: 600,
+          saveAsync: async () => ({ base64: undefined }),
+        }),
+      };
+      return context;
+    },
   },
 }));
 
