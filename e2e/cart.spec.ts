@@ -6,6 +6,7 @@ import {
   expect,
   loadsOnce,
   newStudent,
+  runHeaders,
   signInAs,
   snap,
   test,
@@ -40,6 +41,7 @@ async function history(page: Page) {
       authorization: `Bearer ${token}`,
       'x-device-id': String(deviceId),
       'x-platform': 'android',
+      ...runHeaders(),
     },
   });
   expect(reply.status).toBe(200);

@@ -1,12 +1,9 @@
 import { AppStringsHi } from '../src/core/strings/app-strings-hi';
 import { AppStringsTe } from '../src/core/strings/app-strings-te';
-import { backend, backendUrl, expect, newStudent, signInAs, snap, test } from './fixtures';
+import { backend, expect, newStudent, signInAs, snap, test } from './fixtures';
 
 async function setVersionAnswer(updateRequired: unknown) {
-  await fetch(`${backendUrl()}/__control/version`, {
-    method: 'POST',
-    body: JSON.stringify({ update_required: updateRequired }),
-  });
+  await backend.version({ update_required: updateRequired });
 }
 
 test.afterEach(async () => {
