@@ -11,6 +11,7 @@ import {
   snap,
   test,
 } from './fixtures';
+import { untilStill } from './support/page-watch';
 import { addLockedCourse, payNow } from './support/steps';
 
 async function signedIn(page: Page) {
@@ -156,7 +157,7 @@ test('a declined payment, its error page and a retry', async ({ page }, info) =>
   await expect(page.getByText('OOPS! Something went wrong')).toBeVisible();
   await expect(page.getByText('Error Code: Your bank declined this payment.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'retry payment' })).toBeVisible();
-  await page.waitForTimeout(1000);
+  await untilStill(page.getByText('OOPS! Something went wrong'));
   await snap(page, 'payment-error', info.project.name);
 
   const popup = page.waitForEvent('popup');

@@ -70,6 +70,21 @@ export const backend = {
   async version(answer: { update_required?: unknown; minimum_version?: string }) {
     await control('POST', 'version', answer);
   },
+  /** Waits until the journey's pages have sent no request for `ms` (at most 10 s of traffic). */
+  async untilQuiet(ms: number) {
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const count = (await backend.requests()).length;
+          const still = count === last;
+          last = count;
+          return still;
+        },
+        { intervals: [ms], timeout: 10_000 + ms },
+      )
+      .toBe(true);
+  },
   /** How long the support team takes to answer messages sent from now on (1.5 s unless set). */
   async supportReplyDelay(ms: number) {
     await control('POST', 'support', { reply_delay_ms: ms });
@@ -354,18 +369,7 @@ function requestKey(r: LoggedRequest): string {
 export async function loadsOnce(load: () => Promise<void>): Promise<void> {
   await backend.clearLog();
   await load();
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const count = (await backend.requests()).length;
-        const still = count === last;
-        last = count;
-        return still;
-      },
-      { intervals: [250], timeout: 10_000 },
-    )
-    .toBe(true);
+  await backend.untilQuiet(250);
   const sent = await backend.requests();
   const seen = new Set<string>();
   const twice = sent
