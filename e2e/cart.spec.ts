@@ -12,7 +12,7 @@ import {
   test,
 } from './fixtures';
 import { untilStill } from './support/page-watch';
-import { addLockedCourse, payNow } from './support/steps';
+import { addLockedCourse, payNow, tapClosingCheckout } from './support/steps';
 
 async function signedIn(page: Page) {
   const student = await newStudent();
@@ -178,7 +178,7 @@ test('a cancelled checkout goes back to the cart', async ({ page }, info) => {
   await addLockedCourse(page);
   await openCart(page);
   const checkout = await payNow(page);
-  await checkout.getByRole('button', { name: 'Cancel' }).click();
+  await tapClosingCheckout(checkout, 'Cancel');
   await expect(page).toHaveURL(/\/cart$/);
   await expect(page.getByText('Operating Systems')).toBeVisible();
   await expect(page.getByText('GRAND TOTAL')).toBeVisible();

@@ -12,6 +12,7 @@ import {
   openCart,
   payNow,
   storedPhoto,
+  tapClosingCheckout,
 } from './support/steps';
 
 const failureTitle = 'Something doesn’t feel right.';
@@ -187,7 +188,7 @@ test.describe('every new screen’s first load failing', () => {
     await expect(page.getByText('Operating Systems')).toBeVisible();
     const checkout = await payNow(page);
     await expect(checkout.locator('#amount')).toHaveText('₹449.00');
-    await checkout.getByRole('button', { name: 'Cancel' }).click();
+    await tapClosingCheckout(checkout, 'Cancel');
     await expect(page).toHaveURL(/\/cart$/);
     await expect(page.getByText('GRAND TOTAL')).toBeVisible();
     await snap(page, 'first-load-retried-payment-review', info.project.name);

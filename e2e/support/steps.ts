@@ -88,6 +88,23 @@ export async function payNow(
   return checkout;
 }
 
+/**
+ * Taps a checkout button that closes the checkout's window at once ("Cancel") and waits for it
+ * to close. The window may close before the click is reported done: that is the click's effect,
+ * so a click cut short by the closing counts.
+ */
+export async function tapClosingCheckout(checkout: Page, name: string) {
+  const closed = checkout.waitForEvent('close');
+  await checkout
+    .getByRole('button', { name })
+    .click()
+    .catch(async (error: unknown) => {
+      const late = new Promise((_, fail) => setTimeout(() => fail(error), 5000));
+      await Promise.race([closed, late]);
+    });
+  await closed;
+}
+
 /** After a payment: the hero gives way to the list of what was bought, `courseId` in it. */
 export async function expectAccessTo(page: Page, courseId: string) {
   await expect(page.getByText('You now have access to:')).toBeInViewport({ timeout: 10_000 });
