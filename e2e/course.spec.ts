@@ -78,6 +78,12 @@ test('a unit’s videos, mind maps and flashcards open their viewers', async ({ 
   const player = page.getByTestId('video-player');
   await expect(player.getByText('Candidate key')).toBeVisible();
   await expect(player.getByText('2 / 3')).toBeVisible();
+  // Paused early, so that however slow the machine the lecture is left before it nears its end.
+  await player.getByRole('button', { name: 'Pause' }).click();
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect(
+    await page.locator('video').evaluate((v) => (v as HTMLVideoElement).currentTime),
+  ).toBeLessThan(7);
   await snap(page, 'video-player', info.project.name);
   // Left before the short lecture nears its end, so nothing is reported watched.
   await player.getByRole('button', { name: 'Back', exact: true }).click();
