@@ -6,11 +6,13 @@ import {
   expect,
   loadsOnce,
   newStudent,
+  runHeaders,
   signInAs,
   snap,
   test,
 } from './fixtures';
-import { addLockedCourse, payNow } from './support/steps';
+import { untilStill } from './support/page-watch';
+import { addLockedCourse, payNow, tapClosingCheckout } from './support/steps';
 
 async function signedIn(page: Page) {
   const student = await newStudent();
@@ -40,6 +42,7 @@ async function history(page: Page) {
       authorization: `Bearer ${token}`,
       'x-device-id': String(deviceId),
       'x-platform': 'android',
+      ...runHeaders(),
     },
   });
   expect(reply.status).toBe(200);
@@ -154,7 +157,7 @@ test('a declined payment, its error page and a retry', async ({ page }, info) =>
   await expect(page.getByText('OOPS! Something went wrong')).toBeVisible();
   await expect(page.getByText('Error Code: Your bank declined this payment.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'retry payment' })).toBeVisible();
-  await page.waitForTimeout(1000);
+  await untilStill(page.getByText('OOPS! Something went wrong'));
   await snap(page, 'payment-error', info.project.name);
 
   const popup = page.waitForEvent('popup');
@@ -175,7 +178,7 @@ test('a cancelled checkout goes back to the cart', async ({ page }, info) => {
   await addLockedCourse(page);
   await openCart(page);
   const checkout = await payNow(page);
-  await checkout.getByRole('button', { name: 'Cancel' }).click();
+  await tapClosingCheckout(checkout, 'Cancel');
   await expect(page).toHaveURL(/\/cart$/);
   await expect(page.getByText('Operating Systems')).toBeVisible();
   await expect(page.getByText('GRAND TOTAL')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { backend, expect, newStudent, signInAs, snap, test } from './fixtures';
-import { answerQuiz, dismissReward, quizOfNextUnit } from './support/steps';
+import { answerQuiz, celebrationDrawn, dismissReward, quizOfNextUnit } from './support/steps';
 
 const dbmsUnit1 = '/subject/resources/cs301-dbms/u1-cs301-dbms';
 
@@ -78,6 +78,12 @@ test('a unit’s videos, mind maps and flashcards open their viewers', async ({ 
   const player = page.getByTestId('video-player');
   await expect(player.getByText('Candidate key')).toBeVisible();
   await expect(player.getByText('2 / 3')).toBeVisible();
+  // Paused early, so that however slow the machine the lecture is left before it nears its end.
+  await player.getByRole('button', { name: 'Pause' }).click();
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect(
+    await page.locator('video').evaluate((v) => (v as HTMLVideoElement).currentTime),
+  ).toBeLessThan(7);
   await snap(page, 'video-player', info.project.name);
   // Left before the short lecture nears its end, so nothing is reported watched.
   await player.getByRole('button', { name: 'Back', exact: true }).click();
@@ -105,20 +111,30 @@ test('a celebration over the player pauses the video until it is dismissed', asy
   page,
 }, info) => {
   await signedIn(page);
+  await page.clock.install();
   await page.goto(`${dbmsUnit1}?tab=videos`);
   await backend.clearLog();
   await page.getByTestId('video-card:u1-cs301-dbms-v1').click();
   const player = page.getByTestId('video-player');
   await expect(player.getByText('1 / 3')).toBeVisible();
-  const paused = () => page.locator('video').evaluate((v) => (v as HTMLVideoElement).paused);
+  const video = page.locator('video');
+  const paused = () => video.evaluate((v) => (v as HTMLVideoElement).paused);
+  const position = () => video.evaluate((v) => (v as HTMLVideoElement).currentTime);
 
   // Five seconds before its end the video is reported watched, and its mudras celebrated.
   await expect(page.getByTestId('reward-celebration')).toBeVisible({ timeout: 20_000 });
   await expect.poll(paused).toBe(true);
-  await page.waitForTimeout(7000);
-  // Long enough for the clip's last seconds: under the celebration the list did not move on.
+  // The app's clock runs on past the clip's last seconds: under the celebration nothing plays it
+  // on (no "play", the position holds) and the list does not move on.
+  await video.evaluate((v) => {
+    v.addEventListener('play', () => v.setAttribute('data-played-again', ''), { once: true });
+  });
+  const at = await position();
+  await page.clock.fastForward(7000);
   await expect(player.getByText('1 / 3')).toBeVisible();
   expect(await paused()).toBe(true);
+  expect(await position()).toBe(at);
+  await expect(video).not.toHaveAttribute('data-played-again');
   await snap(page, 'video-celebration', info.project.name);
   const watched = async () =>
     (await backend.requests()).filter(
@@ -132,6 +148,8 @@ test('a celebration over the player pauses the video until it is dismissed', asy
 
 test('a deep link with "tab" and "open"', async ({ page }, info) => {
   await signedIn(page);
+  // The notes viewer's reading time is read on the page's clock, which the journey moves on.
+  await page.clock.install();
   await backend.clearLog();
   // The target wins over the tab: its question opens on the Important Questions tab.
   await page.goto(`${dbmsUnit1}?tab=quiz&open=important_question%3Au1-cs301-dbms-q5-1%3A`);
@@ -155,7 +173,7 @@ test('a deep link with "tab" and "open"', async ({ page }, info) => {
 
   // Closing the viewer reports the reading time, then the opening, which earns mudras.
   await backend.clearLog();
-  await page.waitForTimeout(3200);
+  await page.clock.fastForward(3200);
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page).toHaveURL(new RegExp(`${dbmsUnit1}\\?`));
   await expect(page.getByText('Read “Relational model notes”')).toBeVisible();
@@ -174,8 +192,7 @@ test('the quiz answered and a mudra celebration shown', async ({ page }, info) =
   await answerQuiz(page, quiz);
   await expect(page.getByTestId('reward-celebration')).toBeVisible();
   await expect(page.getByText('Passed the Unit 1 quiz')).toBeVisible();
-  // Past the count-up, so the picture shows the whole award.
-  await page.waitForTimeout(2000);
+  await celebrationDrawn(page);
   await snap(page, 'quiz-celebration', info.project.name);
   await dismissReward(page);
   await expect(page.getByText('Quiz aced!')).toBeVisible();

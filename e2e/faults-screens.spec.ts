@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { backend, expect, loadsOnce, newStudent, signInAs, snap, test } from './fixtures';
+import { untilStill } from './support/page-watch';
 import {
   addLockedCourse,
   attachChatPicture,
@@ -11,6 +12,7 @@ import {
   openCart,
   payNow,
   storedPhoto,
+  tapClosingCheckout,
 } from './support/steps';
 
 const failureTitle = 'Something doesn’t feel right.';
@@ -186,7 +188,7 @@ test.describe('every new screen’s first load failing', () => {
     await expect(page.getByText('Operating Systems')).toBeVisible();
     const checkout = await payNow(page);
     await expect(checkout.locator('#amount')).toHaveText('₹449.00');
-    await checkout.getByRole('button', { name: 'Cancel' }).click();
+    await tapClosingCheckout(checkout, 'Cancel');
     await expect(page).toHaveURL(/\/cart$/);
     await expect(page.getByText('GRAND TOTAL')).toBeVisible();
     await snap(page, 'first-load-retried-payment-review', info.project.name);
@@ -214,7 +216,7 @@ test.describe('payment faults', () => {
         (r) => r.method === 'POST' && /^\/payments\/[^/]+\/verify$/.test(r.path),
       );
     expect(await verifies()).toHaveLength(6);
-    await page.waitForTimeout(1000);
+    await untilStill(page.getByText('OOPS! Something went wrong'));
     await snap(page, 'payment-still-pending', info.project.name);
 
     // The retry verifies the same payment: no second order, no second checkout.
@@ -300,7 +302,7 @@ test.describe('a picture upload refused or stored nowhere', () => {
       await expect(page.getByTestId('profile-avatar:photo')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Meera Iyer' })).toBeVisible();
       // The message has slid in.
-      await page.waitForTimeout(500);
+      await untilStill(page.getByText(shown));
       await snap(page, `photo-${reply}`, info.project.name);
 
       await choose();
@@ -330,7 +332,7 @@ test.describe('a picture upload refused or stored nowhere', () => {
       await expect(thread.getByTestId('chat-picture:image')).toHaveCount(0);
       expect(await posts('/support/threads/payments/messages')).toHaveLength(0);
       // The message has slid in.
-      await page.waitForTimeout(500);
+      await untilStill(page.getByText(shown));
       await snap(page, `support-picture-${reply}`, info.project.name);
 
       // The composer still works: a typed message goes out, then the picture.
@@ -422,7 +424,7 @@ test.describe('the backend unreachable while a screen is open', () => {
     await expect(page.getByRole('heading', { name: 'Meera Iyer' })).toBeVisible();
     await expect(page.getByTestId('profile-avatar:uploading')).toHaveCount(0);
     // The message has slid in.
-    await page.waitForTimeout(500);
+    await untilStill(page.getByText(unreachable));
     await snap(page, 'profile-unreachable', info.project.name);
 
     await backend.clearFaults();

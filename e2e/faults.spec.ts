@@ -23,7 +23,7 @@ const resting = {
 };
 
 const phoneOnly = (info: TestInfo) =>
-  test.skip(info.project.name !== 'phone', 'the same on every viewport');
+  test.skip(!info.project.name.startsWith('phone'), 'the same on every viewport');
 
 const calls = async (method: string, path: string) =>
   (await backend.requests()).filter((r) => r.method === method && r.path === path).length;
@@ -262,7 +262,9 @@ test.describe('the account taken by another device', () => {
   });
 });
 
-test.describe('the auth emulator restarted mid-session', () => {
+// Stopping the emulator reaches every journey running beside it: these run on their own, after
+// the others (the "auth-emulator" project).
+test.describe('the auth emulator restarted mid-session', { tag: '@auth-emulator' }, () => {
   // While it is away its port is closed and the backend cannot check tokens (503). The restart
   // keeps every account but, as the emulator loads them, refuses tokens issued before it: the
   // backend answers 401 and the identity service's own user lookup 400.

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Page, type TestInfo } from '@playwright/test';
 
 import type { LoggedRequest } from '../local-backend/src/server';
 import { accessibilityProblems } from './support/axe';
@@ -9,30 +9,85 @@ export const backendUrl = () => {
   return url;
 };
 
-/** The local backend's test controls. */
+/**
+ * The run a journey's backend state belongs to: its faults, request log, version answer, payment
+ * script and support reply delay are its own, so journeys can run side by side on one backend.
+ */
+export function runIdOf(info: TestInfo): string {
+  return `${info.testId}-${info.retry}-${info.repeatEachIndex}`;
+}
+
+/** The running journey's run, or '' (the backend's default run) outside any journey. */
+function currentRun(): string {
+  try {
+    return runIdOf(test.info());
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The header that puts a call made from the journey's own code (not the page) into its run;
+ * the control calls below send it already.
+ */
+export function runHeaders(): Record<string, string> {
+  const run = currentRun();
+  return run === '' ? {} : { 'x-velunar-run': run };
+}
+
+async function control(method: string, path: string, body?: unknown) {
+  const reply = await fetch(`${backendUrl()}/__control/${path}`, {
+    method,
+    headers: runHeaders(),
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok)
+    throw new Error(`${method} /__control/${path}: ${reply.status} ${await reply.text()}`);
+  return reply;
+}
+
+/** The local backend's test controls, for the running journey's own run. */
 export const backend = {
   async fault(fault: Record<string, unknown>) {
-    await fetch(`${backendUrl()}/__control/faults`, {
-      method: 'POST',
-      body: JSON.stringify(fault),
-    });
+    await control('POST', 'faults', fault);
   },
   async clearFaults() {
-    await fetch(`${backendUrl()}/__control/faults`, { method: 'DELETE' });
+    await control('DELETE', 'faults');
   },
+  /** The requests the journey's pages (and its own calls with `runHeaders`) sent. */
   async requests(): Promise<LoggedRequest[]> {
-    const reply = await fetch(`${backendUrl()}/__control/log`);
+    const reply = await control('GET', 'log');
     return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
   },
   async clearLog() {
-    await fetch(`${backendUrl()}/__control/log`, { method: 'DELETE' });
+    await control('DELETE', 'log');
   },
   /** How payments created from now on verify: "pending" so many times, then the outcome. */
   async verification(script: { pending: number; outcome?: 'successful' | 'failed' }) {
-    await fetch(`${backendUrl()}/__control/payments`, {
-      method: 'POST',
-      body: JSON.stringify(script),
-    });
+    await control('POST', 'payments', script);
+  },
+  /** What GET "/version" answers: `update_required` as given, or below `minimum_version`. */
+  async version(answer: { update_required?: unknown; minimum_version?: string }) {
+    await control('POST', 'version', answer);
+  },
+  /** Waits until the journey's pages have sent no request for `ms` (at most 10 s of traffic). */
+  async untilQuiet(ms: number) {
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const count = (await backend.requests()).length;
+          const still = count === last;
+          last = count;
+          return still;
+        },
+        { intervals: [ms], timeout: 10_000 + ms },
+      )
+      .toBe(true);
+  },
+  /** How long the support team takes to answer messages sent from now on (1.5 s unless set). */
+  async supportReplyDelay(ms: number) {
+    await control('POST', 'support', { reply_delay_ms: ms });
   },
 };
 
@@ -54,7 +109,8 @@ let made = 0;
 /** A new emulator account with no student record on the backend: it still has to sign up. */
 export async function newAccount(): Promise<Omit<Student, 'rollNumber'>> {
   made += 1;
-  const email = `journey.${Date.now()}.${made}@velunar.test`;
+  // Workers run side by side: the process id keeps their addresses apart.
+  const email = `journey.${Date.now()}.${process.pid}.${made}@velunar.test`;
   const password = 'study-hard-123';
   const reply = await fetch(
     `${emulatorUrl()}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
@@ -89,6 +145,7 @@ export async function newStudent(
 export async function updateStudent(student: Student, fields: Record<string, unknown>) {
   await fetch(`${backendUrl()}/__control/students`, {
     method: 'POST',
+    headers: runHeaders(),
     body: JSON.stringify({
       uid: student.uid,
       email: student.email,
@@ -126,7 +183,11 @@ export async function studyAs(student: Student, activities: Record<string, unkno
   for (const activity of activities) {
     const reply = await fetch(`${backendUrl()}/activities`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${idToken}`,
+        ...runHeaders(),
+      },
       body: JSON.stringify(activity),
     });
     if (!reply.ok) throw new Error(`POST /activities: ${reply.status} ${await reply.text()}`);
@@ -204,7 +265,35 @@ export async function snap(page: Page, name: string, projectName: string) {
   if (axeFindings) axeFindings.push(...(await accessibilityProblems(page, name)));
 }
 
-type Fixtures = { consoleProblems: string[]; accessibility: void };
+const browserAgents = new WeakMap<Browser, Promise<string>>();
+
+/** The browser's own user agent, read once from a blank page. */
+function browserAgent(browser: Browser): Promise<string> {
+  let agent = browserAgents.get(browser);
+  if (!agent) {
+    agent = (async () => {
+      const page = await browser.newPage();
+      try {
+        return await page.evaluate(() => navigator.userAgent);
+      } finally {
+        await page.context().close();
+      }
+    })();
+    browserAgents.set(browser, agent);
+  }
+  return agent;
+}
+
+/**
+ * The user agent of the journey's browser contexts: the browser's own, marked with the run, so
+ * that every request a page sends (pictures and preflights included) falls into the journey's
+ * run. A header added to each request would make the browser ask the backend first for each.
+ */
+export async function runUserAgent(browser: Browser, info: TestInfo): Promise<string> {
+  return `${await browserAgent(browser)} VelunarRun/${runIdOf(info)}`;
+}
+
+type Fixtures = { consoleProblems: string[]; accessibility: void; backendRun: void };
 
 /**
  * Every journey fails on an uncaught error or a console error it did not provoke; a journey that
@@ -212,6 +301,21 @@ type Fixtures = { consoleProblems: string[]; accessibility: void };
  */
 export const test = base.extend<Fixtures & { expectedProblems: RegExp[] }>({
   expectedProblems: [[], { option: true }],
+  userAgent: [
+    async ({ browser }, use, info) => {
+      await use(await runUserAgent(browser, info));
+    },
+    { scope: 'test', box: true },
+  ],
+  /** The journey's run on the backend is forgotten when it ends (its pages are closed by then). */
+  backendRun: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures it needs from it
+    async ({}, use) => {
+      await use();
+      if (process.env.E2E_BACKEND_URL) await control('DELETE', 'run');
+    },
+    { auto: true },
+  ],
   consoleProblems: [
     async ({ page, expectedProblems }, use) => {
       const problems: string[] = [];
@@ -265,18 +369,7 @@ function requestKey(r: LoggedRequest): string {
 export async function loadsOnce(load: () => Promise<void>): Promise<void> {
   await backend.clearLog();
   await load();
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const count = (await backend.requests()).length;
-        const still = count === last;
-        last = count;
-        return still;
-      },
-      { intervals: [250], timeout: 10_000 },
-    )
-    .toBe(true);
+  await backend.untilQuiet(250);
   const sent = await backend.requests();
   const seen = new Set<string>();
   const twice = sent

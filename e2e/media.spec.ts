@@ -124,7 +124,12 @@ test.describe('the document viewer', () => {
     const before = await middle();
     const size = page.viewportSize()!;
     await page.setViewportSize({ width: size.height, height: size.width });
-    await page.waitForTimeout(500);
+    // Once the pages are laid out again, the same spot of the same page is in the middle.
+    const back = (at: Awaited<ReturnType<typeof middle>>) =>
+      at?.page === before?.page &&
+      Math.abs(at!.y - before!.y) < 0.02 &&
+      Math.abs(at!.x - before!.x) < 0.05;
+    await expect.poll(async () => back(await middle())).toBe(true);
     const after = await middle();
     expect(after?.page).toBe(before?.page);
     expect(Math.abs(after!.y - before!.y)).toBeLessThan(0.02);
@@ -191,6 +196,7 @@ test.describe('the video player', () => {
   test('controls hide while playing, come back on a tap, and pause keeps them', async ({
     page,
   }, info) => {
+    await page.clock.install();
     await page.goto(harness('videos=video-1.mp4'));
     await page.getByRole('button', { name: 'Open videos' }).click();
     const controls = page.getByTestId('video-controls');
@@ -200,7 +206,8 @@ test.describe('the video player', () => {
     await expect(controls).toHaveCSS('opacity', '1');
     await page.getByRole('button', { name: 'Pause' }).click();
     await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-    await page.waitForTimeout(3500);
+    // Past the time after which playing controls hide.
+    await page.clock.fastForward(3500);
     await expect(controls).toHaveCSS('opacity', '1');
     await snap(page, 'video-paused', info.project.name);
     await page.getByRole('button', { name: 'Back', exact: true }).click();

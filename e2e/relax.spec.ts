@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, newStudent, signInAs, snap, test } from './fixtures';
+import { untilStill } from './support/page-watch';
 
 // The relaxation exercises, opened from the For You tab's cards as a student would.
 
@@ -79,7 +80,7 @@ test('an exercise opened by its link closes to the For You tab', async ({ page }
   await letGo.click();
   await expect(page.getByText('What’s one tiny thing you can do?')).toBeVisible();
   // The writing box fades back in over 900 ms.
-  await page.waitForTimeout(1000);
+  await untilStill(page.getByRole('textbox'));
   await shoot('action');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/for-you/);
@@ -105,6 +106,8 @@ test('the other exercises open by their links', async ({ page }, info) => {
   await expect
     .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
     .toBeGreaterThan(1);
-  await page.waitForTimeout(1500);
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
+    .toBeGreaterThan(1);
   await shoot('meditation');
 });

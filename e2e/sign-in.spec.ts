@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backend, backendUrl, expect, newStudent, snap, test, updateStudent } from './fixtures';
 import { secondDevice } from './support/devices';
+import { untilStill } from './support/page-watch';
 import {
   offlineGoogleLoader,
   openLogin,
@@ -78,7 +79,7 @@ test('the hero carousel moves on by itself', async ({ page }, info) => {
   await expect(dots.nth(0)).toHaveAttribute('data-testid', 'dot:active');
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'dot:active', { timeout: 6000 });
   await expect(active).toHaveCount(1);
-  await page.waitForTimeout(600);
+  await untilStill(page.getByTestId('hero-pages:track'));
   await snap(page, 'login-slide-2', info.project.name);
 });
 
@@ -204,7 +205,7 @@ test.describe('a new student', () => {
     await expect(
       page.getByText('* mudras can be promotional or effort-based. T&C apply.'),
     ).toBeInViewport();
-    await page.waitForTimeout(400);
+    await untilStill(page.getByText('* mudras can be promotional or effort-based. T&C apply.'));
     await snap(page, 'onboarding-2', info.project.name);
     await page.getByRole('button', { name: 'Start Learning' }).click();
     await expect(page).toHaveURL(/\/home$/);
@@ -253,7 +254,7 @@ test.describe('a second device', () => {
       const sheet = second.getByTestId('sheet:device-exists');
       await expect(sheet).toBeVisible();
       await expect(sheet.getByText('Another device exists')).toBeVisible();
-      await second.waitForTimeout(300);
+      await untilStill(sheet);
       await snap(second, 'device-exists', info.project.name);
       expect(await deviceIdOf(second)).not.toBe(await deviceIdOf(page));
 
@@ -264,8 +265,7 @@ test.describe('a second device', () => {
       // The first device learns on its next request.
       await page.goto('/favourites');
       await expect(page).toHaveURL(/\/login$/);
-      await expect(page.getByText(otherDeviceMessage)).toBeVisible();
-      await page.waitForTimeout(500);
+      await untilStill(page.getByText(otherDeviceMessage));
       await snap(page, 'signed-out-other-device', info.project.name);
     } finally {
       await second.context().close();
@@ -282,8 +282,7 @@ test.describe('the device limit', () => {
     await openLogin(page);
     await signInWithEmail(page, student.email, student.password);
     const limit = page.getByTestId('sheet:device-limit');
-    await expect(limit).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(limit);
     await snap(page, 'device-limit', info.project.name);
 
     await page.getByRole('button', { name: 'Request for revoke' }).click();
@@ -316,7 +315,7 @@ test.describe('the device limit', () => {
     await submit.click();
     await expect(page.getByTestId('sheet:request-in-review')).toBeVisible();
     await expect(page.getByText('Request in review')).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page.getByTestId('sheet:request-in-review'));
     await snap(page, 'request-in-review', info.project.name);
     await expect
       .poll(async () => (await studentRecord(student.uid)).revokeRequests)

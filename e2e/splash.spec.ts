@@ -1,12 +1,9 @@
 import { AppStringsHi } from '../src/core/strings/app-strings-hi';
 import { AppStringsTe } from '../src/core/strings/app-strings-te';
-import { backend, backendUrl, expect, newStudent, signInAs, snap, test } from './fixtures';
+import { backend, expect, newStudent, signInAs, snap, test } from './fixtures';
 
 async function setVersionAnswer(updateRequired: unknown) {
-  await fetch(`${backendUrl()}/__control/version`, {
-    method: 'POST',
-    body: JSON.stringify({ update_required: updateRequired }),
-  });
+  await backend.version({ update_required: updateRequired });
 }
 
 test.afterEach(async () => {
@@ -36,12 +33,15 @@ test('a kept sign-in whose session the backend confirms goes home', async ({ pag
 
 test('a required update stops at the gate', async ({ page }, info) => {
   await setVersionAnswer(true);
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('update-available-screen')).toBeVisible();
   await expect(page.getByText('Update app')).toBeVisible();
   await snap(page, 'update-gate', info.project.name);
-  await page.waitForTimeout(1000);
+  // Well past the splash's own time: the gate does not move on.
+  await page.clock.fastForward(5000);
   await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByTestId('update-available-screen')).toBeVisible();
 });
 
 for (const [code, texts] of [

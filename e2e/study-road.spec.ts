@@ -212,7 +212,7 @@ test.describe('a new student’s study road', () => {
       await expect(page).toHaveURL(/\/login$/);
       await shoot('signed-out');
       // Signing out tells the backend nothing, and nothing went out unsigned afterwards.
-      await page.waitForTimeout(1000);
+      await backend.untilQuiet(1000);
       const sent = await backend.requests();
       expect(sent.filter((r) => !r.headers.authorization)).toEqual([]);
     });

@@ -1,4 +1,5 @@
 import { backend, expect, loadsOnce, newStudent, signInAs, snap, test } from './fixtures';
+import { untilStill } from './support/page-watch';
 
 const picture = 'assets/images/chat_screenshot.png';
 const composer = (page: import('@playwright/test').Page) =>
@@ -33,6 +34,7 @@ test('a student writes to the payments team, sends a picture and reads the reply
   page,
 }, info) => {
   await signInAs(page, await newStudent());
+  await backend.supportReplyDelay(0);
   await openPayments(page, info.project.name);
   await snap(page, 'support-chat-opened', info.project.name);
 
@@ -61,8 +63,7 @@ test('a student writes to the payments team, sends a picture and reads the reply
     '/support/threads/payments/messages',
   ]);
 
-  // The team answers a moment later; a reload of the conversation shows it.
-  await page.waitForTimeout(2000);
+  // The team answers a moment later (at once here); a reload of the conversation shows it.
   await page.reload();
   if (info.project.name === 'tablet') await page.getByTestId('support-thread:payments').click();
   await expect(
@@ -75,8 +76,7 @@ test('a student writes to the payments team, sends a picture and reads the reply
   await expect(page.getByTestId('picture-viewer:fit')).toBeVisible();
   await snap(page, 'support-picture-full-screen', info.project.name);
   await viewer.dblclick();
-  await expect(page.getByTestId('picture-viewer:zoomed')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page.getByTestId('picture-viewer:zoomed'));
   await snap(page, 'support-picture-zoomed', info.project.name);
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(composer(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import { AppStringsTe } from '../src/core/strings/app-strings-te';
 import { backend, expect, loadsOnce, snap, test } from './fixtures';
+import { untilStill } from './support/page-watch';
 import {
   addLockedCourse,
   attachChatPicture,
@@ -85,7 +86,7 @@ test('the whole app: from a friend’s invite to the account deleted', async ({ 
     await expect(
       page.getByText('* mudras can be promotional or effort-based. T&C apply.'),
     ).toBeInViewport();
-    await page.waitForTimeout(400);
+    await untilStill(page.getByText('* mudras can be promotional or effort-based. T&C apply.'));
     await shoot('onboarding-2');
   });
 

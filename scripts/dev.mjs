@@ -1,37 +1,27 @@
 // `npm start`: the auth emulator, the local backend with a demo student, and the Expo web dev
-// server, all on loopback, on the ports the app's default build settings point at.
+// server, all on loopback, on the ports the app's default build settings point at (moved with
+// VELUNAR_EMULATOR_PORT, VELUNAR_BACKEND_PORT and VELUNAR_WEB_PORT).
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { root, startBackend, startEmulator, stop } from './lib/services.mjs';
+import {
+  accountLines,
+  localPorts,
+  requireLocalPorts,
+  startLocalServices,
+  startOrExplain,
+} from './lib/local-stack.mjs';
+import { root, stop } from './lib/services.mjs';
 
-const emulatorPort = Number(process.env.VELUNAR_EMULATOR_PORT ?? 9099);
-const backendPort = Number(process.env.VELUNAR_BACKEND_PORT ?? 8787);
-const webPort = Number(process.env.VELUNAR_WEB_PORT ?? 8081);
-
-const emulator = await startEmulator({ port: emulatorPort });
-let backend;
-try {
-  backend = await startBackend({ port: backendPort, emulatorHost: emulator.host, seedDemo: true });
-} catch (error) {
-  stop(emulator);
-  throw error;
-}
-let demo = '';
-for (let i = 0; i < 100 && !demo; i++) {
-  if (/Demo student: .*/.test(backend.output())) {
-    demo = backend
-      .output()
-      .split('\n')
-      .filter((line) => /^(Demo|Seeded) student/.test(line))
-      .join('\n  ');
-  }
-  if (!demo) await new Promise((r) => setTimeout(r, 100));
-}
+const ports = localPorts({ web: 8081 });
+const { emulator, backend } = await startOrExplain(async () => {
+  await requireLocalPorts(ports, 'the Expo web dev server');
+  return startLocalServices(ports);
+});
 
 const expo = spawn(
   join(root, 'node_modules/.bin/expo'),
-  ['start', '--web', '--port', String(webPort), '--host', 'localhost'],
+  ['start', '--web', '--port', String(ports.web), '--host', 'localhost'],
   {
     cwd: root,
     stdio: 'inherit',
@@ -48,10 +38,10 @@ const expo = spawn(
 
 console.log(`
   Velunar is starting on loopback:
-    app       http://localhost:${webPort}   (open this)
+    app       http://localhost:${ports.web}   (open this)
     backend   ${backend.url}
     emulator  ${emulator.url}
-  ${demo}
+  ${accountLines(backend.accounts).join('\n  ')}
   Press Ctrl-C to stop everything.
 `);
 

@@ -1,18 +1,24 @@
 // `npm run preview`: a production web build against the auth emulator and the local backend
 // (seeded like `npm start`), served on loopback, for demos: what a student would load, without
-// the development server's overlay and reloading.
+// the development server's overlay and reloading. Ports as `npm start`, the web build's on 8082.
 import { join } from 'node:path';
 
-import { root, startBackend, startEmulator, stop } from './lib/services.mjs';
+import {
+  accountLines,
+  localPorts,
+  requireLocalPorts,
+  startLocalServices,
+  startOrExplain,
+} from './lib/local-stack.mjs';
+import { root, stop } from './lib/services.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 import { exportWeb } from './lib/web-build.mjs';
 
-const emulatorPort = Number(process.env.VELUNAR_EMULATOR_PORT ?? 9099);
-const backendPort = Number(process.env.VELUNAR_BACKEND_PORT ?? 8787);
-const webPort = Number(process.env.VELUNAR_WEB_PORT ?? 8082);
-
-const emulator = await startEmulator({ port: emulatorPort });
-let backend;
+const ports = localPorts({ web: 8082 });
+const { emulator, backend } = await startOrExplain(async () => {
+  await requireLocalPorts(ports, 'the web build');
+  return startLocalServices(ports);
+});
 let web;
 const shutdown = async () => {
   await web?.close();
@@ -20,7 +26,6 @@ const shutdown = async () => {
   stop(emulator);
 };
 try {
-  backend = await startBackend({ port: backendPort, emulatorHost: emulator.host, seedDemo: true });
   console.log('Building the web app (about a minute)…');
   const outDir = exportWeb({
     outDir: join(root, 'dist/web-preview'),
@@ -28,23 +33,18 @@ try {
     apiBaseUrl: backend.url,
     authEmulatorUrl: emulator.url,
   });
-  web = await serveStatic(outDir, webPort);
+  web = await serveStatic(outDir, { port: ports.web });
 } catch (error) {
   await shutdown();
   throw error;
 }
-const seeded = backend
-  .output()
-  .split('\n')
-  .filter((line) => /^(Demo|Seeded) student/.test(line))
-  .join('\n  ');
 
 console.log(`
   The Velunar web build is served on loopback:
     app       ${web.url}   (open this)
     backend   ${backend.url}
     emulator  ${emulator.url}
-  ${seeded}
+  ${accountLines(backend.accounts).join('\n  ')}
   Press Ctrl-C to stop everything.
 `);
 for (const signal of ['SIGINT', 'SIGTERM']) {

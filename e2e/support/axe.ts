@@ -54,11 +54,15 @@ const isDesignedPair = (node: AxeNode) =>
  * the rule, what it asks for, the node's selector and its HTML (cut short).
  */
 export async function accessibilityProblems(page: Page, where: string): Promise<string[]> {
-  const first = await problemsNow(page, where);
-  if (first.length === 0) return first;
-  // A screen caught mid-animation (a snack bar fading in) is looked at again once it settles.
-  await page.waitForTimeout(700);
-  return problemsNow(page, where);
+  let found = await problemsNow(page, where);
+  // A screen caught mid-animation (a snack bar fading in) is looked at again as it settles, for
+  // a second or so; what is still wrong then is reported.
+  const until = Date.now() + 1500;
+  while (found.length > 0 && Date.now() < until) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    found = await problemsNow(page, where);
+  }
+  return found;
 }
 
 async function problemsNow(page: Page, where: string): Promise<string[]> {

@@ -1,12 +1,18 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 
-/** A second device: a context of its own, with its own storage and so its own device id. */
+import { runUserAgent } from '../fixtures';
+
+/**
+ * A second device: a context of its own, with its own storage and so its own device id, in the
+ * journey's backend run.
+ */
 export async function secondDevice(browser: Browser, info: TestInfo): Promise<Page> {
   const { viewport, hasTouch } = info.project.use;
   const context = await browser.newContext({
     baseURL: process.env.E2E_BASE_URL,
     viewport,
     hasTouch,
+    userAgent: await runUserAgent(browser, info),
   });
   return context.newPage();
 }

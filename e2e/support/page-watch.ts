@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Records, from the page's first script on, every history entry the app writes (its routes) and
@@ -48,4 +48,34 @@ export async function leaveAndReturn(page: Page) {
     become('hidden');
     become('visible');
   });
+}
+
+/**
+ * Waits until `locator` has come to rest, fully shown: its box and its opacity (its ancestors'
+ * included, which must multiply to 1) the same over several frames in a row, so that a picture
+ * shows a sheet, a slide or a fade once it is over.
+ */
+export async function untilStill(locator: Locator, { timeout = 10_000 } = {}) {
+  await locator.waitFor({ state: 'visible', timeout });
+  const still = await locator.evaluate(async (element, limit) => {
+    const look = () => {
+      const box = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let e: Element | null = element; e; e = e.parentElement)
+        opacity *= Number(getComputedStyle(e).opacity);
+      return [box.x, box.y, box.width, box.height, opacity].join(' ');
+    };
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const started = performance.now();
+    let last = look();
+    for (let same = 0; same < 6;) {
+      if (performance.now() - started > limit) return false;
+      await frame();
+      const now = look();
+      same = now === last && now.endsWith(' 1') ? same + 1 : 0;
+      last = now;
+    }
+    return true;
+  }, timeout);
+  if (!still) throw new Error(`${locator} did not come to rest within ${timeout} ms`);
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { AppStringsEn } from '../../src/core/strings/app-strings-en';
 import { backend, expect, loadsOnce } from '../fixtures';
+import { untilStill } from './page-watch';
 
 /** The texts a step looks for: the app's own table of the language it shows. */
 export type Texts = typeof AppStringsEn;
@@ -23,6 +24,14 @@ export async function signInWithEmail(
   await page.getByLabel(texts.emailAddress).fill(email);
   await page.getByLabel(texts.password, { exact: true }).fill(password);
   await page.getByRole('button', { name: texts.signInWithEmail }).click();
+}
+
+/**
+ * Past a celebration's count-up, so that a picture shows the whole award: its button, the last
+ * to appear, has faded in.
+ */
+export async function celebrationDrawn(page: Page) {
+  await untilStill(page.getByTestId('reward-celebration').getByTestId('reward-continue'));
 }
 
 /**
@@ -77,6 +86,23 @@ export async function payNow(
   const checkout = await popup;
   await expect(checkout.getByRole('button', { name: 'Pay' })).toBeVisible();
   return checkout;
+}
+
+/**
+ * Taps a checkout button that closes the checkout's window at once ("Cancel") and waits for it
+ * to close. The window may close before the click is reported done: that is the click's effect,
+ * so a click cut short by the closing counts.
+ */
+export async function tapClosingCheckout(checkout: Page, name: string) {
+  const closed = checkout.waitForEvent('close');
+  await checkout
+    .getByRole('button', { name })
+    .click()
+    .catch(async (error: unknown) => {
+      const late = new Promise((_, fail) => setTimeout(() => fail(error), 5000));
+      await Promise.race([closed, late]);
+    });
+  await closed;
 }
 
 /** After a payment: the hero gives way to the list of what was bought, `courseId` in it. */
@@ -175,7 +201,7 @@ export async function turnAFlashcard(
   });
   await page.getByRole('button', { name: 'Flip card' }).click();
   // Both faces stay drawn: the card's turn shows the answer's face once it is over.
-  await page.waitForTimeout(800);
+  await untilStill(page.getByTestId('flashcard').locator(':scope > *').last());
   await shoot('flashcard');
   await page.getByTestId('flashcards-close').click();
   await expect(page.getByTestId('cheatsheet-list')).toBeVisible();
@@ -194,8 +220,7 @@ export async function aceTheQuiz(
   });
   await answerQuiz(page, await quiz);
   await expect(page.getByText(`Passed the Unit ${unit} quiz`)).toBeVisible();
-  // Past the count-up, so the picture shows the whole award.
-  await page.waitForTimeout(2000);
+  await celebrationDrawn(page);
   await shoot('quiz-celebration');
   await dismissReward(page);
   await expect(page.getByText('Quiz aced!')).toBeVisible();

@@ -1,6 +1,6 @@
 import { largeSeed, seedSizeOf } from './catalogue/large-semester';
 import { createBackend } from './server';
-import { seedStudentsInEachState } from './seed';
+import { seededMark, seedStudentsInEachState } from './seed';
 
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
@@ -26,6 +26,8 @@ async function main(): Promise<void> {
       const meets = account.state.replace(/_/g, ' ');
       console.log(`Seeded student (${meets}): ${account.email} / ${account.password}`);
     }
+    // The start-up scripts wait for this line before they print the accounts.
+    console.log(seededMark);
   }
   const stop = () => {
     void backend.close().then(() => process.exit(0));

@@ -7,6 +7,9 @@ import type { Student } from './store';
 const demoEmail = process.env.VELUNAR_DEMO_EMAIL ?? 'demo.student@velunar.test';
 const demoPassword = process.env.VELUNAR_DEMO_PASSWORD ?? 'study-with-velunar';
 
+/** What the backend prints once every seeded account exists in the emulator and on the backend. */
+export const seededMark = 'Seeded accounts ready.';
+
 /** The device that holds the sessions of the seeded students who are "signed in elsewhere". */
 export const seededOtherDevice = 'f'.repeat(32);
 

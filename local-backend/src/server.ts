@@ -30,6 +30,7 @@ import { studyFileRoutes } from './routes/study-files';
 import { forgetAllSupport, supportRoutes } from './routes/support';
 import { siteRoutes } from './routes/site';
 import { logEntry, redacted, type LoggedRequest } from './request-log';
+import { defaultSupportReplyMs, runHeader, runOf, Runs, type RunSwitches } from './runs';
 import { Store } from './store';
 
 export type { LoggedRequest } from './request-log';
@@ -38,6 +39,7 @@ export interface Backend {
   url: string;
   port: number;
   ctx: BackendContext;
+  /** The default run's faults and log (requests that name no run). */
   faults: Faults;
   log: LoggedRequest[];
   close: () => Promise<void>;
@@ -48,8 +50,7 @@ export interface Backend {
 const cors = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers':
-    'content-type, accept, authorization, x-platform, x-device-id, range',
+  'access-control-allow-headers': `content-type, accept, authorization, x-platform, x-device-id, range, ${runHeader}`,
   'access-control-max-age': '600',
 };
 
@@ -64,12 +65,13 @@ export interface BackendOptions {
 export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const store = options.store ?? new Store();
   if (options.seed) store.seedSize = options.seed;
+  const faults = new Faults();
+  const log: LoggedRequest[] = [];
   const ctx: BackendContext = {
     store,
     verifier: new TokenVerifier(options.projectId ?? process.env.GCLOUD_PROJECT ?? 'demo-velunar'),
+    runs: new Runs(defaultRun(store, faults, log, () => ctx)),
   };
-  const faults = new Faults();
-  const log: LoggedRequest[] = [];
   const api = new Router();
   sessionRoutes(api, ctx);
   profileRoutes(api, ctx);
@@ -83,7 +85,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   studyFileRoutes(api);
   supportRoutes(api, ctx);
   siteRoutes(api);
-  const control = controlRoutes(ctx, faults, log);
+  const control = controlRoutes(ctx);
 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -126,9 +128,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       return;
     }
 
-    log.push(logEntry(req, url, body));
+    const switches = ctx.runs.of(runOf(req.headers));
+    switches.log.push(logEntry(req, url, body));
 
-    const fault = faults.take(method, url.pathname);
+    const fault = switches.faults.take(method, url.pathname);
     if (fault) {
       const handled = await applyFault(fault, res);
       if (handled) return;
@@ -228,28 +231,79 @@ async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
   }
 }
 
-function controlRoutes(ctx: BackendContext, faults: Faults, log: LoggedRequest[]): Router {
+/**
+ * The default run's switches: the backend's own faults and log, the store's version answer and
+ * the payment book's verification script, which in-process tests set directly.
+ */
+function defaultRun(
+  store: Store,
+  faults: Faults,
+  log: LoggedRequest[],
+  ctx: () => BackendContext,
+): RunSwitches {
+  return {
+    faults,
+    log,
+    version: store,
+    get verification() {
+      return paymentBookOf(ctx()).script;
+    },
+    set verification(script) {
+      paymentBookOf(ctx()).script = script;
+    },
+    supportReplyMs: defaultSupportReplyMs,
+  };
+}
+
+/**
+ * The control surface. Each call acts on the run its caller names (the run header), so that a
+ * journey's faults, log and answers are its own; a call naming none acts on the default run.
+ */
+function controlRoutes(ctx: BackendContext): Router {
+  const runOfCall = (req: Request) => ctx.runs.of(runOf(req.headers));
   return new Router()
     .on('GET', '/__control/health', () => ok({ ok: true }))
-    .on('GET', '/__control/log', () => ok({ requests: log.map(redacted) }))
-    .on('DELETE', '/__control/log', () => {
-      log.length = 0;
+    .on('GET', '/__control/log', (req) => ok({ requests: runOfCall(req).log.map(redacted) }))
+    .on('DELETE', '/__control/log', (req) => {
+      runOfCall(req).log.length = 0;
       return ok({ ok: true });
     })
     .on('POST', '/__control/faults', (req) => {
-      faults.add(jsonObject(req) as unknown as Fault);
+      runOfCall(req).faults.add(jsonObject(req) as unknown as Fault);
       return ok({ ok: true });
     })
-    .on('DELETE', '/__control/faults', () => {
-      faults.clear();
+    .on('DELETE', '/__control/faults', (req) => {
+      runOfCall(req).faults.clear();
       return ok({ ok: true });
     })
     .on('POST', '/__control/version', (req) => {
       // Any JSON value is answered as it is, so that tests can send the text "true" too.
       const fields = jsonObject(req);
-      ctx.store.updateRequired = 'update_required' in fields ? fields.update_required : false;
-      ctx.store.minimumVersion =
+      const { version } = runOfCall(req);
+      version.updateRequired = 'update_required' in fields ? fields.update_required : false;
+      version.minimumVersion =
         typeof fields.minimum_version === 'string' ? fields.minimum_version : null;
+      return ok({ ok: true });
+    })
+    .on('POST', '/__control/support', (req) => {
+      // How long the support team takes to answer messages sent from now on.
+      const { reply_delay_ms: ms } = jsonObject(req);
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > 60_000) {
+        throw new HttpError(400, 'bad_request', 'reply_delay_ms must be 0 to 60000.');
+      }
+      runOfCall(req).supportReplyMs = Math.round(ms);
+      return ok({ ok: true });
+    })
+    .on('DELETE', '/__control/run', (req) => {
+      // A run that has ended: its switches and log go (the default run's are only reset).
+      const run = runOf(req.headers);
+      if (run === '') {
+        ctx.runs.fallback.supportReplyMs = defaultSupportReplyMs;
+        ctx.runs.fallback.faults.clear();
+        ctx.runs.fallback.log.length = 0;
+      } else {
+        ctx.runs.forget(run);
+      }
       return ok({ ok: true });
     })
     .on('POST', '/__control/students', (req) => {
@@ -272,9 +326,10 @@ function controlRoutes(ctx: BackendContext, faults: Faults, log: LoggedRequest[]
       // How verification answers payments created from now on: "pending" so many times, then
       // the outcome.
       const { pending, outcome } = jsonObject(req);
-      const script = paymentBookOf(ctx).script;
-      script.pending = typeof pending === 'number' && pending >= 0 ? Math.floor(pending) : 0;
-      script.outcome = outcome === 'failed' ? 'failed' : 'successful';
+      runOfCall(req).verification = {
+        pending: typeof pending === 'number' && pending >= 0 ? Math.floor(pending) : 0,
+        outcome: outcome === 'failed' ? 'failed' : 'successful',
+      };
       return ok({ ok: true });
     })
     .on('GET', '/__control/students', () => ok({ students: [...ctx.store.students.values()] }))

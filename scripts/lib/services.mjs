@@ -9,6 +9,49 @@ import { join, resolve } from 'node:path';
 export const root = resolve(import.meta.dirname, '../..');
 export const projectId = 'demo-velunar';
 
+/** Whether something already listens on `port` of loopback (IPv4 or IPv6). */
+async function portTaken(port) {
+  for (const host of ['127.0.0.1', '::1']) {
+    const taken = await new Promise((done) => {
+      const server = createServer();
+      server.once('error', (error) => done(error.code === 'EADDRINUSE' || error.code === 'EACCES'));
+      server.listen({ port, host, exclusive: true }, () => server.close(() => done(false)));
+    });
+    if (taken) return true;
+  }
+  return false;
+}
+
+/**
+ * Stops a command before it starts anything when one of its fixed ports is taken (by another
+ * copy, say, whose services it would otherwise quietly use): the message names each port and
+ * the variable that moves it. `ports` is a list of { port, variable, what }.
+ */
+export async function requireFreePorts(ports) {
+  const taken = [];
+  for (const entry of ports) {
+    if (!Number.isInteger(entry.port) || entry.port < 1 || entry.port > 65535) {
+      taken.push(`  ${entry.variable}=${entry.port} is not a port number (${entry.what}).`);
+    } else if (await portTaken(entry.port)) {
+      taken.push(
+        `  Port ${entry.port} (${entry.what}) is taken: stop what uses it, or choose another ` +
+          `port with ${entry.variable}=<port>.`,
+      );
+    }
+  }
+  if (taken.length > 0) {
+    throw new PortError(`Cannot start: a port it needs is not free.\n${taken.join('\n')}`);
+  }
+}
+
+export class PortError extends Error {}
+
+/** A port from `variable` in the environment, or `fallback`. */
+export function portFrom(variable, fallback) {
+  const value = process.env[variable];
+  return value === undefined || value === '' ? fallback : Number(value);
+}
+
 export function freePort() {
   return new Promise((done, fail) => {
     const server = createServer();
@@ -20,9 +63,11 @@ export function freePort() {
   });
 }
 
-export async function waitFor(url, { timeoutMs = 60_000, label }) {
+export async function waitFor(url, { timeoutMs = 60_000, label, service }) {
   const started = Date.now();
   for (;;) {
+    // A service that has exited cannot be the one answering (another process on its port may).
+    if (service && exited(service)) throw new Error(`${label} exited before it was ready`);
     try {
       const reply = await fetch(url);
       if (reply.status < 500) return;
@@ -35,9 +80,13 @@ export async function waitFor(url, { timeoutMs = 60_000, label }) {
   }
 }
 
+const exited = (service) =>
+  service.child ? service.child.exitCode !== null || service.child.signalCode !== null : false;
+
 async function waitForOutput(service, text, label, timeoutMs = 60_000) {
   const started = Date.now();
   while (!service.output().includes(text)) {
+    if (exited(service)) throw new Error(`${label} exited before it reported "${text}"`);
     if (Date.now() - started > timeoutMs)
       throw new Error(`${label} did not report "${text}" within ${timeoutMs} ms`);
     await new Promise((r) => setTimeout(r, 100));
@@ -130,9 +179,10 @@ export async function startEmulator({ port, dataDir } = {}) {
     },
   );
   try {
-    await waitFor(`http://127.0.0.1:${authPort}/`, { label: 'The auth emulator' });
-    // The port answers before kept accounts are loaded; the CLI reports when all is ready.
-    if (dataDir) await waitForOutput(service, 'All emulators ready', 'The auth emulator');
+    await waitFor(`http://127.0.0.1:${authPort}/`, { label: 'The auth emulator', service });
+    // The port answers before the emulator is set up (and its kept accounts loaded); the CLI
+    // reports when all is ready.
+    await waitForOutput(service, 'All emulators ready', 'The auth emulator');
   } catch (error) {
     stop(service);
     throw new Error(`${error.message}\n${service.output()}`);
@@ -156,10 +206,54 @@ export async function startBackend({ port, emulatorHost, seedDemo = false, extra
   });
   const url = `http://127.0.0.1:${backendPort}`;
   try {
-    await waitFor(`${url}/__control/health`, { label: 'The local backend', timeoutMs: 30_000 });
+    await waitFor(`${url}/__control/health`, {
+      label: 'The local backend',
+      timeoutMs: 30_000,
+      service,
+    });
+    // The backend answers while it still seeds: the accounts are there once it says so.
+    if (seedDemo) await waitForOutput(service, seededMark, 'The local backend');
   } catch (error) {
     stop(service);
     throw new Error(`${error.message}\n${service.output()}`);
   }
-  return { ...service, port: backendPort, url };
+  return { ...service, port: backendPort, url, accounts: seedDemo ? seededAccounts(service) : [] };
+}
+
+// What the backend prints, and waits for, when it seeds: keep in step with local-backend/src.
+const seededMark = 'Seeded accounts ready.';
+
+/** The seeded accounts the backend printed, as "Demo student: e-mail / password" lines. */
+function seededAccounts(service) {
+  return service
+    .output()
+    .split('\n')
+    .map((line) => /^(Demo student|Seeded student \(([^)]*)\)): (\S+) \/ (\S+)$/.exec(line.trim()))
+    .filter(Boolean)
+    .map(([, label, meets, email, password]) => ({
+      label,
+      meets: meets ?? 'signed in',
+      email,
+      password,
+    }));
+}
+
+/**
+ * Signs each account in with the emulator, as the app would: the accounts the start-up prints
+ * must be there when it prints them.
+ */
+export async function confirmAccounts(emulatorUrl, accounts) {
+  for (const { email, password } of accounts) {
+    const reply = await fetch(
+      `${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password, returnSecureToken: true }),
+      },
+    );
+    if (!reply.ok) {
+      throw new Error(`The seeded account ${email} cannot sign in: ${await reply.text()}`);
+    }
+  }
 }

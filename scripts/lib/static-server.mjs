@@ -65,7 +65,8 @@ export function serveStatic(dir, { port = 0, gzip = false } = {}) {
     res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
-  return new Promise((done) => {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();
       done({

@@ -5,6 +5,7 @@ import { baseUrlOf, courseJson } from '../catalogue/json';
 import type { BackendContext } from '../context';
 import { HttpError, jsonObject, ok, type Request, type Router } from '../http';
 import type { Store } from '../store';
+import { switchesOf } from '../runs';
 import { cartTotals, mudrasPerRupee } from './cart';
 import { checkoutPage } from './checkout-page';
 import { boundStudent } from './session';
@@ -143,6 +144,7 @@ export function paymentRoutes(router: Router, ctx: BackendContext): void {
       open.status = 'failed';
     }
     const tax = taxOf(totals.total);
+    const script = switchesOf(ctx.runs, req.headers).verification;
     const payment: Payment = {
       id: `pay_${randomUUID().replace(/-/g, '').slice(0, 14)}`,
       uid,
@@ -155,8 +157,8 @@ export function paymentRoutes(router: Router, ctx: BackendContext): void {
       createdAt: new Date().toISOString(),
       status: 'pending',
       gateway: null,
-      pendingLeft: book.script.pending,
-      outcome: book.script.outcome,
+      pendingLeft: script.pending,
+      outcome: script.outcome,
     };
     book.byId.set(payment.id, payment);
     if (payment.orderId !== null) book.byOrder.set(payment.orderId, payment);

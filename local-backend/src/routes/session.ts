@@ -1,6 +1,7 @@
 import { HttpError, jsonObject, ok, type Request, type Router } from '../http';
 import type { BackendContext } from '../context';
 import { compareVersions, type Student, type Store } from '../store';
+import { switchesOf } from '../runs';
 
 /** The signed-in student whose bound device sent this request; the one-device rule. */
 export async function boundStudent(ctx: BackendContext, req: Request): Promise<Student> {
@@ -64,12 +65,10 @@ export function sessionRoutes(router: Router, ctx: BackendContext): void {
     if (!platform || version === null) {
       throw new HttpError(400, 'bad_request', 'The platform and version are required.');
     }
-    const { minimumVersion } = ctx.store;
+    const { minimumVersion, updateRequired } = switchesOf(ctx.runs, req.headers).version;
     return ok({
       update_required:
-        minimumVersion === null
-          ? ctx.store.updateRequired
-          : compareVersions(version, minimumVersion) < 0,
+        minimumVersion === null ? updateRequired : compareVersions(version, minimumVersion) < 0,
     });
   });
 

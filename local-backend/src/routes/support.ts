@@ -5,6 +5,7 @@ import { baseUrlOf } from '../catalogue/json';
 import { largeConversation, largeNotifications } from '../catalogue/large-semester';
 import type { BackendContext } from '../context';
 import { HttpError, jsonObject, ok, type Request, type Router } from '../http';
+import { defaultSupportReplyMs, switchesOf } from '../runs';
 import { streakOf } from './for-you';
 import { boundStudent } from './session';
 
@@ -68,8 +69,8 @@ const imageTypes = new Map<string, (bytes: Buffer) => boolean>([
 ]);
 const maxMessageText = 2000;
 const maxAttachments = 4;
-/** How long the support team takes to answer a student's message. */
-export const replyDelayMs = 1500;
+/** How long the support team takes to answer a student's message, unless a test says otherwise. */
+export const replyDelayMs = defaultSupportReplyMs;
 
 const worlds = new WeakMap<BackendContext['store'], SupportWorld>();
 // Uploaded pictures are public by their unguessable id, like the study files.
@@ -327,7 +328,7 @@ export function supportRoutes(router: Router, ctx: BackendContext): void {
       thread.messages.push(
         message(Date.now(), 0, `Thanks, ${thread.team} has your message and will reply here.`),
       );
-    }, replyDelayMs).unref();
+    }, switchesOf(ctx.runs, req.headers).supportReplyMs).unref();
     return ok(sent, 201);
   });
 
