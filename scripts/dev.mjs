@@ -3,12 +3,14 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { buildFonts } from './lib/font-step.mjs';
 import { root, startBackend, startEmulator, stop } from './lib/services.mjs';
 
 const emulatorPort = Number(process.env.VELUNAR_EMULATOR_PORT ?? 9099);
 const backendPort = Number(process.env.VELUNAR_BACKEND_PORT ?? 8787);
 const webPort = Number(process.env.VELUNAR_WEB_PORT ?? 8081);
 
+buildFonts();
 const emulator = await startEmulator({ port: emulatorPort });
 let backend;
 try {

@@ -1,7 +1,8 @@
 // The shared screen components that pages assemble their screens from.
 export { ArrowRow, type ArrowRowProps } from './arrow-row';
 export { CarouselDots, type CarouselDotsProps } from './carousel-dots';
-export { courseIcon, type CourseIconSource } from './course-icon';
+export { courseIcon, iconFaceOf, type CourseIconSource } from './course-icon';
+export { CourseIconGlyph } from './course-icon-glyph';
 export { CourseHero, type CourseHeroProps } from './course-hero';
 export { CourseTag, type CourseTagProps } from './course-tag';
 export { CourseThumb, type CourseThumbProps } from './course-thumb';
