@@ -17,6 +17,32 @@ function setFetches(page: Page): string[] {
 }
 
 /**
+ * Records the files the page had fetched by the first frame that shows `selector`
+ * (`window.__fetchedWhenShown`), from the start of each document.
+ */
+async function recordFetchedWhenShown(page: Page, selector: string) {
+  await page.addInitScript((selector) => {
+    const tick = () => {
+      const element = document.querySelector(selector);
+      const box = element?.getBoundingClientRect();
+      if (box?.width && element!.checkVisibility({ opacityProperty: true })) {
+        (window as unknown as { __fetchedWhenShown: string[] }).__fetchedWhenShown = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name);
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, selector);
+}
+
+const fetchedWhenShown = (page: Page) =>
+  page
+    .waitForFunction(
+      () => (window as unknown as { __fetchedWhenShown?: string[] }).__fetchedWhenShown,
+    )
+    .then((handle) => handle.jsonValue() as Promise<string[]>);
+
+/**
  * Whether the ring's icon really drew: the ring's pixels differ from the same ring with its glyph
  * hidden, and the glyph is drawn in a face that has loaded (not a fallback's missing-glyph box).
  */
@@ -51,7 +77,13 @@ test('the Learn tab draws every seeded course’s icon, from the set’s face wh
 
   const fetched = setFetches(page);
   await signInAs(page, await newStudent({ enrolled: semester.map((course) => course.id) }));
+  await recordFetchedWhenShown(page, '[data-testid="home-course:cs301-dbms"]');
   await page.goto('/home');
+  // The course icons keep the Learn tab's start lean: it needs none of the chunk the other pages
+  // share (their animation and gesture libraries).
+  expect((await fetchedWhenShown(page)).filter((url) => /\/__common-[^/]*\.js$/.test(url))).toEqual(
+    [],
+  );
   const tabs = page.getByTestId('home-tabs').getByRole('tab');
   await expect(tabs.first()).toBeVisible();
   const names = await tabs.allTextContents();
