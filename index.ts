@@ -35,6 +35,7 @@ import './app/splash';
 import './src/core/layout/adaptive';
 import './src/core/router/page-route';
 import './src/core/widgets/course-icon';
+import './src/core/widgets/course-icon-glyph';
 import './src/core/widgets/progress-ring-geometry';
 import './src/core/widgets/refresh-bar';
 import './src/core/widgets/velunar-top-bar';

@@ -1,15 +1,8 @@
 // Expo's defaults, with requires inlined: a module imported by the first screen's files is run
 // when it is first used rather than before anything is drawn. (Side effects the app relies on
 // are imported for their effect alone, which is never deferred: see index.ts.)
-const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-
-// The icon font is cut from the icon table before anything is bundled, so that every export and
-// the dev server ship the glyphs the table names, and no others.
-execFileSync(process.execPath, [path.join(__dirname, 'scripts/build-fonts.mjs')], {
-  stdio: 'inherit',
-});
 
 const { checkSharedChunk, internalFile } = require('./scripts/lib/metro-checks');
 

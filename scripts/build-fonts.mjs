@@ -1,8 +1,10 @@
 // Writes the fonts the app bundles that are made from others, into assets/fonts/generated/ (not
-// committed): the icon font cut to the glyphs of the icon table (see scripts/fonts/icon-font.mjs)
-// as TrueType for Android and WOFF2 for the web, and the Funnel faces as WOFF2 for the web.
-// Metro's configuration runs it, so every export and the dev server bundle fonts that match the
-// icon table and the installed packages.
+// committed): the two icon faces (the icon table's glyphs, and the whole icon set: see
+// scripts/fonts/icon-font.mjs) as TrueType for Android and WOFF2 for the web, and the Funnel
+// faces as WOFF2 for the web. Every script that bundles the app runs it first (the exports, the
+// dev server, the journeys, the bench, the preview: scripts/lib/font-step.mjs and package.json),
+// so that what is bundled matches the icon table and the installed packages. Fails when the icon
+// table disagrees with the icon set.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
@@ -11,13 +13,19 @@ import { join } from 'node:path';
 
 import fontverter from 'fontverter';
 
-import { cutIconFont, fontCodePoints, iconCodePoints } from './fonts/icon-font.mjs';
+import {
+  cutIconFont,
+  fontCodePoints,
+  iconSetCodePoints,
+  resolveIconTable,
+} from './fonts/icon-font.mjs';
 import { root } from './lib/services.mjs';
 
 const require = createRequire(import.meta.url);
 const generated = join(root, 'assets/fonts/generated');
 const iconTable = join(root, 'src/core/widgets/icons.ts');
 const iconSetFont = require.resolve('lucide-static/font/lucide.ttf');
+const iconSetNames = require.resolve('lucide-static/font/codepoints.json');
 const weights = ['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
 const faces = [
   ['@expo-google-fonts/funnel-sans', 'FunnelSans'],
@@ -50,16 +58,24 @@ async function make(name, inputs, build) {
 
 mkdirSync(generated, { recursive: true });
 const table = readFileSync(iconTable, 'utf8');
-const codePoints = iconCodePoints(table);
+const names = readFileSync(iconSetNames);
 const iconSet = readFileSync(iconSetFont);
+const nameTable = JSON.parse(names.toString('utf8'));
+const tablePoints = resolveIconTable(table, nameTable, iconSet);
+const setPoints = iconSetCodePoints(nameTable, iconSet);
 const cutter = readFileSync(require.resolve('subset-font/package.json'));
-for (const [name, format] of [
-  ['icons.ttf', 'truetype'],
-  ['icons.woff2', 'woff2'],
+for (const [face, points] of [
+  ['icons', tablePoints],
+  ['icon-set', setPoints],
 ]) {
-  await make(name, [JSON.stringify(codePoints), iconSet, cutter], () =>
-    cutIconFont(codePoints, format, iconSet),
-  );
+  for (const [ending, format] of [
+    ['ttf', 'truetype'],
+    ['woff2', 'woff2'],
+  ]) {
+    await make(`${face}.${ending}`, [JSON.stringify(points), iconSet, cutter], () =>
+      cutIconFont(points, format, iconSet),
+    );
+  }
 }
 // One at a time: the converter hands back its output in memory that its next call reuses.
 for (const face of faces) {

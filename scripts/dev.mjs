@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { buildFonts } from './lib/font-step.mjs';
 import {
   accountLines,
   localPorts,
@@ -13,6 +14,7 @@ import {
 } from './lib/local-stack.mjs';
 import { root, stop } from './lib/services.mjs';
 
+buildFonts();
 const ports = localPorts({ web: 8081 });
 const { emulator, backend } = await startOrExplain(async () => {
   await requireLocalPorts(ports, 'the Expo web dev server');

@@ -6,9 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { requireChromium } from './lib/chromium.mjs';
+import { buildFonts } from './lib/font-step.mjs';
 import { freePort, root, startBackend, startEmulator, stop, waitFor } from './lib/services.mjs';
 
 const chromium = requireChromium();
+buildFonts();
 const emulator = await startEmulator({ port: await freePort() });
 let backend;
 let expo;

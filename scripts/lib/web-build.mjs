@@ -2,6 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { buildFonts } from './font-step.mjs';
 import { root } from './services.mjs';
 import { prepareWebPage } from './web-page.mjs';
 
@@ -25,6 +26,7 @@ export const androidTreeShaking = {
  * builds of different checkouts, or running side by side, from mixing.
  */
 function exportCommand({ platform, outDir, projectRoot, cacheDir, env }) {
+  if (projectRoot === root) buildFonts();
   mkdirSync(cacheDir, { recursive: true });
   const shaking = platform === 'android' ? androidTreeShaking : {};
   return [

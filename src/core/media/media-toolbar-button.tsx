@@ -4,7 +4,7 @@ import { white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import { useListenable } from '@/core/utils/use-listenable';
 import type { Listenable } from '@/core/utils/value-notifier';
-import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { IconGlyph, type AppIcon } from '@/core/widgets/icon-glyph';
 import { Icons } from '@/core/widgets/icons';
 import { toggleState } from '@/core/widgets/toggle-state';
 
@@ -17,7 +17,7 @@ const tones = {
 } as const;
 
 export interface MediaToolbarButtonProps {
-  icon: number;
+  icon: AppIcon;
   label: string;
   onPress: () => void;
   tone: MediaToolbarTone;

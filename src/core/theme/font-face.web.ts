@@ -24,6 +24,23 @@ export function registerFontFace(family: string, file: number): Promise<void> {
     .then(() => undefined);
 }
 
+/**
+ * Loads a face that no first screen waits for: it joins the page's faces only once it has
+ * loaded, so `drawnFacesLoaded` (the page's `document.fonts.ready`) never waits for it.
+ */
+export async function loadLateFontFace(family: string, file: number): Promise<void> {
+  if (faces.has(family)) {
+    await faces.get(family)!.load();
+    return;
+  }
+  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`);
+  await face.load();
+  if (!faces.has(family)) {
+    document.fonts.add(face);
+    faces.set(family, face);
+  }
+}
+
 /** Registers one bundled typeface without fetching it: it comes when text drawn in it needs it. */
 export function addFontFace(family: string, file: number): void {
   faceOf(family, file);

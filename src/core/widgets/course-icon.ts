@@ -12,11 +12,24 @@ const fallbackIcons: readonly AppIcon[] = [
   Icons.bugPlay,
 ];
 
+const tableIcons: ReadonlySet<number> = new Set(Object.values(Icons));
+
+/**
+ * The face that draws an icon: the table's, which holds the icons the app names, or the whole
+ * set's, for every other code point (a course's icon is any icon of the set).
+ */
+export function iconFaceOf(icon: number): 'table' | 'set' {
+  return tableIcons.has(icon) ? 'table' : 'set';
+}
+
 /** Code point the backend sends when a course has no icon of its own. */
 const noIcon = 0xef37;
 
-/** The outline icon before a course's title: its own, or one picked from the course id. */
-export function courseIcon(course: CourseIconSource): AppIcon {
+/**
+ * The outline icon before a course's title: its own (any code point of the icon set, drawn by
+ * `CourseIconGlyph`), or one picked from the course id.
+ */
+export function courseIcon(course: CourseIconSource): number {
   if (course.icon >= 1 && course.icon !== noIcon) return course.icon;
   let h = 0;
   for (let i = 0; i < course.id.length; i++) {

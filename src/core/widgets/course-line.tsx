@@ -7,7 +7,7 @@ import { AppText } from '@/core/theme/app-text';
 import { AppColors } from '@/core/theme/colors';
 import { courseIcon } from '@/core/widgets/course-icon';
 import { CourseTag } from '@/core/widgets/course-tag';
-import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { CourseIconGlyph } from '@/core/widgets/course-icon-glyph';
 
 /** One course as a row, for the cart and the payment success screens. */
 export function CourseLine({ course, showPrice }: { course: Course; showPrice: boolean }) {
@@ -17,7 +17,7 @@ export function CourseLine({ course, showPrice }: { course: Course; showPrice: b
       style={{ flexDirection: 'row', alignItems: 'flex-start' }}
       testID={`course-line:${course.id}`}
     >
-      <IconGlyph
+      <CourseIconGlyph
         icon={courseIcon(course)}
         size={19.2}
         color={AppColors.palette.ink}

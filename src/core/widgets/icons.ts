@@ -1,5 +1,8 @@
-// Every icon the app draws, by its name in the icon font (the Lucide set). A screen names an
-// icon here rather than writing its code point.
+// Every icon the app draws, by its name in the icon set (Lucide's name in camel case: "arrow-left"
+// is `arrowLeft`, "trash-2" `trash2`) and its code point there. A screen names an icon here
+// rather than writing its code point. The build resolves each name through the icon package's
+// own name table and fails when it numbers the icon otherwise (scripts/fonts/icon-font.mjs), and
+// cuts the face every screen draws from to these glyphs.
 export const Icons = {
   arrowLeft: 0xe048,
   arrowRight: 0xe049,

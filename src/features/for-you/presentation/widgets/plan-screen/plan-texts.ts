@@ -2,6 +2,7 @@ import { AppStrings } from '@/core/strings/app-strings';
 import { builtOnce } from '@/core/strings/built-once';
 import { shortMonthNames } from '@/core/format/date-texts';
 import { calendarDateOf } from '@/core/utils/iso-date';
+import type { AppIcon } from '@/core/widgets/icon-glyph';
 import { Icons } from '@/core/widgets/icons';
 import type {
   PlanDay,
@@ -55,7 +56,7 @@ export function taskLine(task: PlanTask): string {
   return AppStrings.planTaskLine(task.courseTitle, questions, task.minutes);
 }
 
-const taskIcons = new Map<string, number>([
+const taskIcons = new Map<string, AppIcon>([
   ['notes', Icons.fileText],
   ['video', Icons.circlePlay],
   ['important_questions', Icons.badgeQuestionMark],
@@ -63,7 +64,7 @@ const taskIcons = new Map<string, number>([
   ['mindmap', Icons.workflow],
 ]);
 
-export function taskIcon(kind: string): number {
+export function taskIcon(kind: string): AppIcon {
   return taskIcons.get(kind) ?? Icons.listChecks;
 }
 

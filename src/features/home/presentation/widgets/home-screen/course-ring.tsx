@@ -3,7 +3,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { AppStrings } from '@/core/strings/app-strings';
 import { AppColors } from '@/core/theme/colors';
-import { IconGlyph } from '@/core/widgets/icon-glyph';
+import { CourseIconGlyph } from '@/core/widgets/course-icon-glyph';
 import { ringGeometry } from '@/core/widgets/progress-ring-geometry';
 import { ringPercent } from './home-layout';
 
@@ -42,7 +42,7 @@ export function Ring({ progress, icon }: { progress: number; icon: number }) {
           transform={`rotate(-90 ${ring.center} ${ring.center})`}
         />
       </Svg>
-      <IconGlyph icon={icon} size={20} color={AppColors.palette.ink} />
+      <CourseIconGlyph icon={icon} size={20} color={AppColors.palette.ink} />
     </View>
   );
 }

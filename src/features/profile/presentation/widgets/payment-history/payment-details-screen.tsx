@@ -10,6 +10,7 @@ import { mix, white } from '@/core/theme/color';
 import { AppColors } from '@/core/theme/colors';
 import { Code39Barcode } from '@/core/widgets/code39-barcode';
 import { courseIcon } from '@/core/widgets/course-icon';
+import { CourseIconGlyph } from '@/core/widgets/course-icon-glyph';
 import { CourseTag } from '@/core/widgets/course-tag';
 import { IconGlyph } from '@/core/widgets/icon-glyph';
 import { Icons } from '@/core/widgets/icons';
@@ -94,7 +95,7 @@ function CourseLine({ course }: { course: Course }) {
   const ink = AppColors.palette.ink;
   return (
     <View style={styles.course}>
-      <IconGlyph icon={courseIcon(course)} size={24} color={ink} />
+      <CourseIconGlyph icon={courseIcon(course)} size={24} color={ink} />
       <View style={styles.courseTexts}>
         <Text style={AppText.sans(15, { weight: 500 })}>{course.title}</Text>
         <Text style={AppText.sans(13, { color: ink.withAlpha(0.6) })}>{course.subtitle}</Text>
