@@ -21,7 +21,8 @@ const phone = {
   hasTouch: true,
 };
 const tablet = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, hasTouch: true };
-// Journeys that stop the auth emulator, which every journey shares: they run alone, at the end.
+// Journeys that stop the auth emulator, which every journey shares: `npm run e2e` runs them alone,
+// one at a time, after the others.
 const ownEmulator = /@auth-emulator/;
 
 export default defineConfig({
@@ -48,7 +49,6 @@ export default defineConfig({
     {
       name: 'phone-auth-emulator',
       grep: ownEmulator,
-      dependencies: ['phone', 'tablet'],
       fullyParallel: false,
       use: phone,
     },

@@ -156,9 +156,9 @@ export async function updateStudent(student: Student, fields: Record<string, unk
   });
 }
 
-/** Signs the student in with the emulator, outside any page: its tokens. */
-async function emulatorSignIn(student: Pick<Student, 'email' | 'password'>) {
-  const reply = await fetch(
+/** The emulator's answer to a password sign-in, outside any page. */
+export function emulatorPasswordSignIn(student: Pick<Student, 'email' | 'password'>) {
+  return fetch(
     `${emulatorUrl()}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
     {
       method: 'POST',
@@ -170,6 +170,11 @@ async function emulatorSignIn(student: Pick<Student, 'email' | 'password'>) {
       }),
     },
   );
+}
+
+/** Signs the student in with the emulator, outside any page: its tokens. */
+async function emulatorSignIn(student: Pick<Student, 'email' | 'password'>) {
+  const reply = await emulatorPasswordSignIn(student);
   return (await reply.json()) as { idToken: string; refreshToken: string; expiresIn: string };
 }
 

@@ -20,13 +20,13 @@ const requested = async (method: string, path: string) =>
 
 /** Some of Unit 1 of Database Management Systems studied, as a student would earn mudras. */
 const study = [
-  ['important_questions', 'cs301-dbms-u1-q5-1', 960],
-  ['notes', 'cs301-dbms-u1-n1', 0],
-  ['video', 'cs301-dbms-u1-v1', 0],
+  ['important_questions', 'u1-cs301-dbms-q5-1', 960],
+  ['notes', 'u1-cs301-dbms-n1', 0],
+  ['video', 'u1-cs301-dbms-v1', 0],
   ['cheatsheet', 'flashcards', 0],
 ].map(([type, id, seconds]) => ({
   course_id: 'cs301-dbms',
-  unit_id: 'cs301-dbms-u1',
+  unit_id: 'u1-cs301-dbms',
   resource_id: id,
   resource_type: type,
   name: String(id),

@@ -4,6 +4,7 @@ import { AppStringsHi } from '../src/core/strings/app-strings-hi';
 import {
   backend,
   backendUrl,
+  emulatorPasswordSignIn,
   expect,
   loadsOnce,
   newStudent,
@@ -395,18 +396,7 @@ test.describe('an account deletion whose reply is lost', () => {
     expect(deletes.map((r) => r.method)).toEqual(['DELETE', 'DELETE']);
 
     // The identity user went too: the emulator no longer signs it in.
-    const signIn = await fetch(
-      `${process.env.E2E_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          email: student.email,
-          password: student.password,
-          returnSecureToken: true,
-        }),
-      },
-    );
+    const signIn = await emulatorPasswordSignIn(student);
     expect(signIn.status).toBe(400);
   });
 });

@@ -38,25 +38,41 @@ try {
   console.log(`The page defers ${shared}; ${free.length} chunks load without it`);
   web = await serveStatic(outDir);
   console.log(`Web build at ${web.url}, backend at ${backend.url}, emulator at ${emulator.url}`);
-  const run = spawn(
-    join(root, 'node_modules/.bin/playwright'),
-    ['test', ...process.argv.slice(2)],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        CHROMIUM_PATH: chromium,
-        E2E_BASE_URL: web.url,
-        E2E_BACKEND_URL: backend.url,
-        E2E_EMULATOR_URL: emulator.url,
-        E2E_RUNNER_URL: emulator.controlUrl,
-        FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
-      },
-    },
-  );
+  const env = {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_BASE_URL: web.url,
+    E2E_BACKEND_URL: backend.url,
+    E2E_EMULATOR_URL: emulator.url,
+    E2E_RUNNER_URL: emulator.controlUrl,
+    FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+  };
   // The static server lives in this process, so Playwright must run beside it, not block it.
-  status = await new Promise((done) => run.on('exit', (code) => done(code ?? 1)));
+  const playwright = (args) =>
+    new Promise((done) => {
+      const run = spawn(join(root, 'node_modules/.bin/playwright'), ['test', ...args], {
+        cwd: root,
+        stdio: 'inherit',
+        env,
+      });
+      run.on('exit', (code) => done(code ?? 1));
+    });
+  const asked = process.argv.slice(2);
+  if (asked.some((arg) => arg === '--project' || arg.startsWith('--project='))) {
+    status = await playwright(asked);
+  } else {
+    // Side by side first; then, alone, the journeys that stop the emulator every journey shares.
+    // Two runs rather than a project dependency, so that a journey file or --grep given here
+    // selects in both (a dependency project would run all of its journeys).
+    const together = await playwright(['--project=phone', '--project=tablet', ...asked]);
+    const alone = await playwright([
+      '--project=phone-auth-emulator',
+      '--workers=1',
+      '--pass-with-no-tests',
+      ...asked,
+    ]);
+    status = together !== 0 ? together : alone;
+  }
 } finally {
   await web?.close();
   stop(backend);
